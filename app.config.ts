@@ -1,0 +1,30 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings: every address and client identifier the app sends comes from here.
+// Defaults point at the local dealer API (server/) so a plain build works out of the box.
+const env = process.env;
+const local = env.ZARVO_LOCAL_API ?? 'http://localhost:8787';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...(config as ExpoConfig),
+  extra: {
+    apiLegacyBase: env.ZARVO_API_LEGACY ?? `${local}/legacy`,
+    apiV1Base: env.ZARVO_API_V1 ?? `${local}/v1`,
+    apiServiceBookBase: env.ZARVO_API_SERVICE_BOOK ?? `${local}/sb/v1`,
+    pixelEndpoint: env.ZARVO_PIXEL_ENDPOINT ?? `${local}/pixel/tr`,
+    ipEchoUrl: env.ZARVO_IP_ECHO ?? `${local}/ip`,
+    visitorId: env.ZARVO_VISITOR_ID ?? '7d1c2f0e-5b3a-4c8e-9a61-2f4b8d0c3e17',
+    clientHash: {
+      cz: env.ZARVO_CLIENT_HASH_CZ ?? 'c7k2m9p4x1z8q3w6',
+      sk: env.ZARVO_CLIENT_HASH_SK ?? 's5n8v2b7h4j1l6d9',
+      hu: env.ZARVO_CLIENT_HASH_HU ?? 'h3f6g9k2m5p8r1t4',
+      pl: env.ZARVO_CLIENT_HASH_PL ?? 'p9w4e7r2t5y8u1i6',
+    },
+    pixelId: {
+      cz: env.ZARVO_PIXEL_ID_CZ ?? '100000000000001',
+      sk: env.ZARVO_PIXEL_ID_SK ?? '100000000000002',
+      hu: env.ZARVO_PIXEL_ID_HU ?? '',
+      pl: env.ZARVO_PIXEL_ID_PL ?? '100000000000004',
+    },
+  },
+});

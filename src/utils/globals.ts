@@ -1,0 +1,68 @@
+/**
+ * App-wide mutable state, read and written by name. Nothing announces a change: a view
+ * sees a new value when it builds again. New app-wide state belongs in a Provider.
+ *
+ * `filter` and `sellingMileages` are made on first read so that this module can sit in
+ * an import cycle with the records it holds.
+ */
+import type { Settings } from '../models/Settings';
+import type { AnalyticsClient } from '../platform/analytics';
+import { Filter } from '../models/Filter';
+import type { CustomerInfo } from '../models/forms/CustomerInfo';
+import type { ReservationForm } from '../models/forms/ReservationForm';
+import type { PromoBanner } from '../models/PromoBanner';
+import type { Benefit } from '../models/Benefit';
+import type { Testimonial } from '../models/Testimonial';
+import type { DisclaimerItem } from '../models/DisclaimerItem';
+import type { CarCategory } from '../models/CarCategory';
+import type { Branch } from '../models/Branch';
+import type { CarBrand } from '../models/CarBrand';
+import type { CarYear } from '../models/cars_params/CarYear';
+import type { Mileage } from '../models/cars_params/Mileage';
+import type { Price } from '../models/cars_params/Price';
+import { SellingMileage } from '../models/cars_params/SellingMileage';
+import type { Car } from '../models/Car';
+import type { User } from '../models/User';
+
+let _filter: Filter | null = null;
+let _sellingMileages: SellingMileage[] | null = null;
+
+export const globals = {
+  settings: null as unknown as Settings, // set by main before the first view
+  analytics: null as AnalyticsClient | null,
+  get filter(): Filter {
+    return (_filter ??= new Filter());
+  },
+  set filter(value: Filter) {
+    _filter = value;
+  },
+  customerInfo: null as CustomerInfo | null,
+  reservationForm: null as ReservationForm | null,
+  bannerSelected: null as PromoBanner | null,
+  banners: [] as PromoBanner[],
+  benefits: [] as Benefit[],
+  testimonials: [] as Testimonial[],
+  disclaimers: [] as DisclaimerItem[],
+  categories: [] as CarCategory[],
+  topBrandsIds: [] as number[],
+  representativeExample: null as string | null,
+  branches: null as Branch[] | null,
+  brands: [] as CarBrand[],
+  topBrands: [] as CarBrand[],
+  brandsForBuying: [] as CarBrand[],
+  skodaBrand: null as CarBrand | null,
+  years: null as CarYear[] | null,
+  mileages: null as Mileage[] | null,
+  fullPricesList: [] as Price[],
+  get sellingMileages(): SellingMileage[] {
+    return (_sellingMileages ??= SellingMileage.defaultBands());
+  },
+  recomendedCars: null as Car[] | null,
+  totalCarsCount: null as number | null,
+  deviceIp: null as string | null,
+  appVersion: null as string | null,
+  appBuild: null as string | null,
+  garageUser: null as User | null,
+};
+
+export type Globals = typeof globals;

@@ -1,0 +1,11 @@
+/* Central mocks of native modules for every component test. */
+import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
