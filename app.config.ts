@@ -3,7 +3,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Build settings: every address and client identifier the app sends comes from here.
 // Defaults point at the local dealer API (server/) so a plain build works out of the box.
 const env = process.env;
-const local = env.ZARVO_LOCAL_API ?? 'http://localhost:8787';
+// An empty origin means "the host that served the app": the web build then talks to the
+// local dealer API that serves it; native builds resolve it in src/config.ts.
+const local = env.ZARVO_LOCAL_API ?? '';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...(config as ExpoConfig),

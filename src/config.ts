@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
 /** Build settings (app.config.ts `extra`); nothing else in the app holds addresses or client ids. */
 export type MarketCode = 'cz' | 'sk' | 'hu' | 'pl';
@@ -15,15 +16,29 @@ export interface AppConfig {
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<AppConfig>;
-const local = 'http://localhost:8787';
+
+// Where the local dealer API runs when an address is given as a path only.
+const DEV_ORIGIN = 'http://localhost:8787';
+
+/** A path-only address is relative to the page on web and to the dev server on a device. */
+export function resolveAddress(address: string): string {
+  if (!address.startsWith('/')) return address;
+  const origin =
+    Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin?.startsWith('http')
+      ? window.location.origin
+      : DEV_ORIGIN;
+  return origin + address;
+}
+
+const noIds: Record<MarketCode, string> = { cz: '', sk: '', hu: '', pl: '' };
 
 export const config: AppConfig = {
-  apiLegacyBase: extra.apiLegacyBase ?? `${local}/legacy`,
-  apiV1Base: extra.apiV1Base ?? `${local}/v1`,
-  apiServiceBookBase: extra.apiServiceBookBase ?? `${local}/sb/v1`,
-  pixelEndpoint: extra.pixelEndpoint ?? `${local}/pixel/tr`,
-  ipEchoUrl: extra.ipEchoUrl ?? `${local}/ip`,
-  visitorId: extra.visitorId ?? '7d1c2f0e-5b3a-4c8e-9a61-2f4b8d0c3e17',
-  clientHash: extra.clientHash ?? { cz: '', sk: '', hu: '', pl: '' },
-  pixelId: extra.pixelId ?? { cz: '', sk: '', hu: '', pl: '' },
+  apiLegacyBase: resolveAddress(extra.apiLegacyBase ?? '/legacy'),
+  apiV1Base: resolveAddress(extra.apiV1Base ?? '/v1'),
+  apiServiceBookBase: resolveAddress(extra.apiServiceBookBase ?? '/sb/v1'),
+  pixelEndpoint: resolveAddress(extra.pixelEndpoint ?? '/pixel/tr'),
+  ipEchoUrl: resolveAddress(extra.ipEchoUrl ?? '/ip'),
+  visitorId: extra.visitorId ?? '',
+  clientHash: extra.clientHash ?? noIds,
+  pixelId: extra.pixelId ?? noIds,
 };
