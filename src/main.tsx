@@ -1,15 +1,61 @@
 import { registerRootComponent } from 'expo';
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { Filter } from './models/Filter';
+import { CustomerInfo } from './models/forms/CustomerInfo';
+import { ReservationForm } from './models/forms/ReservationForm';
+import { Settings } from './models/Settings';
+import { createAnalyticsClient } from './platform/analytics';
+import { orientation } from './platform/orientation';
+import { constants } from './utils/constants';
+import { analyticsSetCurrentScreen } from './utils/firebase_helpers';
+import { globals } from './utils/globals';
+import { ZarvoApp } from './ZarvoApp';
 
-function ZarvoApp() {
-  return (
-    <View testID="app-root" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Zarvo</Text>
-    </View>
-  );
+/** A new reservation form with its three flags off. */
+export function newReservationForm(): ReservationForm {
+  const form = new ReservationForm();
+  form.isCompany = false;
+  form.isChangeCar = false;
+  form.isMkt = false;
+  return form;
 }
 
-export function main() {
-  registerRootComponent(ZarvoApp);
+/**
+ * Everything before the root view, in order: analytics, the shared records, the stored
+ * settings, the palette, the orientation lock. Resolves once the root may be shown.
+ */
+export async function startUp(): Promise<void> {
+  globals.analytics = createAnalyticsClient();
+  void analyticsSetCurrentScreen('ZARVO_App', '/');
+  globals.filter = new Filter();
+  globals.customerInfo = new CustomerInfo();
+  globals.reservationForm = newReservationForm();
+  await Settings.createSettings();
+  constants.setThemeColors();
+  await orientation.lockPortrait();
+}
+
+let started: Promise<void> | null = null;
+
+/** Shows nothing until start-up has finished, then the root. */
+export function AppEntry() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    (started ??= startUp())
+      .then(() => live && setReady(true))
+      .catch((e) => console.log('Start-up failed', e));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready ? <ZarvoApp /> : <View style={{ flex: 1, backgroundColor: constants.generalBgColor }} />;
+}
+
+export function main(): void {
+  // The native side asks for the root component right after the bundle loads, so it is
+  // registered at once; the start-up sequence runs inside it before the root appears.
+  started = startUp();
+  registerRootComponent(AppEntry);
 }

@@ -9,3 +9,21 @@ require('react-native-reanimated').setUpTests();
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Secure store, orientation and system bars (core adapters): in-memory and no-op fakes.
+jest.mock('expo-secure-store', () => {
+  const items = new Map();
+  return {
+    __items: items,
+    getItemAsync: jest.fn(async (k) => (items.has(k) ? items.get(k) : null)),
+    setItemAsync: jest.fn(async (k, v) => void items.set(k, v)),
+    deleteItemAsync: jest.fn(async (k) => void items.delete(k)),
+  };
+});
+jest.mock('expo-screen-orientation', () => ({
+  OrientationLock: { PORTRAIT: 1 },
+  lockAsync: jest.fn(async () => undefined),
+  unlockAsync: jest.fn(async () => undefined),
+}));
+jest.mock('expo-status-bar', () => ({ StatusBar: () => null, setStatusBarStyle: jest.fn() }));
+jest.mock('expo-system-ui', () => ({ setBackgroundColorAsync: jest.fn(async () => undefined) }));

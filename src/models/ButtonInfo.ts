@@ -1,0 +1,7 @@
+/** One button of a dialog. */
+export class ButtonInfo {
+  constructor(
+    readonly title: string,
+    readonly onPressed: () => void,
+  ) {}
+}

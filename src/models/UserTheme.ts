@@ -1,0 +1,16 @@
+export type Brightness = 'light' | 'dark';
+
+/** One row of the theme table (constants.userThemeList). */
+export class UserTheme {
+  constructor(
+    /** Translation key of the label. */
+    readonly name: string,
+    readonly code: 'auto' | 'light' | 'dark',
+    /** The "auto" row starts without one; the root copies the platform's into it. */
+    public brightness: Brightness | null,
+  ) {}
+
+  get isDark(): boolean {
+    return this.brightness === 'dark';
+  }
+}

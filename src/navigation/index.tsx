@@ -1,0 +1,161 @@
+/**
+ * A native stack under the tab shell. Pages are pushed with their component and props;
+ * `push` resolves with what the page hands to `pop` (undefined when it is closed by a
+ * back gesture or any other way). Works from non-React code through `navigationRef`.
+ */
+import React, { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+import {
+  NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+
+type RootStackParams = {
+  Home: undefined;
+  Page: { pageId: number };
+} & Record<string, object | undefined>;
+
+interface PageEntry {
+  Component: ComponentType<any>;
+  props: object;
+  resolve: (result: unknown) => void;
+  settled: boolean;
+}
+
+export const navigationRef = createNavigationContainerRef<RootStackParams>();
+
+const pages = new Map<number, PageEntry>();
+let nextPageId = 1;
+
+/** Pages pushed by a route name ("/filter"). */
+const namedRoutes = new Map<string, ComponentType<any>>();
+
+export function registerNamedRoute(name: string, Component: ComponentType<any>): void {
+  namedRoutes.set(name, Component);
+}
+
+export function push<R = unknown, P extends object = object>(
+  Component: ComponentType<P>,
+  props?: P,
+): Promise<R | undefined> {
+  if (!navigationRef.isReady()) {
+    console.log('Navigation is not ready; page not opened');
+    return Promise.resolve(undefined);
+  }
+  const pageId = nextPageId++;
+  return new Promise<R | undefined>((resolve) => {
+    pages.set(pageId, { Component, props: props ?? {}, resolve: resolve as (r: unknown) => void, settled: false });
+    navigationRef.dispatch(StackActions.push('Page', { pageId }));
+  });
+}
+
+/** Opens a named route with no arguments. */
+export function pushNamed(name: string): Promise<unknown> {
+  if (!navigationRef.isReady() || !namedRoutes.has(name)) return Promise.resolve(undefined);
+  navigationRef.dispatch(StackActions.push(name));
+  return Promise.resolve(undefined);
+}
+
+/** Closes the top page; its `push` promise resolves with `result`. */
+export function pop(result?: unknown): void {
+  if (!navigationRef.isReady()) return;
+  const route = navigationRef.getCurrentRoute();
+  const pageId = (route?.params as { pageId?: number } | undefined)?.pageId;
+  if (pageId !== undefined) settle(pageId, result);
+  if (navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+/** Back to the first page of the stack (the tab shell). */
+export function popToFirst(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.popToTop());
+}
+
+/** Number of pages above the first one. */
+export function stackDepth(): number {
+  if (!navigationRef.isReady()) return 0;
+  return navigationRef.getRootState()?.index ?? 0;
+}
+
+// The entry stays until the route has left the state, so the page still draws while it animates out.
+function settle(pageId: number, result: unknown): void {
+  const entry = pages.get(pageId);
+  if (!entry || entry.settled) return;
+  entry.settled = true;
+  entry.resolve(result);
+}
+
+function liveIds(state: NavigationState | PartialState<NavigationState> | undefined): Set<number> {
+  const ids = new Set<number>();
+  for (const r of state?.routes ?? []) {
+    const id = (r.params as { pageId?: number } | undefined)?.pageId;
+    if (id !== undefined) ids.add(id);
+  }
+  return ids;
+}
+
+/** Rendering inputs that every page follows (locale and brightness of the root). */
+export interface AppFrame {
+  locale: string;
+  brightness: string;
+}
+
+export const AppFrameContext = createContext<AppFrame>({ locale: 'en', brightness: 'light' });
+
+const HomeContext = createContext<ReactNode>(null);
+
+const Stack = createNativeStackNavigator<RootStackParams>();
+
+function HomeSlot() {
+  useContext(AppFrameContext);
+  return <>{useContext(HomeContext)}</>;
+}
+
+function PageSlot({ route }: NativeStackScreenProps<RootStackParams, 'Page'>) {
+  useContext(AppFrameContext);
+  const entry = pages.get(route.params.pageId);
+  if (!entry) return null;
+  const { Component, props } = entry;
+  return <Component {...props} />;
+}
+
+function NamedSlot({ route }: { route: { name: string } }) {
+  useContext(AppFrameContext);
+  const Component = namedRoutes.get(route.name);
+  return Component ? React.createElement(Component) : null;
+}
+
+export function AppNavigator({
+  home,
+  onRouteChange,
+}: {
+  home: ReactNode;
+  /** Called with the name of every named page that becomes current. */
+  onRouteChange?: (name: string) => void;
+}) {
+  const handleState = (state: NavigationState | undefined) => {
+    const live = liveIds(state);
+    for (const id of [...pages.keys()]) {
+      if (live.has(id)) continue;
+      settle(id, undefined);
+      pages.delete(id);
+    }
+    const current = state?.routes[state.index];
+    if (current && namedRoutes.has(current.name)) onRouteChange?.(current.name);
+  };
+  return (
+    <HomeContext.Provider value={home}>
+      <NavigationContainer ref={navigationRef} onStateChange={handleState}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={HomeSlot} />
+          <Stack.Screen name="Page" component={PageSlot} />
+          {[...namedRoutes.keys()].map((name) => (
+            <Stack.Screen key={name} name={name} component={NamedSlot} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </HomeContext.Provider>
+  );
+}

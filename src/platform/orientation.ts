@@ -1,0 +1,21 @@
+/** Orientation lock (expo-screen-orientation). Browsers may refuse a lock: start-up goes on. */
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+export const orientation = {
+  /** Portrait, up and down. Never rejects. */
+  async lockPortrait(): Promise<void> {
+    try {
+      await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
+    } catch (e) {
+      console.log('Orientation lock not available', e);
+    }
+  },
+  /** The photo viewer also allows landscape. */
+  async unlock(): Promise<void> {
+    try {
+      await ScreenOrientation.unlockAsync();
+    } catch (e) {
+      console.log('Orientation unlock not available', e);
+    }
+  },
+};

@@ -1,0 +1,104 @@
+import { ChangeNotifier } from './ChangeNotifier';
+import { API } from '../API';
+import { Car } from '../models/Car';
+import * as helpers from '../utils/helpers';
+
+export const CARS_PAGE_SIZE = 20;
+export const DEFAULT_SORT_ID = 27;
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/**
+ * The loaded results of the current search of `globals.filter`, their count, the sort and
+ * a busy flag. A fresh search (or clearing) starts a new generation: answers of an older
+ * one are dropped, and the busy flag only reflects the current generation's load.
+ */
+export class CarsProvider extends ChangeNotifier {
+  carsList: Car[] = [];
+  carsFilteredCount: number | null = null;
+  sortId = DEFAULT_SORT_ID;
+  isBusy = false;
+
+  private generation = 0;
+  private countGeneration = 0;
+
+  get loadedCarsCount(): number {
+    return this.carsList.length;
+  }
+
+  /**
+   * Loads a page: with `reset` a fresh first page, else the next one (skip = cars loaded).
+   * Resolves true when the page was stored; false when it failed or was superseded.
+   */
+  async getCars(reset: boolean): Promise<boolean> {
+    const gen = reset ? ++this.generation : this.generation;
+    this.setBusy(true);
+    if (reset) this.carsList = [];
+    try {
+      const answer = await API.getCars(this.sortId, { count: CARS_PAGE_SIZE, skip: this.carsList.length });
+      if (gen !== this.generation) return false;
+      const json: unknown = JSON.parse(answer.body);
+      const results = isObject(json) ? json.results : undefined;
+      if (!Array.isArray(results)) throw new Error('No "results" list in the answer');
+      const page = results.map((e) => {
+        if (!isObject(e)) throw new Error('A result is not an object');
+        return Car.fromJson(e);
+      });
+      this.carsList.push(...page);
+      this.setCarsList(this.carsList);
+      return true;
+    } catch (e) {
+      if (gen === this.generation) console.log('Cars page failed', e);
+      return false;
+    } finally {
+      if (gen === this.generation) this.setBusy(false);
+    }
+  }
+
+  /** Asks for the count of the filter's cars; only the latest request's answer is stored. */
+  getCarsFilteredCount(): void {
+    const gen = ++this.countGeneration;
+    API.getCarsCount()
+      .then((answer) => {
+        if (gen !== this.countGeneration) return;
+        const json: unknown = JSON.parse(answer.body);
+        this.setCarsFilteredCount(helpers.castToInt(isObject(json) ? json.count : undefined));
+      })
+      .catch(() => {
+        // A failed count keeps the one known.
+      });
+  }
+
+  /** Empties the results, forgets the count and puts the sort back to 27. */
+  clearCarsList(): void {
+    // A load still running belongs to the old results: its answer is dropped.
+    this.generation++;
+    this.countGeneration++;
+    this.isBusy = false;
+    this.setCarsList([]);
+    this.setCarsFilteredCount(null);
+    this.setSortId(DEFAULT_SORT_ID);
+  }
+
+  setSortId(id: number): void {
+    this.sortId = id;
+    this.notifyListeners();
+  }
+
+  setCarsFilteredCount(count: number | null): void {
+    this.carsFilteredCount = count;
+    this.notifyListeners();
+  }
+
+  setCarsList(list: Car[]): void {
+    this.carsList = list;
+    this.notifyListeners();
+  }
+
+  setBusy(flag: boolean): void {
+    this.isBusy = flag;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,61 @@
+/**
+ * The root's published state: one instance per provider class. Screens listen with
+ * `useProvider(Class)` or read once with `readProvider(Class)`; a class not handed in by
+ * the root (MainProvider, CarsProvider) is made the first time it is read.
+ */
+import { createContext, createElement, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import type { ChangeNotifier } from './ChangeNotifier';
+
+type ProviderClass<T extends ChangeNotifier> = new () => T;
+
+export class ProviderStore {
+  private readonly instances = new Map<ProviderClass<ChangeNotifier>, ChangeNotifier>();
+
+  constructor(owned: ChangeNotifier[] = []) {
+    for (const p of owned) this.instances.set(p.constructor as ProviderClass<ChangeNotifier>, p);
+  }
+
+  get<T extends ChangeNotifier>(Class: ProviderClass<T>): T {
+    let p = this.instances.get(Class) as T | undefined;
+    if (!p) {
+      p = new Class();
+      this.instances.set(Class, p);
+    }
+    return p;
+  }
+
+  /** Tests: put a prepared instance in place. */
+  set<T extends ChangeNotifier>(Class: ProviderClass<T>, instance: T): void {
+    this.instances.set(Class, instance);
+  }
+}
+
+let currentStore = new ProviderStore();
+
+/** The store the root published last; code outside React reads providers through it. */
+export function getProviderStore(): ProviderStore {
+  return currentStore;
+}
+
+export function setProviderStore(store: ProviderStore): void {
+  currentStore = store;
+}
+
+const ProvidersContext = createContext<ProviderStore | null>(null);
+
+export function ProvidersHost({ store, children }: { store: ProviderStore; children?: ReactNode }) {
+  return createElement(ProvidersContext.Provider, { value: store }, children);
+}
+
+/** The provider of `Class`; the component renders again whenever it notifies. */
+export function useProvider<T extends ChangeNotifier>(Class: ProviderClass<T>): T {
+  const store = useContext(ProvidersContext) ?? currentStore;
+  const p = store.get(Class);
+  useSyncExternalStore(p.subscribe, p.getVersion, p.getVersion);
+  return p;
+}
+
+/** The provider of `Class`, read once without listening (also outside React). */
+export function readProvider<T extends ChangeNotifier>(Class: ProviderClass<T>): T {
+  return currentStore.get(Class);
+}

@@ -1,0 +1,93 @@
+/**
+ * Renders a tree as the root would: published providers, the navigation stack (the tree is
+ * its first page) and translations. Adapters are the fakes of test/setup.ts.
+ */
+import React, { type ReactElement } from 'react';
+import { render } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppLocalizations } from '../src/app_localizations';
+import { Settings } from '../src/models/Settings';
+import { Filter } from '../src/models/Filter';
+import { AppFrameContext, AppNavigator } from '../src/navigation';
+import { ProviderStore, ProvidersHost, setProviderStore } from '../src/providers/useProvider';
+import { RecordingAnalytics } from '../src/platform/analytics';
+import { constants } from '../src/utils/constants';
+import { globals } from '../src/utils/globals';
+
+export interface SettingsInit {
+  language?: string;
+  market?: string;
+  theme?: 'auto' | 'light' | 'dark';
+  isListStyle?: boolean;
+}
+
+/** A fresh `globals.settings` (not stored) and the matching palette and translations. */
+export function resetSettings(init: SettingsInit = {}): Settings {
+  globals.settings = new Settings({
+    language: init.language ?? 'en',
+    market: Settings.getMarketByCode(init.market ?? 'cz'),
+    isListStyle: init.isListStyle ?? false,
+    userTheme: constants.userThemeList.find((th) => th.code === (init.theme ?? 'light')),
+  });
+  constants.setThemeColors();
+  AppLocalizations.setLocale(globals.settings.language);
+  return globals.settings;
+}
+
+/** Puts every global back to its start value; analytics becomes a fresh recording client. */
+export function resetGlobals(): RecordingAnalytics {
+  const analytics = new RecordingAnalytics();
+  Object.assign(globals, {
+    analytics,
+    customerInfo: null,
+    reservationForm: null,
+    bannerSelected: null,
+    banners: [],
+    benefits: [],
+    testimonials: [],
+    disclaimers: [],
+    categories: [],
+    topBrandsIds: [],
+    representativeExample: null,
+    branches: null,
+    brands: [],
+    topBrands: [],
+    brandsForBuying: [],
+    skodaBrand: null,
+    years: null,
+    mileages: null,
+    fullPricesList: [],
+    recomendedCars: null,
+    totalCarsCount: null,
+    deviceIp: null,
+    appVersion: null,
+    appBuild: null,
+    garageUser: null,
+  });
+  globals.filter = new Filter();
+  return analytics;
+}
+
+export interface RenderWithAppOptions {
+  settings?: SettingsInit;
+  /** Providers to use instead of fresh ones. */
+  store?: ProviderStore;
+}
+
+export function renderWithApp(ui: ReactElement, options: RenderWithAppOptions = {}) {
+  const analytics = resetGlobals();
+  resetSettings(options.settings);
+  const store = options.store ?? new ProviderStore();
+  setProviderStore(store);
+  const frame = { locale: globals.settings.language, brightness: 'light' };
+  const result = render(
+    <SafeAreaProvider>
+      <ProvidersHost store={store}>
+        <AppFrameContext.Provider value={frame}>
+          <AppNavigator home={ui} />
+        </AppFrameContext.Provider>
+      </ProvidersHost>
+    </SafeAreaProvider>,
+  );
+  return { ...result, store, analytics };
+}
