@@ -3,3 +3,7 @@
  * this module only gathers them.
  */
 export {};
+export * from './helpers/translate';
+export * from './helpers/loaders';
+export * from './helpers/query';
+export * from './helpers/casts';

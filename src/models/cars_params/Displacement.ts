@@ -1,0 +1,7 @@
+/** One row of the fixed table in carsTmpLists. */
+export class Displacement {
+  constructor(
+    public id: number,
+    public title: string,
+  ) {}
+}

@@ -1,0 +1,34 @@
+import { globals } from '../../utils/globals';
+import { randomInt } from '../../utils/helpers/casts';
+
+/** What every web-form body carries besides the form's own answers. */
+
+export const PHONE_COUNTRY_ID = 19;
+export const PERSONAL_AGREE = 1;
+
+/** Sent until the IP lookup has delivered. */
+export const FALLBACK_IP = '111.111.111.111';
+
+export function customerIP(): string {
+  return globals.deviceIp || FALLBACK_IP;
+}
+
+export function webFormUrl(): string | null {
+  return globals.settings?.market?.webFormUrl ?? null;
+}
+
+/** Milliseconds now, three random digits, then the form's suffix; new on every call. */
+export function formUniqueId(suffix: '001' | '002' | '004' | '010'): string {
+  return `${Date.now()}${randomInt()}${suffix}`;
+}
+
+/** MD5 of the signed-in user's e-mail; null when signed out or without an e-mail. */
+export function garageUniqueId(): string | null {
+  return globals.garageUser?.emailToken ?? null;
+}
+
+/** a × percent / 100 with the fraction cut off; null when either is missing. */
+export function percentOf(amount: number | null | undefined, percent: number | null | undefined): number | null {
+  if (amount == null || percent == null) return null;
+  return Math.trunc((amount * percent) / 100);
+}
