@@ -85,7 +85,7 @@ async function run() {
     execSync('npx expo export -p web --output-dir dist', { cwd: ROOT, env: { ...process.env, CI: '1' }, stdio: 'ignore' });
   }
   const blank = buildBlank();
-  const app = stats(await measure(DIST, 'home-banners', { language: '"cs"', market: '"cz"' }));
+  const app = stats(await measure(DIST, 'home-banners', { language: 'cs', market: 'cz' }));
   const base = stats(await measure(blank, 'blank-root', {}));
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
   console.log(`runs: ${RUNS} (phone viewport ${PHONE.width}x${PHONE.height})`);

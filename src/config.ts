@@ -13,6 +13,8 @@ export interface AppConfig {
   visitorId: string;
   clientHash: Record<MarketCode, string>;
   pixelId: Record<MarketCode, string>;
+  /** The app's support address, one for all markets (the Other tab's contact row). */
+  supportEmail: string;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<AppConfig>;
@@ -41,4 +43,5 @@ export const config: AppConfig = {
   visitorId: extra.visitorId ?? '',
   clientHash: extra.clientHash ?? noIds,
   pixelId: extra.pixelId ?? noIds,
+  supportEmail: extra.supportEmail ?? 'app@zarvo.cz',
 };

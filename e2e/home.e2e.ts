@@ -1,0 +1,78 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { openApp, snap } from './harness';
+
+const T = { timeout: 20_000 };
+
+test('a first run goes from the welcome screen to the home tab in Czech', async () => {
+  const s = await openApp();
+  try {
+    const { page } = s;
+    await page.getByTestId('screen-welcome').waitFor(T);
+    await page.getByTestId('welcome-lang-cs').click();
+    await page.getByTestId('welcome-lang-cs-checked').waitFor(T);
+    await page.getByTestId('welcome-continue').click();
+    await page.getByTestId('screen-home').waitFor(T);
+
+    const stored = await page.evaluate(() => ({ language: localStorage.getItem('language'), market: localStorage.getItem('market') }));
+    assert.deepEqual(stored, { language: 'cs', market: 'cz' });
+
+    // The count arrives after the tab is drawn; the label then reads in Czech.
+    const label = page.getByTestId('home-count-label');
+    await page.waitForFunction(() => /Vybírejte z/.test(document.querySelector('[data-testid="home-count-label"]')?.textContent ?? ''), null, T);
+    assert.match((await label.textContent()) ?? '', /^Vybírejte z [\d\u00a0]+ vozů$/);
+    await page.getByTestId('home-nav-buy').waitFor(T);
+    assert.match((await page.getByTestId('home-nav-buy').textContent()) ?? '', /Koupit/);
+    await snap(page, 'home-first-run-cs');
+    assert.deepEqual(s.consoleErrors, []);
+  } finally {
+    await s.close();
+  }
+});
+
+test('a market change to "sk" in the Other tab gives EUR prices and the sk links', async () => {
+  const s = await openApp({ storage: { language: 'cs', market: 'cz' } });
+  try {
+    const { page, context } = s;
+    const opened: string[] = [];
+    // The market's web hosts are outside; answer them here and note what was opened.
+    await context.route(/^https:\/\/m\.zarvo\.(cz|sk|pl|hu)\//, (route) => {
+      opened.push(route.request().url());
+      return route.fulfill({ status: 200, contentType: 'text/html', body: '<p>ok</p>' });
+    });
+
+    await page.getByTestId('screen-home').waitFor(T);
+    await page.getByTestId('tab-4').click();
+    await page.getByTestId('screen-other').waitFor(T);
+    assert.equal(await page.getByTestId('other-row-_OTHER_SERVICES_COMPANIES').count(), 1);
+
+    await page.getByTestId('other-row-market').click();
+    await chooseInWheel(page, 'other-sheet-market', 1);
+    await page.waitForFunction(() => localStorage.getItem('market') === 'sk', null, T);
+    await page.getByTestId('other-row-market').getByText('Slovensko').waitFor(T);
+    assert.equal(await page.getByTestId('other-row-_OTHER_SERVICES_COMPANIES').count(), 0);
+
+    const popup = page.waitForEvent('popup', T);
+    await page.getByTestId('other-row-_OTHER_SERVICES_PROMO').click();
+    await (await popup).waitForLoadState();
+    assert.deepEqual(opened, ['https://m.zarvo.sk/akciove-ponuky']);
+
+    // Home again: the recommended cars are loaded anew for the new market, priced in euros.
+    await page.getByTestId('tab-0').click();
+    await page.getByTestId('screen-home').waitFor(T);
+    await page.waitForFunction(() => /€|EUR/.test(document.querySelector('[data-testid="recommended-cars"]')?.textContent ?? ''), null, T);
+    const text = (await page.getByTestId('recommended-cars').textContent()) ?? '';
+    assert.doesNotMatch(text, /Kč|CZK/);
+    await snap(page, 'home-market-sk');
+    assert.deepEqual(s.consoleErrors, []);
+  } finally {
+    await s.close();
+  }
+});
+
+/** Picks entry `index` of an open wheel sheet and confirms it. */
+async function chooseInWheel(page: import('playwright-core').Page, sheet: string, index: number): Promise<void> {
+  await page.getByTestId(sheet).waitFor(T);
+  await page.getByTestId(`${sheet}-wheel-item-${index}`).click();
+  await page.getByTestId(`${sheet}-confirm`).click();
+}

@@ -1,0 +1,60 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Filter } from '../models/Filter';
+import { constants } from '../utils/constants';
+import { analyticsSetCurrentScreen } from '../utils/firebase_helpers';
+import { globals } from '../utils/globals';
+import * as helpers from '../utils/helpers';
+import { ChooseButton } from '../widgets/home_screen/ChooseButton';
+import { HomeMainSlider } from '../widgets/home_screen/HomeMainSlider';
+import { HomeNavButtons } from '../widgets/home_screen/HomeNavButtons';
+import { RecomendedCars } from '../widgets/home_screen/RecomendedCars';
+import { BenefitsSlider } from '../widgets/home_screen/BenefitsSlider';
+import { TestimonialsSlider } from '../widgets/home_screen/TestimonialsSlider';
+
+/** A known total other than 0; 0 counts as unknown so that each visit asks again. */
+function knownCount(): number | null {
+  const c = globals.totalCarsCount;
+  return c !== null && c !== undefined && c !== 0 ? c : null;
+}
+
+/** Tab 0: promo banners, the count button, quick buttons, recommendations, benefits, testimonials. */
+export function HomeScreen() {
+  const [totalCarsCount, setTotalCarsCount] = useState<number | null>(knownCount);
+
+  useEffect(() => {
+    let shown = true;
+    // A filter made from a banner belongs to that banner's results only.
+    if (globals.filter.isBanner) globals.filter = new Filter();
+    void analyticsSetCurrentScreen('Homepage', 'Homepage');
+    if (knownCount() === null) {
+      void helpers.getCarsCount().then((ok) => {
+        if (ok && shown) setTotalCarsCount(globals.totalCarsCount ?? null);
+      });
+    }
+    helpers.sendToFbPixel('PageView', { title: 'Home screen' });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  return (
+    <View testID="screen-home" style={[styles.page, { backgroundColor: constants.generalBgColor }]}>
+      <ScrollView alwaysBounceVertical testID="home-scroll">
+        <HomeMainSlider />
+        <View style={styles.gapBelow}>
+          <ChooseButton carsCount={totalCarsCount} />
+        </View>
+        <HomeNavButtons />
+        <RecomendedCars />
+        <BenefitsSlider />
+        <TestimonialsSlider />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  gapBelow: { marginBottom: 17 },
+});

@@ -1,0 +1,338 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { config } from '../config';
+import type { Language } from '../models/Language';
+import type { Market } from '../models/Market';
+import type { UserTheme } from '../models/UserTheme';
+import { CustomerInfo } from '../models/forms/CustomerInfo';
+import { ReservationForm } from '../models/forms/ReservationForm';
+import { push } from '../navigation';
+import { AuthProvider } from '../providers/AuthProvider';
+import { MainProvider } from '../providers/MainProvider';
+import { readProvider, useProvider } from '../providers/useProvider';
+import { ZarvoApp } from '../ZarvoApp';
+import { constants } from '../utils/constants';
+import { analyticsSetCurrentScreen } from '../utils/firebase_helpers';
+import { globals } from '../utils/globals';
+import * as helpers from '../utils/helpers';
+import { AssetIcon } from '../widgets/home_screen/AssetIcons';
+import { openMail, openWebPage } from '../widgets/home_screen/openWebPage';
+import { BottomSheetPicker } from '../widgets/main/BottomSheetPicker';
+import { MenuItem } from '../widgets/main/MenuItem';
+import { showBottomSheet } from '../widgets/main/OverlayHost';
+import { UserProfileRow } from '../widgets/user/UserProfileRow';
+import { AccountSettings } from './account/AccountSettings';
+import { EstimateScreen } from './EstimateScreen';
+
+const same = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
+
+export const activeLanguages = (): Language[] => constants.languagesList.filter((l) => l.active);
+export const activeMarkets = (): Market[] => constants.marketsList.filter((m) => m.active);
+
+/** Where the stored choices sit in the lists the wheels offer; -1 when a list lacks them. */
+export function langIndexInList(languages: readonly Language[]): { index: number; selected: Language | null } {
+  const code = globals.settings.language;
+  if (same(code, 'hu')) return { index: 0, selected: constants.languagesList.find((l) => l.code === 'hu') ?? null };
+  const index = languages.findIndex((l) => same(l.code, code));
+  return { index, selected: index >= 0 ? languages[index] : null };
+}
+
+export function marketIndexInList(markets: readonly Market[]): number {
+  const code = globals.settings.market.code;
+  return same(code, 'hu') ? 0 : markets.findIndex((m) => same(m.code, code));
+}
+
+export function themeIndexInList(): number {
+  const code = globals.settings.userTheme.code;
+  return constants.userThemeList.findIndex((th) => th.code === code);
+}
+
+/** Stores a language and hands it to the root, which reloads the promo content in it. */
+export async function selectLanguage(code: string): Promise<boolean> {
+  try {
+    await globals.settings.saveLanguage(code);
+  } catch (e) {
+    console.log('Language could not be stored', e);
+    return false;
+  }
+  ZarvoApp.setLocale(code);
+  return true;
+}
+
+/** Stores a market, forgets what belonged to the previous one and reloads the data. */
+export async function selectMarket(market: Market): Promise<boolean> {
+  try {
+    await globals.settings.saveMarket(market);
+  } catch (e) {
+    console.log('Market could not be stored', e);
+    return false;
+  }
+  globals.customerInfo = new CustomerInfo();
+  globals.reservationForm = new ReservationForm();
+  globals.recomendedCars = null;
+  globals.branches = null;
+  globals.topBrandsIds = [];
+  globals.topBrands = [];
+  globals.brands = [];
+  globals.brandsForBuying = [];
+  // The old market's stock count would be a wrong number on the home tab.
+  globals.totalCarsCount = 0;
+  ZarvoApp.updateDataFromApi();
+  return true;
+}
+
+export async function selectTheme(theme: UserTheme): Promise<boolean> {
+  try {
+    await globals.settings.saveTheme(theme);
+  } catch (e) {
+    console.log('Theme could not be stored', e);
+    return false;
+  }
+  ZarvoApp.setTheme();
+  return true;
+}
+
+/** The support mail: the subject carries the app version and is encoded as one component. */
+export function contactMailUrl(): string {
+  const subject = `${helpers.t('_EML_SUBJECT')} [v${globals.appVersion} b${globals.appBuild}]`;
+  return `mailto:${config.supportEmail}?subject=${encodeURIComponent(subject)}`;
+}
+
+interface Indexes {
+  langIndex: number;
+  selectedLanguage: Language | null;
+  marketIndex: number;
+  themeIndex: number;
+  selectedTheme: UserTheme | null;
+}
+
+function lookUpAll(languages: readonly Language[], markets: readonly Market[]): Indexes {
+  const lang = langIndexInList(languages);
+  const themeIndex = themeIndexInList();
+  const marketIndex = marketIndexInList(markets);
+  return {
+    langIndex: Math.max(0, lang.index),
+    selectedLanguage: lang.selected,
+    marketIndex: Math.max(0, marketIndex),
+    themeIndex: Math.max(0, themeIndex),
+    selectedTheme: themeIndex >= 0 ? constants.userThemeList[themeIndex] : null,
+  };
+}
+
+/** Tab 4: profile, services, language, market and theme, documents, version and contact. */
+export function OtherScreen() {
+  const auth = useProvider(AuthProvider);
+  const [languages] = useState(activeLanguages);
+  const [markets] = useState(activeMarkets);
+  const [ix, setIx] = useState<Indexes>(() => lookUpAll(languages, markets));
+  const [scrollY] = useState(() => new Animated.Value(0));
+
+  // A look-up that finds nothing keeps what was shown before.
+  const lookUp = useCallback(
+    (which: 'lang' | 'theme' | 'market') =>
+      setIx((prev) => {
+        if (which === 'lang') {
+          const { index, selected } = langIndexInList(languages);
+          return index < 0 || !selected ? prev : { ...prev, langIndex: index, selectedLanguage: selected };
+        }
+        if (which === 'theme') {
+          const index = themeIndexInList();
+          return index < 0 ? prev : { ...prev, themeIndex: index, selectedTheme: constants.userThemeList[index] };
+        }
+        const index = marketIndexInList(markets);
+        return index < 0 ? prev : { ...prev, marketIndex: index };
+      }),
+    [languages, markets],
+  );
+
+  // The index look-ups of the entry steps ran when the state was made (lookUpAll).
+  useEffect(() => {
+    void analyticsSetCurrentScreen('Other', 'Other screen');
+    helpers.sendToFbPixel('PageView', { title: 'Other screen' });
+  }, []);
+
+  const openWheel = (sheet: string, initialIndex: number, labels: string[], onSelect: (i: number) => void) => {
+    void showBottomSheet(() => (
+      <BottomSheetPicker
+        testID={`other-sheet-${sheet}`}
+        initialIndex={initialIndex}
+        items={labels.map((label) => (
+          <Text key={label} style={[styles.wheelItem, { color: constants.textLightColor }]}>
+            {label}
+          </Text>
+        ))}
+        onCancel={() => {}}
+        onSelect={(i: number) => {
+          if (i >= 0 && i < labels.length) onSelect(i);
+        }}
+      />
+    ));
+  };
+
+  const market = globals.settings.market;
+  const user = auth.user;
+  const chevron = { showChevron: true, indent: true };
+
+  const services: { key: string; icon: string; onTap: () => void }[] = [
+    { key: '_OTHER_SERVICES_BUY', icon: 'assets/icons/iconBuy.svg', onTap: () => readProvider(MainProvider).changeScreen(1) },
+    { key: '_OTHER_SERVICES_SELL', icon: 'assets/icons/iconSell.svg', onTap: () => void push(EstimateScreen) },
+    { key: '_OTHER_SERVICES_SWAP', icon: 'assets/icons/iconCarSwap.svg', onTap: () => openWebPage(globals.settings.market.urlSwap) },
+    { key: '_OTHER_SERVICES_FINANCE', icon: 'assets/icons/iconFinance.svg', onTap: () => openWebPage(globals.settings.market.urlFinancing) },
+    { key: '_OTHER_SERVICES_PROMO', icon: 'assets/icons/iconDiscount.svg', onTap: () => openWebPage(globals.settings.market.urlPromo) },
+  ];
+  if (market.urlCompanies) {
+    services.push({
+      key: '_OTHER_SERVICES_COMPANIES',
+      icon: 'assets/icons/iconBuy.svg',
+      onTap: () => openWebPage(globals.settings.market.urlCompanies),
+    });
+  }
+
+  const smallTitleOpacity = scrollY.interpolate({ inputRange: [30, 50], outputRange: [0, 1], extrapolate: 'clamp' });
+
+  return (
+    <View testID="screen-other" style={[styles.page, { backgroundColor: constants.secondaryBgColor2 }]}>
+      <View style={[styles.bar, { backgroundColor: constants.topBarBgColor, borderBottomColor: constants.borderColor }]}>
+        <Animated.Text style={[styles.barTitle, { color: constants.titleColor, fontFamily: constants.fontFamily, opacity: smallTitleOpacity }]}>
+          {helpers.t('_NAVIGATION_OTHER')}
+        </Animated.Text>
+      </View>
+      <Animated.ScrollView
+        testID="other-scroll"
+        alwaysBounceVertical
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: Platform.OS !== 'web' })}
+      >
+        <View style={{ backgroundColor: constants.topBarBgColor }}>
+          <Text style={[styles.largeTitle, { color: constants.titleColor, fontFamily: constants.fontFamily }]}>
+            {helpers.t('_NAVIGATION_OTHER')}
+          </Text>
+        </View>
+        {user ? (
+          <View style={[styles.profile, { backgroundColor: constants.secondaryBgColor2 }]}>
+            <Pressable testID="other-profile" accessibilityRole="button" onPress={() => void push(AccountSettings)} style={{ backgroundColor: constants.secondaryBgColor }}>
+              <UserProfileRow profile={user.profile} />
+            </Pressable>
+          </View>
+        ) : null}
+
+        <Group title="_OTHER_SERVICES_FORYOU">
+          {services.map((s, i) => (
+            <MenuItem
+              key={s.key}
+              testID={`other-row-${s.key}`}
+              title={helpers.t(s.key)}
+              icon={<AssetIcon asset={s.icon} height={20} color={constants.blueColor} />}
+              onTap={s.onTap}
+              isLast={i === services.length - 1}
+              {...chevron}
+            />
+          ))}
+        </Group>
+
+        <Group title="_OTHER_GENERAL_SETTINGS">
+          <MenuItem
+            testID="other-row-language"
+            title={helpers.t('_LANGUAGE')}
+            value={ix.selectedLanguage?.name ?? undefined}
+            isLast={false}
+            {...chevron}
+            onTap={() =>
+              openWheel('language', ix.langIndex, languages.map((l) => l.name), (i) => {
+                void selectLanguage(languages[i].code).then((ok) => ok && lookUp('lang'));
+              })
+            }
+          />
+          <MenuItem
+            testID="other-row-market"
+            title={helpers.t('_PREFS_MARKET_TITLE')}
+            value={helpers.t(market.title)}
+            isLast={false}
+            {...chevron}
+            onTap={() =>
+              openWheel('market', ix.marketIndex, markets.map((m) => helpers.t(m.title)), (i) => {
+                void selectMarket(markets[i]).then((ok) => ok && lookUp('market'));
+              })
+            }
+          />
+          <MenuItem
+            testID="other-row-theme"
+            title={helpers.t('_PREFS_THEME_TITLE')}
+            value={ix.selectedTheme ? helpers.t(ix.selectedTheme.name) : undefined}
+            isLast
+            {...chevron}
+            onTap={() =>
+              openWheel('theme', ix.themeIndex, constants.userThemeList.map((th) => helpers.t(th.name)), (i) => {
+                void selectTheme(constants.userThemeList[i]).then((ok) => ok && lookUp('theme'));
+              })
+            }
+          />
+        </Group>
+
+        <Group title="_OTHER_DOCS">
+          <MenuItem
+            testID="other-row-conditions"
+            title={helpers.t('_OTHER_DOCS_CONDITIONS')}
+            onTap={() => openWebPage(globals.settings.market.urlConditions)}
+            isLast={false}
+            {...chevron}
+          />
+          <MenuItem
+            testID="other-row-privacy"
+            title={helpers.t('_OTHER_DOCS_PERSONALDATA')}
+            onTap={() => openWebPage(globals.settings.market.urlPrivacy)}
+            isLast
+            {...chevron}
+          />
+        </Group>
+
+        <Group title="_OTHER_APP" last>
+          <MenuItem
+            testID="other-row-version"
+            title={helpers.t('_OTHER_APP_VERSION')}
+            value={`${globals.appVersion}(${globals.appBuild})`}
+            isLast={false}
+            showChevron={false}
+            indent
+          />
+          <MenuItem
+            testID="other-row-contact"
+            title={helpers.t('_OTHER_APP_CONTACT')}
+            onTap={() => openMail(contactMailUrl())}
+            isLast
+            {...chevron}
+          />
+        </Group>
+      </Animated.ScrollView>
+    </View>
+  );
+}
+
+function Group({ title, last = false, children }: { title: string; last?: boolean; children: React.ReactNode }) {
+  return (
+    <View style={{ backgroundColor: constants.secondaryBgColor2 }}>
+      <Text style={[styles.heading, { color: constants.textLightColor }]}>{helpers.t(title).toUpperCase()}</Text>
+      <View
+        style={[
+          styles.box,
+          { backgroundColor: constants.secondaryBgColor, borderColor: constants.borderColor },
+          last ? styles.lastBox : null,
+        ]}
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { height: 44, alignItems: 'center', justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
+  barTitle: { fontSize: 17, fontWeight: '600' },
+  largeTitle: { fontSize: 34, fontWeight: '700', paddingHorizontal: 17, paddingBottom: 8 },
+  profile: { paddingTop: 25 },
+  heading: { fontSize: 13, paddingHorizontal: 17, marginTop: 25, marginBottom: 8 },
+  box: { borderTopWidth: 1, borderBottomWidth: 1 },
+  lastBox: { marginBottom: 25 },
+  wheelItem: { fontSize: 20, textAlign: 'center' },
+});

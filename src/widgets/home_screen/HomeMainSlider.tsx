@@ -1,0 +1,228 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import type { PromoBanner } from '../../models/PromoBanner';
+import { constants } from '../../utils/constants';
+import { globals } from '../../utils/globals';
+import { ImageFromNetwork } from '../main/ImageFromNetwork';
+import { PageDots } from './AutoCarousel';
+import { selectBanner } from './selectBanner';
+
+export const BANNER_AUTOPLAY_MS = 4000;
+export const BANNER_ANIMATION_MS = 800;
+const PAGE_SHARE = 0.92;
+// Endless scrolling: the pages repeat in a long virtual list that starts in its middle.
+const REPEAT = 100;
+// Scale of a neighbouring page; the centre page is drawn at 1.
+const SIDE_SCALE = 0.85;
+const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
+
+/** The promo banner carousel of the home tab with its row of page dots. */
+export function HomeMainSlider() {
+  const banners = globals.banners;
+  const { width } = useWindowDimensions();
+  const [currentIndex, setCurrentIndex] = useState(0);
+  if (banners.length === 0) return null;
+  return (
+    <View style={styles.block} testID="home-banners">
+      <BannerPager banners={banners} width={width} onPageChanged={setCurrentIndex} />
+      <PageDots count={banners.length} current={currentIndex} color={constants.textLightColor} offsetUp={0} testID="home-banner-dot" />
+    </View>
+  );
+}
+
+function BannerPager({
+  banners,
+  width,
+  onPageChanged,
+}: {
+  banners: readonly PromoBanner[];
+  width: number;
+  onPageChanged: (index: number) => void;
+}) {
+  const n = banners.length;
+  const endless = n > 1;
+  const total = endless ? n * REPEAT : n;
+  const start = endless ? n * (REPEAT / 2) : 0;
+  const height = (width - 34) * 0.7;
+  const pageWidth = width * PAGE_SHARE;
+  const sidePad = (width - pageWidth) / 2;
+
+  const listRef = useRef<React.ComponentRef<typeof Animated.FlatList<number>>>(null);
+  const [scrollX] = useState(() => new Animated.Value(start * pageWidth));
+  const position = useRef(start);
+  const touching = useRef(false);
+  const tween = useRef<{ cancel: () => void } | null>(null);
+  const [restartKey, setRestartKey] = useState(0);
+  const indexes = useMemo(() => Array.from({ length: total }, (_, i) => i), [total]);
+
+  const report = useCallback(
+    (virtual: number) => {
+      if (virtual === position.current) return;
+      position.current = virtual;
+      onPageChanged(virtual % n);
+    },
+    [n, onPageChanged],
+  );
+
+  const scrollTo = (offset: number) => {
+    listRef.current?.scrollToOffset({ offset, animated: false });
+  };
+
+  // Near either end of the virtual list, jump to the same page in the middle.
+  const recentre = () => {
+    if (!endless) return;
+    const p = position.current;
+    if (p > n && p < total - n - 1) return;
+    const same = start + (p % n);
+    position.current = same;
+    scrollTo(same * pageWidth);
+  };
+
+  // Driven from JS so the same handler also tracks the page shown (the dots).
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = e.nativeEvent.contentOffset.x;
+    scrollX.setValue(x);
+    report(Math.min(Math.max(Math.round(x / pageWidth), 0), total - 1));
+  };
+
+  useEffect(() => {
+    if (!endless) return;
+    const timer = setInterval(() => {
+      if (touching.current || tween.current) return;
+      recentre();
+      const from = position.current * pageWidth;
+      const target = position.current + 1;
+      tween.current = animateScroll(from, target * pageWidth, scrollTo, () => {
+        tween.current = null;
+        report(target);
+      });
+    }, BANNER_AUTOPLAY_MS);
+    return () => {
+      clearInterval(timer);
+      tween.current?.cancel();
+      tween.current = null;
+    };
+    // recentre and scrollTo only read refs and the values listed here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [endless, pageWidth, total, start, n, report, restartKey]);
+
+  const onTouchStart = () => {
+    touching.current = true;
+    tween.current?.cancel();
+    tween.current = null;
+  };
+  const onTouchEnd = () => {
+    touching.current = false;
+    setRestartKey((k) => k + 1);
+  };
+
+  return (
+    <View style={{ height }} testID="home-banner-pager">
+      <Animated.FlatList
+        ref={listRef}
+        horizontal
+        data={indexes}
+        keyExtractor={(i: number) => String(i)}
+        renderItem={({ item }: { item: number }) => (
+          <BannerPage
+            banner={banners[item % n]}
+            bannerIndex={item % n}
+            virtualIndex={item}
+            pageWidth={pageWidth}
+            height={height}
+            scrollX={scrollX}
+          />
+        )}
+        getItemLayout={(_: unknown, index: number) => ({ length: pageWidth, offset: pageWidth * index, index })}
+        initialScrollIndex={start}
+        snapToInterval={pageWidth}
+        decelerationRate="fast"
+        disableIntervalMomentum
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={{ paddingHorizontal: sidePad }}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onScrollBeginDrag={onTouchStart}
+        onMomentumScrollEnd={() => {
+          recentre();
+          onTouchEnd();
+        }}
+        onScrollEndDrag={onTouchEnd}
+        initialNumToRender={3}
+        windowSize={3}
+        maxToRenderPerBatch={3}
+        extraData={pageWidth}
+      />
+    </View>
+  );
+}
+
+function BannerPage({
+  banner,
+  bannerIndex,
+  virtualIndex,
+  pageWidth,
+  height,
+  scrollX,
+}: {
+  banner: PromoBanner;
+  bannerIndex: number;
+  virtualIndex: number;
+  pageWidth: number;
+  height: number;
+  scrollX: Animated.Value;
+}) {
+  const scale = scrollX.interpolate({
+    inputRange: [(virtualIndex - 1) * pageWidth, virtualIndex * pageWidth, (virtualIndex + 1) * pageWidth],
+    outputRange: [SIDE_SCALE, 1, SIDE_SCALE],
+    extrapolate: 'clamp',
+  });
+  return (
+    <Animated.View style={[styles.page, { width: pageWidth, height, transform: [{ scale }] }]}>
+      <Pressable
+        testID={`home-banner-${bannerIndex}`}
+        accessibilityRole="button"
+        onPress={() => selectBanner(banner)}
+        style={styles.box}
+      >
+        <ImageFromNetwork url={banner.imageUrl ?? ''} />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+/** Scrolls from one offset to another over 800 ms on the fast-out-slow-in curve. */
+function animateScroll(from: number, to: number, scrollTo: (x: number) => void, done: () => void): { cancel: () => void } {
+  const started = Date.now();
+  let frame: ReturnType<typeof requestAnimationFrame> | null = null;
+  let cancelled = false;
+  const step = () => {
+    if (cancelled) return;
+    const t = Math.min(1, (Date.now() - started) / BANNER_ANIMATION_MS);
+    scrollTo(from + (to - from) * fastOutSlowIn(t));
+    if (t < 1) frame = requestAnimationFrame(step);
+    else done();
+  };
+  frame = requestAnimationFrame(step);
+  return {
+    cancel() {
+      cancelled = true;
+      if (frame !== null) cancelAnimationFrame(frame);
+    },
+  };
+}
+
+const styles = StyleSheet.create({
+  block: { marginVertical: 17 },
+  page: { justifyContent: 'center' },
+  box: { aspectRatio: 16 / 9, marginHorizontal: 4, borderRadius: 14, overflow: 'hidden' },
+});

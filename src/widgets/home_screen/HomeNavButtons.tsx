@@ -1,0 +1,75 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { MainProvider } from '../../providers/MainProvider';
+import { readProvider } from '../../providers/useProvider';
+import { push } from '../../navigation';
+import { EstimateScreen } from '../../screens/EstimateScreen';
+import { constants } from '../../utils/constants';
+import { globals } from '../../utils/globals';
+import * as helpers from '../../utils/helpers';
+import { AssetIcon } from './AssetIcons';
+import { openWebPage } from './openWebPage';
+
+interface QuickButton {
+  id: string;
+  label: string;
+  icon: string;
+  action: () => void;
+}
+
+// The market is read at the tap, so a market change takes effect without a rebuild.
+const buttons: QuickButton[] = [
+  { id: 'buy', label: '_HP_NAVBTN_BUY', icon: 'assets/icons/iconBuy.svg', action: () => readProvider(MainProvider).changeScreen(1) },
+  { id: 'sell', label: '_HP_NAVBTN_SELL', icon: 'assets/icons/iconSell.svg', action: () => void push(EstimateScreen) },
+  {
+    id: 'finance',
+    label: '_HP_NAVBTN_FINANCE',
+    icon: 'assets/icons/iconFinance.svg',
+    action: () => openWebPage(globals.settings.market.urlFinancing),
+  },
+  {
+    id: 'branches',
+    label: '_HP_NAVBTN_BRANCHES',
+    icon: 'assets/icons/iconLocation.svg',
+    action: () => readProvider(MainProvider).changeScreen(3),
+  },
+];
+
+/** The four quick buttons under the count button. */
+export function HomeNavButtons() {
+  const { width } = useWindowDimensions();
+  const buttonWidth = width / 4 - 6 - 8.5;
+  return (
+    <View style={styles.row}>
+      {buttons.map((b) => (
+        <ButtonItem key={b.id} button={b} width={buttonWidth} />
+      ))}
+    </View>
+  );
+}
+
+function ButtonItem({ button, width }: { button: QuickButton; width: number }) {
+  return (
+    <View style={[styles.card, constants.mainBoxShadow, { width, backgroundColor: constants.secondaryBgColor }]}>
+      <Pressable
+        testID={`home-nav-${button.id}`}
+        accessibilityRole="button"
+        onPress={button.action}
+        android_ripple={{ color: constants.greyLightColor }}
+        style={styles.press}
+      >
+        <AssetIcon asset={button.icon} height={25} color={constants.blueColor} />
+        <Text style={[styles.label, { color: constants.textLightColor }]} numberOfLines={1}>
+          {helpers.t(button.label)}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 17, marginBottom: 17 },
+  card: { borderRadius: 8 },
+  press: { paddingTop: 19, paddingBottom: 12, alignItems: 'center', borderRadius: 8, overflow: 'hidden' },
+  label: { fontSize: 12, marginTop: 8 },
+});
