@@ -22,6 +22,7 @@ import { ServiceBookProvider } from './providers/ServiceBookProvider';
 import { ProviderStore, ProvidersHost, setProviderStore } from './providers/useProvider';
 import { FilterScreen } from './screens/FilterScreen';
 import { WelcomeScreen } from './screens/WelcomeScreen';
+import { OverlayHost } from './widgets/main/OverlayHost';
 import { constants } from './utils/constants';
 import { globals } from './utils/globals';
 import * as helpers from './utils/helpers';
@@ -266,6 +267,7 @@ export function ZarvoApp({ state: given }: { state?: ZarvoAppState } = {}) {
               home={home}
               onRouteChange={(name) => void state.analytics.setCurrentScreen(name, name).catch(() => undefined)}
             />
+            <OverlayHost />
           </AppFrameContext.Provider>
         </ProvidersHost>
       </SafeAreaProvider>

@@ -1,0 +1,73 @@
+import React from 'react';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { renderWithApp } from '../../test/renderWithApp';
+import { push } from '../navigation';
+import { PhotoViewScreen, photoCounter } from './PhotoViewScreen';
+import { CarPhotoGallery } from './CarPhotoGallery';
+
+const photos = (n: number) => Array.from({ length: n }, (_, i) => `https://img/${i + 1}.jpg`);
+
+/** Gives the pager its size, as a real layout pass would. */
+function layOut(width = 390, height = 800) {
+  fireEvent(screen.getByTestId('photo-view-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+test.each([
+  [0, 12, '1/12'],
+  [2, 12, '3/12'],
+  [11, 12, '12/12'],
+  [0, 1, '1/1'],
+])('counter of photo %i of %i reads %s', (index, count, text) => {
+  expect(photoCounter(index, count)).toBe(text);
+});
+
+describe('the viewer', () => {
+  test('opened at the third of twelve shows 3/12 at once, and paging on shows 4/12', async () => {
+    const { analytics } = renderWithApp(<PhotoViewScreen images={photos(12)} initialIndex={2} heroTag="carImages" hasPhoto />);
+    expect(await screen.findByTestId('photo-view-counter')).toHaveTextContent('3/12');
+    layOut();
+    fireEvent.scroll(screen.getByTestId('photo-view-pager'), {
+      nativeEvent: { contentOffset: { x: 390 * 3, y: 0 }, contentSize: { width: 390 * 12, height: 800 }, layoutMeasurement: { width: 390, height: 800 } },
+    });
+    expect(screen.getByTestId('photo-view-counter')).toHaveTextContent('4/12');
+    expect(analytics.reports).toContainEqual({ kind: 'screen', screenClass: 'Product', screenName: 'Photo view' });
+    expect(screen.queryByTestId('photo-view-nophoto')).toBeNull();
+  });
+
+  test('allows landscape while open and locks portrait again when it closes', async () => {
+    renderWithApp(<PhotoViewScreen images={photos(3)} initialIndex={0} heroTag="carImages" hasPhoto />);
+    await screen.findByTestId('photo-view-counter');
+    expect(ScreenOrientation.unlockAsync).toHaveBeenCalledTimes(1);
+    expect(ScreenOrientation.lockAsync).not.toHaveBeenCalled();
+    screen.unmount();
+    expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT);
+  });
+
+  test('placeholder pictures carry the no-photo band', async () => {
+    renderWithApp(<PhotoViewScreen images={photos(2)} initialIndex={5} heroTag="carDetailsImages" hasPhoto={false} />);
+    expect(await screen.findByTestId('photo-view-nophoto')).toHaveTextContent('Illustrative photo, real photos coming soon');
+    // An index beyond the list opens the last photo.
+    expect(screen.getByTestId('photo-view-counter')).toHaveTextContent('2/2');
+  });
+});
+
+describe('the gallery', () => {
+  test('shows every photo in the grid and opens the viewer at the tapped one; close comes back', async () => {
+    const { analytics } = renderWithApp(<></>);
+    await waitFor(() => expect(screen.toJSON()).not.toBeUndefined());
+    void push(CarPhotoGallery, { images: photos(5), hasPhoto: false });
+    expect(await screen.findByTestId('screen-photo-gallery')).toBeTruthy();
+    expect(analytics.reports).toContainEqual({ kind: 'screen', screenClass: 'Product', screenName: 'Photo Gallery' });
+    expect(screen.getAllByTestId(/^gallery-photo-\d+$/)).toHaveLength(5);
+    expect(screen.getAllByTestId(/^gallery-photo-\d+-nophoto$/)).toHaveLength(5);
+
+    fireEvent.press(screen.getByTestId('gallery-photo-1'));
+    expect(await screen.findByTestId('photo-view-counter')).toHaveTextContent('2/5');
+    fireEvent.press(screen.getByTestId('photo-view-close'));
+    await waitFor(() => expect(screen.queryByTestId('photo-view-counter')).toBeNull(), { timeout: 3000 });
+    expect(screen.getByTestId('screen-photo-gallery')).toBeTruthy();
+  });
+});

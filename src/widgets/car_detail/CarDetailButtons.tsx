@@ -1,0 +1,67 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { Car } from '../../models/Car';
+import { constants } from '../../utils/constants';
+import * as helpers from '../../utils/helpers';
+import { MainButton } from '../main/MainButton';
+
+export type DetailForm = 'reserve' | 'calculate' | 'moreInfo';
+
+/** The reserve button across the width, then the calculator (financed cars only) and more information. */
+export function CarDetailButtons({ car, onOpen }: { car: Car; onOpen: (form: DetailForm) => void }) {
+  return (
+    <View>
+      <View style={styles.full}>
+        <MainButton
+          text={helpers.t('_BUTTON_RESERVE')}
+          color={constants.redColor}
+          textColor={constants.whiteColor}
+          big={false}
+          outlined
+          loading={false}
+          onPressed={() => onOpen('reserve')}
+          testID="detail-btn-reserve"
+        />
+      </View>
+      <View style={styles.row}>
+        {car.leasing === true ? (
+          <>
+            <View style={styles.half}>
+              <MainButton
+                text={helpers.t('_BUTTON_CALCULATE')}
+                color={constants.blueColor}
+                textColor={constants.whiteColor}
+                big={false}
+                outlined
+                loading={false}
+                onPressed={() => onOpen('calculate')}
+                testID="detail-btn-calculate"
+              />
+            </View>
+            <View style={styles.gap} />
+          </>
+        ) : null}
+        <View style={styles.half}>
+          <MainButton
+            text={helpers.t('_BUTTON_MORE_INFORMATION')}
+            color={constants.generalBgColor}
+            textColor={constants.blueColor}
+            borderColor={constants.blueColor}
+            big={false}
+            outlined
+            loading={false}
+            onPressed={() => onOpen('moreInfo')}
+            testID="detail-btn-more-info"
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  full: { marginTop: 17 },
+  row: { flexDirection: 'row', marginTop: 10, marginBottom: 17 },
+  half: { flex: 1 },
+  gap: { width: 10 },
+});
