@@ -27,3 +27,8 @@ jest.mock('expo-screen-orientation', () => ({
 }));
 jest.mock('expo-status-bar', () => ({ StatusBar: () => null, setStatusBarStyle: jest.fn() }));
 jest.mock('expo-system-ui', () => ({ setBackgroundColorAsync: jest.fn(async () => undefined) }));
+
+// UI kit: the QR camera and the network-image cache answer through their fakes.
+require('../src/platform/camera').camera.useFake(true);
+require('../src/platform/imageCache').setImageCacheService(require('../src/platform/imageCache').passThroughImageCache);
+

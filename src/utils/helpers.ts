@@ -7,3 +7,6 @@ export * from './helpers/translate';
 export * from './helpers/loaders';
 export * from './helpers/query';
 export * from './helpers/casts';
+export * from './helpers/pixel';
+export * from './helpers/alerts';
+export * from './helpers/links';

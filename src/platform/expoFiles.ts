@@ -1,0 +1,6 @@
+import type { NativeFolder } from './fileSystem';
+
+/** The web build keeps no files of its own (the browser caches images itself). */
+export function openNativeFolder(name: string): NativeFolder {
+  throw new Error(`App files are not available on this platform (${name})`);
+}

@@ -1,0 +1,6 @@
+import type { SqlDriver } from './sqlite';
+
+/** The web build keeps no SQLite database (the browser caches images itself). */
+export async function openNativeDriver(name: string): Promise<SqlDriver> {
+  throw new Error(`SQLite is not available on this platform (${name})`);
+}

@@ -1,0 +1,213 @@
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { isSafeFileName, type Downloader, type FileFolder } from './fileSystem';
+import { cacheFileName, DiskImageCache } from './imageCache';
+import { fromBetterSqlite3, type SqlDatabase } from './sqlite';
+
+function tempFolder(dir: string): FileFolder {
+  const file = (name: string) => {
+    if (!isSafeFileName(name)) throw new Error('unsafe name ' + name);
+    return path.join(dir, name);
+  };
+  return {
+    uriOf: (n) => 'file://' + file(n),
+    exists: async (n) => fs.existsSync(file(n)),
+    size: async (n) => (fs.existsSync(file(n)) ? fs.statSync(file(n)).size : null),
+    remove: async (n) => fs.rmSync(file(n), { force: true }),
+    list: async () => fs.readdirSync(dir),
+  };
+}
+
+/** Writes `size` bytes per address; counts calls; `gate` holds downloads until released. */
+function fakeDownloader(dir: string, sizes: Record<string, number> = {}) {
+  const calls: string[] = [];
+  let gate: Promise<void> | null = null;
+  const download: Downloader = async (url, _folder, name) => {
+    calls.push(url);
+    if (gate) await gate;
+    if (url.includes('broken')) {
+      fs.writeFileSync(path.join(dir, name), 'half');
+      throw new Error('HTTP 404');
+    }
+    const size = sizes[url] ?? 100;
+    fs.writeFileSync(path.join(dir, name), Buffer.alloc(size, 1));
+    return size;
+  };
+  return {
+    calls,
+    download,
+    hold() {
+      let release!: () => void;
+      gate = new Promise((r) => (release = r));
+      return () => {
+        gate = null;
+        release();
+      };
+    },
+  };
+}
+
+describe('DiskImageCache against real SQLite', () => {
+  let dir: string;
+  let dbFile: string;
+  let db: SqlDatabase;
+  let clock: number;
+  let dl: ReturnType<typeof fakeDownloader>;
+
+  const open = (o: { maxBytes?: number; maxAgeMs?: number } = {}) =>
+    DiskImageCache.open({ db, folder: tempFolder(dir), download: dl.download, now: () => clock, ...o });
+
+  beforeEach(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'imgcache-'));
+    dbFile = path.join(dir, '..', path.basename(dir) + '.db');
+    db = fromBetterSqlite3(new Database(dbFile));
+    clock = 1_000_000;
+    dl = fakeDownloader(dir, { 'https://x.cz/big.jpg': 600 });
+  });
+
+  afterEach(async () => {
+    await db.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+    fs.rmSync(dbFile, { force: true });
+  });
+
+  test('a miss downloads under the hashed name; a hit reuses the file and refreshes its last use', async () => {
+    const cache = await open();
+    const url = 'https://x.cz/a.jpg';
+    const uri = await cache.get(url);
+    expect(uri).toBe('file://' + path.join(dir, cacheFileName(url)));
+    expect(cacheFileName(url)).toMatch(/^[0-9a-f]{32}\.img$/);
+    clock += 5000;
+    expect(await cache.get(url)).toBe(uri);
+    expect(dl.calls).toEqual([url]);
+    expect(await cache.index.find(url)).toMatchObject({ size: 100, lastUsed: clock });
+    expect(cache.peek(url)).toBe(uri);
+  });
+
+  test('the index survives a restart: a new cache over the same files downloads nothing', async () => {
+    await (await open()).get('https://x.cz/a.jpg');
+    const again = await open();
+    await again.get('https://x.cz/a.jpg');
+    expect(dl.calls).toHaveLength(1);
+  });
+
+  test('an expired entry is downloaded again', async () => {
+    const cache = await open({ maxAgeMs: 1000 });
+    await cache.get('https://x.cz/a.jpg');
+    clock += 1000;
+    expect(cache.peek('https://x.cz/a.jpg')).toBeNull();
+    await cache.get('https://x.cz/a.jpg');
+    expect(dl.calls).toHaveLength(2);
+    expect(await cache.index.find('https://x.cz/a.jpg')).toMatchObject({ expires: clock + 1000 });
+  });
+
+  test('eviction keeps the folder under its bound, least recently used first', async () => {
+    const cache = await open({ maxBytes: 300 });
+    for (const n of ['1', '2', '3']) {
+      await cache.get(`https://x.cz/${n}.jpg`);
+      clock += 10;
+    }
+    await cache.get('https://x.cz/1.jpg'); // 2 is now the least recently used
+    clock += 10;
+    await cache.get('https://x.cz/4.jpg');
+    expect(await cache.index.find('https://x.cz/2.jpg')).toBeNull();
+    expect(fs.existsSync(path.join(dir, cacheFileName('https://x.cz/2.jpg')))).toBe(false);
+    expect(await cache.index.totalSize()).toBe(300);
+    expect(fs.readdirSync(dir).sort()).toEqual(
+      ['1', '3', '4'].map((n) => cacheFileName(`https://x.cz/${n}.jpg`)).sort(),
+    );
+  });
+
+  test('a file larger than the bound is kept alone, all older ones go', async () => {
+    const cache = await open({ maxBytes: 300 });
+    await cache.get('https://x.cz/1.jpg');
+    clock += 10;
+    await cache.get('https://x.cz/big.jpg');
+    expect(await cache.index.count()).toBe(1);
+    expect(fs.readdirSync(dir)).toEqual([cacheFileName('https://x.cz/big.jpg')]);
+  });
+
+  test('a row whose file is missing is repaired by a new download', async () => {
+    const cache = await open();
+    const url = 'https://x.cz/a.jpg';
+    await cache.get(url);
+    fs.rmSync(path.join(dir, cacheFileName(url)));
+    await cache.get(url);
+    expect(dl.calls).toHaveLength(2);
+    expect(fs.existsSync(path.join(dir, cacheFileName(url)))).toBe(true);
+  });
+
+  test('a file without a row is not trusted: swept at start, replaced on load', async () => {
+    const url = 'https://x.cz/a.jpg';
+    fs.writeFileSync(path.join(dir, cacheFileName(url)), 'stale');
+    fs.writeFileSync(path.join(dir, 'leftover.tmp'), 'x');
+    const cache = await open();
+    expect(fs.readdirSync(dir)).toEqual([]);
+    fs.writeFileSync(path.join(dir, cacheFileName(url)), 'stale again');
+    await cache.get(url);
+    expect(dl.calls).toEqual([url]);
+    expect(fs.statSync(path.join(dir, cacheFileName(url))).size).toBe(100);
+  });
+
+  test('two loads of one address at once share one download', async () => {
+    const cache = await open();
+    const release = dl.hold();
+    const a = cache.get('https://x.cz/a.jpg');
+    const b = cache.get('https://x.cz/a.jpg');
+    release();
+    const [ua, ub] = await Promise.all([a, b]);
+    expect(ua).toBe(ub);
+    expect(dl.calls).toHaveLength(1);
+    expect(await cache.index.count()).toBe(1);
+  });
+
+  test('a failed download rejects, leaves no row and no half-written file', async () => {
+    const cache = await open();
+    await expect(cache.get('https://x.cz/broken.jpg')).rejects.toThrow('HTTP 404');
+    expect(await cache.index.count()).toBe(0);
+    expect(fs.readdirSync(dir)).toEqual([]);
+    // The next try downloads again.
+    await expect(cache.get('https://x.cz/broken.jpg')).rejects.toThrow();
+    expect(dl.calls).toHaveLength(2);
+  });
+
+  test.each([
+    ['quotes', "https://x.cz/a'b\".jpg?q=1'); DROP TABLE image_cache;--"],
+    ['dot segments', 'https://x.cz/../../../etc/passwd'],
+    ['very long', 'https://x.cz/' + 'a'.repeat(20_000) + '.jpg'],
+    ['non-ASCII', 'https://x.cz/obrázek žluťoučký.jpg'],
+  ])('hostile address (%s) is stored as data under a hash name', async (_label, url) => {
+    const cache = await open();
+    const uri = await cache.get(url);
+    expect(fs.readdirSync(dir)).toEqual([cacheFileName(url)]);
+    expect(uri.endsWith('/' + cacheFileName(url))).toBe(true);
+    expect(await cache.index.find(url)).toMatchObject({ address: url, file: cacheFileName(url) });
+    expect(await cache.index.count()).toBe(1);
+  });
+
+  test.each(['file:///etc/passwd', 'javascript:alert(1)', '', '../a.jpg'])(
+    'a non-web address %p is refused without a download',
+    async (url) => {
+      const cache = await open();
+      await expect(cache.get(url)).rejects.toThrow('Not a web address');
+      expect(dl.calls).toEqual([]);
+    },
+  );
+});
+
+describe('transactions', () => {
+  test('a failing body rolls back every row it wrote', async () => {
+    const db = fromBetterSqlite3(new Database(':memory:'));
+    await db.exec('CREATE TABLE t (v TEXT)');
+    await expect(
+      db.transaction(async (tx) => {
+        await tx.run('INSERT INTO t (v) VALUES (?)', ['a']);
+        throw new Error('stop');
+      }),
+    ).rejects.toThrow('stop');
+    expect(await db.get('SELECT COUNT(*) AS n FROM t')).toEqual({ n: 0 });
+    await db.close();
+  });
+});

@@ -1,0 +1,284 @@
+/**
+ * Disk cache of network images. The files live in one folder under names that are a hash of
+ * their address; the index is one SQLite table (address, file, size, last use, expiry).
+ * Rows and files are checked against each other: a row without its file, a file without its
+ * row or an expired entry is downloaded again. Least recently used files go first once the
+ * folder passes its size bound. The web build lets the browser cache images instead.
+ */
+import { generateMd5 } from '../utils/helpers/casts';
+import { openCacheFolder, type Downloader, type FileFolder } from './fileSystem';
+import { openDatabase, type SqlDatabase } from './sqlite';
+
+export interface CacheEntry {
+  address: string;
+  file: string;
+  size: number;
+  lastUsed: number;
+  expires: number;
+}
+
+interface Row {
+  address: string;
+  file: string;
+  size: number;
+  last_used: number;
+  expires: number;
+}
+
+const toEntry = (r: Row): CacheEntry => ({
+  address: r.address,
+  file: r.file,
+  size: r.size,
+  lastUsed: r.last_used,
+  expires: r.expires,
+});
+
+/** The index table; every statement takes its values as bound arguments. */
+export class ImageCacheIndex {
+  constructor(private readonly db: SqlDatabase) {}
+
+  async init(): Promise<void> {
+    await this.db.exec(
+      `CREATE TABLE IF NOT EXISTS image_cache (
+        address TEXT PRIMARY KEY NOT NULL,
+        file TEXT NOT NULL UNIQUE,
+        size INTEGER NOT NULL,
+        last_used INTEGER NOT NULL,
+        expires INTEGER NOT NULL
+      );
+      CREATE INDEX IF NOT EXISTS image_cache_last_used ON image_cache (last_used);`,
+    );
+  }
+
+  async find(address: string): Promise<CacheEntry | null> {
+    const row = await this.db.get<Row>('SELECT * FROM image_cache WHERE address = ?', [address]);
+    return row ? toEntry(row) : null;
+  }
+
+  async put(e: CacheEntry): Promise<void> {
+    await this.db.run(
+      'INSERT OR REPLACE INTO image_cache (address, file, size, last_used, expires) VALUES (?, ?, ?, ?, ?)',
+      [e.address, e.file, e.size, e.lastUsed, e.expires],
+    );
+  }
+
+  async touch(address: string, lastUsed: number): Promise<void> {
+    await this.db.run('UPDATE image_cache SET last_used = ? WHERE address = ?', [lastUsed, address]);
+  }
+
+  async remove(address: string): Promise<void> {
+    await this.db.run('DELETE FROM image_cache WHERE address = ?', [address]);
+  }
+
+  async totalSize(): Promise<number> {
+    const row = await this.db.get<{ total: number | null }>('SELECT SUM(size) AS total FROM image_cache');
+    return row?.total ?? 0;
+  }
+
+  /** Entries from the least recently used on, leaving out `keep`. */
+  async oldest(limit: number, keep: string): Promise<CacheEntry[]> {
+    const rows = await this.db.all<Row>(
+      'SELECT * FROM image_cache WHERE address <> ? ORDER BY last_used ASC, address ASC LIMIT ?',
+      [keep, limit],
+    );
+    return rows.map(toEntry);
+  }
+
+  async removeAll(addresses: readonly string[]): Promise<void> {
+    if (addresses.length === 0) return;
+    await this.db.transaction(async (tx) => {
+      for (const a of addresses) await tx.run('DELETE FROM image_cache WHERE address = ?', [a]);
+    });
+  }
+
+  async fileNames(): Promise<Set<string>> {
+    const rows = await this.db.all<{ file: string }>('SELECT file FROM image_cache');
+    return new Set(rows.map((r) => r.file));
+  }
+
+  async count(): Promise<number> {
+    const row = await this.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM image_cache');
+    return row?.n ?? 0;
+  }
+}
+
+export interface DiskImageCacheOptions {
+  db: SqlDatabase;
+  folder: FileFolder;
+  download: Downloader;
+  /** Upper bound of the folder's total size. */
+  maxBytes?: number;
+  /** How long a downloaded file is served without asking the server again. */
+  maxAgeMs?: number;
+  now?: () => number;
+}
+
+export const DEFAULT_MAX_BYTES = 200 * 1024 * 1024;
+export const DEFAULT_MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
+
+const WEB_ADDRESS = /^https?:\/\/[^/\s]/i;
+
+/** The file name of an address: its hash, so nothing of the address reaches a path. */
+export function cacheFileName(address: string): string {
+  return generateMd5(address) + '.img';
+}
+
+export class DiskImageCache {
+  readonly index: ImageCacheIndex;
+  private readonly folder: FileFolder;
+  private readonly download: Downloader;
+  private readonly maxBytes: number;
+  private readonly maxAgeMs: number;
+  private readonly now: () => number;
+  private readonly loading = new Map<string, Promise<string>>();
+  /** Addresses known to be on disk, for drawing a cached image without waiting. */
+  private readonly known = new Map<string, { uri: string; expires: number }>();
+
+  private constructor(o: DiskImageCacheOptions) {
+    this.index = new ImageCacheIndex(o.db);
+    this.folder = o.folder;
+    this.download = o.download;
+    this.maxBytes = o.maxBytes ?? DEFAULT_MAX_BYTES;
+    this.maxAgeMs = o.maxAgeMs ?? DEFAULT_MAX_AGE_MS;
+    this.now = o.now ?? Date.now;
+  }
+
+  /** Creates the table and removes files that no row accounts for (left by an interrupted run). */
+  static async open(o: DiskImageCacheOptions): Promise<DiskImageCache> {
+    const cache = new DiskImageCache(o);
+    await cache.index.init();
+    const listed = await cache.index.fileNames();
+    for (const name of await cache.folder.list()) {
+      if (!listed.has(name)) await cache.folder.remove(name).catch(() => undefined);
+    }
+    return cache;
+  }
+
+  peek(address: string): string | null {
+    const k = this.known.get(address);
+    if (!k) return null;
+    if (k.expires <= this.now()) {
+      this.known.delete(address);
+      return null;
+    }
+    return k.uri;
+  }
+
+  /** The local address of the image; two calls for one address share one download. */
+  get(address: string): Promise<string> {
+    const running = this.loading.get(address);
+    if (running) return running;
+    const job = this.load(address).finally(() => this.loading.delete(address));
+    this.loading.set(address, job);
+    return job;
+  }
+
+  private async load(address: string): Promise<string> {
+    if (!WEB_ADDRESS.test(address)) throw new Error('Not a web address');
+    const now = this.now();
+    const name = cacheFileName(address);
+    const entry = await this.index.find(address);
+    if (entry) {
+      const onDisk = entry.expires > now && entry.file === name && (await this.folder.exists(name));
+      if (onDisk) {
+        await this.index.touch(address, now);
+        return this.remember(address, name, entry.expires);
+      }
+      await this.index.remove(address);
+    }
+    // No trusted row: whatever file carries the name is stale or half written.
+    await this.folder.remove(name);
+    let size: number;
+    try {
+      size = await this.download(address, this.folder, name);
+    } catch (e) {
+      this.known.delete(address);
+      await this.folder.remove(name).catch(() => undefined);
+      throw e;
+    }
+    const expires = now + this.maxAgeMs;
+    await this.index.put({ address, file: name, size, lastUsed: now, expires });
+    await this.evict(address);
+    return this.remember(address, name, expires);
+  }
+
+  private remember(address: string, name: string, expires: number): string {
+    const uri = this.folder.uriOf(name);
+    this.known.set(address, { uri, expires });
+    return uri;
+  }
+
+  /** Drops the least recently used entries until the folder fits its bound; `keep` stays. */
+  private async evict(keep: string): Promise<void> {
+    let total = await this.index.totalSize();
+    if (total <= this.maxBytes) return;
+    const victims: CacheEntry[] = [];
+    while (total > this.maxBytes) {
+      const batch = await this.index.oldest(64 + victims.length, keep);
+      const fresh = batch.slice(victims.length);
+      if (fresh.length === 0) break;
+      for (const e of fresh) {
+        if (total <= this.maxBytes) break;
+        victims.push(e);
+        total -= e.size;
+      }
+    }
+    // Rows first: a file whose row is gone is swept at the next start, never served.
+    await this.index.removeAll(victims.map((v) => v.address));
+    for (const v of victims) {
+      this.known.delete(v.address);
+      await this.folder.remove(v.file).catch(() => undefined);
+    }
+  }
+}
+
+/** What the image view asks: a local address for a network one. */
+export interface ImageCacheService {
+  /** The local address when it is known without waiting, else null. */
+  peek(url: string): string | null;
+  resolve(url: string): Promise<string>;
+}
+
+/** Shows the address as it stands (the web build; component tests). */
+export const passThroughImageCache: ImageCacheService = {
+  peek: (url) => url,
+  resolve: async (url) => url,
+};
+
+function deviceImageCache(): ImageCacheService {
+  let disk: DiskImageCache | null = null;
+  let opening: Promise<DiskImageCache | null> | null = null;
+  const ready = () => {
+    opening ??= (async () => {
+      try {
+        const { folder, download } = openCacheFolder('images');
+        disk = await DiskImageCache.open({ db: await openDatabase('image_cache.db'), folder, download });
+        return disk;
+      } catch (e) {
+        console.log('Image cache unavailable: ' + String(e));
+        return null;
+      }
+    })();
+    return opening;
+  };
+  return {
+    peek: (url) => disk?.peek(url) ?? null,
+    // Without a working disk cache the image view loads the address itself.
+    resolve: async (url) => {
+      const d = await ready();
+      return d ? d.get(url) : url;
+    },
+  };
+}
+
+let service: ImageCacheService | null = null;
+
+export function getImageCacheService(): ImageCacheService {
+  service ??= deviceImageCache();
+  return service;
+}
+
+/** Tests (and the web build) put another service in place; null restores the device cache. */
+export function setImageCacheService(next: ImageCacheService | null): void {
+  service = next;
+}

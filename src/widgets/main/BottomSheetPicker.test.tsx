@@ -1,0 +1,138 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { resetSettings } from '../../../test/renderWithApp';
+import { t } from '../../utils/helpers/translate';
+import { BottomSheetDatePicker, dateFromParts } from './BottomSheetDatePicker';
+import { BottomSheetPicker, type BottomSheetPickerProps } from './BottomSheetPicker';
+import { OverlayHost, openOverlayCount, resetOverlays, showBottomSheet } from './OverlayHost';
+
+beforeEach(() => {
+  resetSettings();
+  resetOverlays();
+});
+
+const labels = ['Red', 'Green', 'Blue', 'Black'];
+
+function openPicker(props: Partial<BottomSheetPickerProps>) {
+  const onSelect = jest.fn();
+  const onCancel = jest.fn();
+  render(<OverlayHost />);
+  act(() => {
+    void showBottomSheet(() => (
+      <BottomSheetPicker
+        items={labels.map((l) => <Text key={l}>{l}</Text>)}
+        onSelect={onSelect}
+        onCancel={onCancel}
+        {...props}
+      />
+    ));
+  });
+  return { onSelect, onCancel };
+}
+
+const scrollTo = (testID: string, y: number) =>
+  fireEvent.scroll(screen.getByTestId(testID), { nativeEvent: { contentOffset: { x: 0, y } } });
+
+describe('BottomSheetPicker', () => {
+  test.each([
+    [undefined, 0],
+    [2, 2],
+  ])('confirmed without moving (initialIndex %p) reports %p and closes', (initialIndex, expected) => {
+    const { onSelect } = openPicker({ initialIndex });
+    fireEvent.press(screen.getByText(t('_USE_BTN')));
+    expect(onSelect).toHaveBeenCalledWith(expected);
+    expect(openOverlayCount()).toBe(0);
+  });
+
+  test('reports the index under the wheel after it moved, also when moved back', () => {
+    const { onSelect } = openPicker({ initialIndex: 1 });
+    scrollTo('picker-wheel-scroll', 3 * 36);
+    scrollTo('picker-wheel-scroll', 2 * 36 + 10);
+    fireEvent.press(screen.getByTestId('picker-confirm'));
+    expect(onSelect).toHaveBeenLastCalledWith(2);
+  });
+
+  test('a tap on an item brings it under the wheel', () => {
+    const { onSelect } = openPicker({});
+    fireEvent.press(screen.getByText('Black'));
+    fireEvent.press(screen.getByTestId('picker-confirm'));
+    expect(onSelect).toHaveBeenCalledWith(3);
+  });
+
+  test('the left button shows "_CANCEL_BTN" by default, runs onCancel, then closes', () => {
+    const { onCancel, onSelect } = openPicker({});
+    fireEvent.press(screen.getByText(t('_CANCEL_BTN')));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onSelect).not.toHaveBeenCalled();
+    expect(openOverlayCount()).toBe(0);
+  });
+
+  test('a given cancel label replaces the default', () => {
+    openPicker({ cancelLabel: 'Delete' });
+    expect(screen.getByText('Delete')).toBeTruthy();
+    expect(screen.queryByText(t('_CANCEL_BTN'))).toBeNull();
+  });
+
+  test('an empty wheel confirms nothing and closes', () => {
+    const { onSelect } = openPicker({ items: [] });
+    fireEvent.press(screen.getByTestId('picker-confirm'));
+    expect(onSelect).not.toHaveBeenCalled();
+    expect(openOverlayCount()).toBe(0);
+  });
+});
+
+describe('BottomSheetDatePicker', () => {
+  function openDate(value?: Date, withTime = true) {
+    const onSelect = jest.fn();
+    render(<OverlayHost />);
+    act(() => {
+      void showBottomSheet(() => <BottomSheetDatePicker value={value} withTime={withTime} onSelect={onSelect} />);
+    });
+    return onSelect;
+  }
+
+  test('opened at a date and confirmed at once reports that date', () => {
+    const at = new Date(2024, 4, 17, 9, 45, 0);
+    const onSelect = openDate(at);
+    fireEvent.press(screen.getByText(t('_USE_BTN')));
+    expect(onSelect).toHaveBeenCalledWith(at);
+    expect(openOverlayCount()).toBe(0);
+  });
+
+  test('opened without a value and confirmed at once reports the moment it opened', () => {
+    jest.useFakeTimers({ now: new Date(2025, 0, 2, 13, 14, 15) });
+    try {
+      const onSelect = openDate(undefined);
+      jest.setSystemTime(new Date(2025, 0, 2, 13, 20, 0));
+      fireEvent.press(screen.getByTestId('date-picker-confirm'));
+      expect(onSelect.mock.calls[0][0]).toEqual(new Date(2025, 0, 2, 13, 14, 15));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('moving the wheels changes the reported date and time (24-hour)', () => {
+    const onSelect = openDate(new Date(2024, 0, 31, 8, 0));
+    scrollTo('date-picker-month-scroll', 1 * 36); // February: the 31st becomes the 29th
+    scrollTo('date-picker-hour-scroll', 21 * 36);
+    fireEvent.press(screen.getByTestId('date-picker-confirm'));
+    expect(onSelect).toHaveBeenCalledWith(new Date(2024, 1, 29, 21, 0));
+  });
+
+  test('date only has no time wheels; the left button closes and calls nothing', () => {
+    const onSelect = openDate(new Date(2024, 0, 1), false);
+    expect(screen.queryByTestId('date-picker-hour')).toBeNull();
+    fireEvent.press(screen.getByText(t('_CANCEL_BTN')));
+    expect(onSelect).not.toHaveBeenCalled();
+    expect(openOverlayCount()).toBe(0);
+  });
+
+  test.each([
+    [{ year: 2023, month: 1, day: 31, hour: 0, minute: 0 }, new Date(2023, 1, 28)],
+    [{ year: 2024, month: 1, day: 30, hour: 23, minute: 59 }, new Date(2024, 1, 29, 23, 59)],
+    [{ year: 2024, month: 3, day: 31, hour: 12, minute: 5 }, new Date(2024, 3, 30, 12, 5)],
+  ])('dateFromParts(%o) keeps the day inside the month', (parts, expected) => {
+    expect(dateFromParts(parts)).toEqual(expected);
+  });
+});

@@ -1,0 +1,42 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { constants } from '../../utils/constants';
+import { CloseIconButton } from './CloseIconButton';
+import { useOverlayClose } from './OverlayHost';
+
+export interface CustomBottomSheetProps {
+  title?: string | null;
+  child?: ReactNode;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** The frame of a floating sheet: close button, optional title, then the content. */
+export function CustomBottomSheet({ title, child, children, testID = 'bottom-sheet' }: CustomBottomSheetProps) {
+  const close = useOverlayClose();
+  return (
+    <View style={[styles.panel, { backgroundColor: constants.secondaryBgColor }]} testID={testID}>
+      <View style={styles.closeRow}>
+        <CloseIconButton onTap={() => close()} testID={`${testID}-close`} />
+      </View>
+      {title ? <Text style={[styles.title, { color: constants.titleColor }]}>{title}</Text> : null}
+      <View style={styles.gap} />
+      <View style={styles.child}>{child ?? children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    marginHorizontal: 10,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    paddingTop: 8,
+    paddingBottom: 25,
+    flexShrink: 1,
+  },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 8 },
+  title: { fontSize: 22, fontWeight: '700', marginHorizontal: 25 },
+  gap: { height: 17 },
+  child: { marginHorizontal: 25, flexShrink: 1 },
+});

@@ -1,0 +1,70 @@
+import React from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ButtonInfo } from '../../models/ButtonInfo';
+import { constants } from '../../utils/constants';
+
+export interface DialogNativeProps {
+  title: string;
+  message: string;
+  buttons: readonly Pick<ButtonInfo, 'title' | 'onPressed'>[];
+  testID?: string;
+}
+
+/**
+ * An alert in the platform's style (iOS, else the standard one). It never closes itself:
+ * each button's action decides.
+ */
+export function DialogNative({ title, message, buttons, testID = 'dialog' }: DialogNativeProps) {
+  const ios = Platform.OS === 'ios';
+  const s = ios ? iosStyles : stdStyles;
+  const sideBySide = ios && buttons.length === 2;
+  return (
+    <View style={[s.box, { backgroundColor: constants.secondaryBgColor }]} testID={testID} accessibilityRole="alert">
+      <View style={s.body}>
+        <Text style={[s.title, { color: constants.titleColor }]}>{title}</Text>
+        <Text style={[s.message, { color: constants.textDarkColor }]}>{message}</Text>
+      </View>
+      <View style={[s.actions, sideBySide && iosStyles.row, ios && { borderTopColor: constants.borderColor }]}>
+        {buttons.map((b, i) => (
+          <Pressable
+            key={i}
+            onPress={() => b.onPressed()}
+            style={({ pressed }) => [
+              s.action,
+              ios && i > 0 && (sideBySide ? { borderLeftWidth: StyleSheet.hairlineWidth } : { borderTopWidth: StyleSheet.hairlineWidth }),
+              ios && { borderColor: constants.borderColor, flex: sideBySide ? 1 : undefined },
+              pressed && { backgroundColor: constants.mainTagColor },
+            ]}
+            accessibilityRole="button"
+            testID={`${testID}-button-${i}`}
+          >
+            <Text style={[s.actionText, { color: constants.blueColor }]}>{b.title}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const iosStyles = StyleSheet.create({
+  box: { width: 270, borderRadius: 14, overflow: 'hidden' },
+  body: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 17, alignItems: 'center' },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center' },
+  message: { fontSize: 13, textAlign: 'center', marginTop: 4 },
+  actions: { borderTopWidth: StyleSheet.hairlineWidth },
+  row: { flexDirection: 'row' },
+  action: { minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  // Every action is a default (emphasised) one.
+  actionText: { fontSize: 17, fontWeight: '600', textAlign: 'center' },
+});
+
+const stdStyles = StyleSheet.create({
+  box: { minWidth: 280, maxWidth: 560, borderRadius: 28, padding: 24, elevation: 6 },
+  body: {},
+  title: { fontSize: 24, marginBottom: 16 },
+  message: { fontSize: 14, lineHeight: 20 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 24 },
+  row: {},
+  action: { minHeight: 40, paddingHorizontal: 12, justifyContent: 'center', borderRadius: 20, marginLeft: 8 },
+  actionText: { fontSize: 14, fontWeight: '500' },
+});

@@ -1,0 +1,41 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import React from 'react';
+import { passThroughImageCache, setImageCacheService, type ImageCacheService } from '../../platform/imageCache';
+import { ImageFromNetwork } from './ImageFromNetwork';
+
+afterEach(() => setImageCacheService(passThroughImageCache));
+
+function service(resolve: (url: string) => Promise<string>): ImageCacheService {
+  return { peek: () => null, resolve };
+}
+
+describe('ImageFromNetwork', () => {
+  test('a spinner stands in while the cache resolves, then the local file is shown with cover fit', async () => {
+    let give!: (uri: string) => void;
+    setImageCacheService(service(() => new Promise((r) => (give = r))));
+    render(<ImageFromNetwork url="https://x.cz/a.jpg" />);
+    expect(screen.getByTestId('network-image-loading')).toBeTruthy();
+    expect(screen.queryByTestId('network-image-img')).toBeNull();
+    await act(async () => give('file:///cache/abc.img'));
+    const img = screen.UNSAFE_getByType(Image);
+    expect(img.props.source).toEqual({ uri: 'file:///cache/abc.img' });
+    expect(img.props.contentFit).toBe('cover');
+  });
+
+  test.each([
+    ['the download fails', 'https://x.cz/missing.jpg', () => setImageCacheService(service(() => Promise.reject(new Error('404'))))],
+    ['the address is empty', '', () => undefined],
+  ])('the red error glyph stands in when %s', async (_label, url, arrange) => {
+    arrange();
+    render(<ImageFromNetwork url={url} />);
+    await act(async () => {});
+    expect(screen.getByTestId('network-image-error')).toBeTruthy();
+  });
+
+  test('an image that fails to decode shows the error glyph', async () => {
+    render(<ImageFromNetwork url="https://x.cz/a.jpg" />);
+    await act(async () => screen.UNSAFE_getByType(Image).props.onError({ error: 'bad' }));
+    expect(screen.getByTestId('network-image-error')).toBeTruthy();
+  });
+});

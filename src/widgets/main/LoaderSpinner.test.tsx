@@ -1,0 +1,30 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { resetSettings } from '../../../test/renderWithApp';
+import { t } from '../../utils/helpers/translate';
+import { LoaderSpinner } from './LoaderSpinner';
+
+beforeEach(() => resetSettings());
+
+describe('LoaderSpinner', () => {
+  test('without error it shows only the spinner', () => {
+    render(<LoaderSpinner />);
+    expect(screen.getByTestId('loader-spinner')).toBeTruthy();
+    expect(screen.queryByText(t('_CONNECTION_ERROR'))).toBeNull();
+  });
+
+  test('the error form offers the retry, and a tap on it calls onTap', () => {
+    const onTap = jest.fn();
+    render(<LoaderSpinner error onTap={onTap} />);
+    expect(screen.getByText(t('_CONNECTION_ERROR'))).toBeTruthy();
+    fireEvent.press(screen.getByText(t('_TRY_AGAIN')));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('loader-spinner')).toBeNull();
+  });
+
+  test('the error form without onTap shows the glyph and message only', () => {
+    render(<LoaderSpinner error />);
+    expect(screen.getByText(t('_CONNECTION_ERROR'))).toBeTruthy();
+    expect(screen.queryByText(t('_TRY_AGAIN'))).toBeNull();
+  });
+});

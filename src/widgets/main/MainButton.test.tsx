@@ -1,0 +1,64 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { resetSettings } from '../../../test/renderWithApp';
+import { constants } from '../../utils/constants';
+import { MainButton, outlineColor } from './MainButton';
+
+beforeEach(() => resetSettings());
+
+const flat = (testID: string) => {
+  const s = screen.getByTestId(testID).props.style;
+  return Object.assign({}, ...(Array.isArray(s) ? s.flat(3) : [s]));
+};
+
+describe('MainButton', () => {
+  test('a tap calls onPressed once; without onPressed a tap does nothing', () => {
+    const onPressed = jest.fn();
+    render(<MainButton text="Send" onPressed={onPressed} testID="b" />);
+    fireEvent.press(screen.getByText('Send'));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    render(<MainButton text="Idle" testID="idle" />);
+    expect(() => fireEvent.press(screen.getByTestId('idle'))).not.toThrow();
+  });
+
+  test('loading shows the dimmed spinner instead of the label and still calls onPressed', () => {
+    const onPressed = jest.fn();
+    render(<MainButton text="Send" loading big onPressed={onPressed} testID="b" />);
+    expect(screen.queryByText('Send')).toBeNull();
+    expect(screen.getByTestId('b-spinner').props.style).toMatchObject({ width: 17, height: 17 });
+    expect(flat('b').opacity).toBe(0.6);
+    fireEvent.press(screen.getByTestId('b'));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['big', true, { borderRadius: 30, paddingVertical: 15, paddingHorizontal: 17 }, 17],
+    ['small', false, { borderRadius: 20, paddingVertical: 8, paddingHorizontal: 17 }, 14],
+  ])('%s size', (_name, big, box, font) => {
+    render(<MainButton text="Go" big={big} testID="b" />);
+    expect(flat('b')).toMatchObject(box);
+    expect(screen.getByText('Go')).toHaveStyle({ fontSize: font, fontWeight: '600' });
+    expect(screen.getByText('Go').props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true });
+  });
+
+  test('a leading view comes before the label', () => {
+    render(<MainButton text="Call" leading={<Text>☎</Text>} testID="b" />);
+    expect(screen.getByText('☎')).toBeTruthy();
+    expect(screen.getByText('Call')).toBeTruthy();
+  });
+
+  test.each([
+    ['white background, no border colour: the label colour', constants.whiteColor, '#123456', undefined, '#123456'],
+    ['pure white text form', '#ffffff', '#123456', undefined, '#123456'],
+    ['coloured background: the background, so no outline shows', constants.blueColor, '#FFFFFF', undefined, constants.blueColor],
+    ['given border colour wins', constants.whiteColor, '#123456', '#FF0000', '#FF0000'],
+  ])('outline: %s', (_label, bg, fg, border, expected) => {
+    expect(outlineColor(bg, fg, border)).toBe(expected);
+  });
+
+  test('outlined button draws a 1-point border', () => {
+    render(<MainButton text="O" outlined color={constants.whiteColor} textColor="#123456" testID="b" />);
+    expect(flat('b')).toMatchObject({ borderWidth: 1, borderColor: '#123456' });
+  });
+});

@@ -1,0 +1,116 @@
+import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { constants } from '../../utils/constants';
+
+export interface WheelPickerProps {
+  items: readonly ReactNode[];
+  itemExtent: number;
+  initialIndex: number;
+  /** Called with the index under the wheel's centre each time it changes. */
+  onChange: (index: number) => void;
+  testID?: string;
+}
+
+export function wheelIndex(offsetY: number, itemExtent: number, count: number): number {
+  if (count <= 0) return 0;
+  return Math.min(count - 1, Math.max(0, Math.round(offsetY / itemExtent)));
+}
+
+/**
+ * An iOS-style wheel on a snapping scroll view: the item under the centre band is the chosen
+ * one; a tap on an item brings it to the centre. Works alike on iOS, Android and the web.
+ */
+export function WheelPicker({ items, itemExtent, initialIndex, onChange, testID = 'wheel' }: WheelPickerProps) {
+  const scroll = useRef<ScrollView>(null);
+  const [height, setHeight] = useState(itemExtent * 5);
+  const [start] = useState(() => wheelIndex(initialIndex * itemExtent, itemExtent, items.length));
+  const index = useRef(start);
+  const placed = useRef(false);
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const count = items.length;
+
+  useEffect(() => () => {
+    if (settle.current) clearTimeout(settle.current);
+  }, []);
+
+  const report = useCallback(
+    (i: number) => {
+      if (i === index.current) return;
+      index.current = i;
+      onChange(i);
+    },
+    [onChange],
+  );
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    setHeight(e.nativeEvent.layout.height);
+    if (!placed.current) {
+      placed.current = true;
+      // Android ignores contentOffset, so the start item is scrolled to once laid out.
+      requestAnimationFrame(() => scroll.current?.scrollTo({ y: index.current * itemExtent, animated: false }));
+    }
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const i = wheelIndex(e.nativeEvent.contentOffset.y, itemExtent, count);
+    report(i);
+    if (Platform.OS === 'web') {
+      // Browsers do not snap a scroll view; it is lined up once scrolling rests.
+      if (settle.current) clearTimeout(settle.current);
+      const y = e.nativeEvent.contentOffset.y;
+      settle.current = setTimeout(() => {
+        if (Math.abs(y - i * itemExtent) > 0.5) scroll.current?.scrollTo({ y: i * itemExtent, animated: true });
+      }, 120);
+    }
+  };
+
+  const pad = Math.max(0, (height - itemExtent) / 2);
+  return (
+    <View style={styles.frame} onLayout={onLayout} testID={testID}>
+      <View
+        pointerEvents="none"
+        style={[styles.band, { top: pad, height: itemExtent, borderColor: constants.borderColor, backgroundColor: constants.mainTagColor }]}
+      />
+      <ScrollView
+        ref={scroll}
+        showsVerticalScrollIndicator={false}
+        snapToInterval={itemExtent}
+        decelerationRate="fast"
+        contentOffset={{ x: 0, y: start * itemExtent }}
+        contentContainerStyle={{ paddingVertical: pad }}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        testID={`${testID}-scroll`}
+      >
+        {items.map((item, i) => (
+          <Pressable
+            key={i}
+            style={[styles.item, { height: itemExtent }]}
+            onPress={() => {
+              scroll.current?.scrollTo({ y: i * itemExtent, animated: true });
+              report(i);
+            }}
+            testID={`${testID}-item-${i}`}
+          >
+            {item}
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+  band: { position: 'absolute', left: 8, right: 8, borderRadius: 8, opacity: 0.6 },
+  item: { paddingVertical: 5, alignItems: 'center', justifyContent: 'center' },
+});
