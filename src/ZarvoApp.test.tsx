@@ -40,7 +40,9 @@ beforeEach(async () => {
 });
 afterEach(() => fake.uninstall());
 
-const dealerRequests = () => fake.requests.map((r) => r.url).filter((u) => !u.endsWith('/ip'));
+// The dealer's services only: the IP echo and the advertising pixel are not theirs.
+const dealerRequests = () =>
+  fake.requests.map((r) => r.url).filter((u) => !u.endsWith('/ip') && !u.includes('/pixel/'));
 
 async function start() {
   await startUp();
