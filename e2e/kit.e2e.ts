@@ -38,7 +38,7 @@ test('a network image loads from the local dealer API and is drawn', async () =>
     // The first banner's picture: an <img> whose file came from the server and decoded.
     await page.waitForFunction(
       (base) =>
-        [...document.querySelectorAll('[data-testid="home-banners"] img')].some(
+        Array.from(document.querySelectorAll('[data-testid="home-banners"] img')).some(
           (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0 && (img as HTMLImageElement).src.startsWith(base),
         ),
       s.baseUrl,

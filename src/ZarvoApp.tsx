@@ -23,6 +23,7 @@ import { ProviderStore, ProvidersHost, setProviderStore } from './providers/useP
 import { FilterScreen } from './screens/FilterScreen';
 import { WelcomeScreen } from './screens/WelcomeScreen';
 import { OverlayHost } from './widgets/main/OverlayHost';
+import { SnackBarHost } from './widgets/cars/SnackBar';
 import { constants } from './utils/constants';
 import { globals } from './utils/globals';
 import * as helpers from './utils/helpers';
@@ -268,6 +269,7 @@ export function ZarvoApp({ state: given }: { state?: ZarvoAppState } = {}) {
               onRouteChange={(name) => void state.analytics.setCurrentScreen(name, name).catch(() => undefined)}
             />
             <OverlayHost />
+            <SnackBarHost />
           </AppFrameContext.Provider>
         </ProvidersHost>
       </SafeAreaProvider>

@@ -1,0 +1,31 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { constants } from '../../utils/constants';
+
+const BAR_WIDTHS: (number | '100%')[] = [110, '100%', 80, 85];
+
+/** The small card's placeholder while the recommended cars load. */
+export function CarSmallSkeleton() {
+  const grey = { backgroundColor: constants.textLightColor, opacity: 0.3 };
+  return (
+    <View
+      style={[styles.card, constants.mainBoxShadow, { backgroundColor: constants.secondaryBgColor }]}
+      testID="car-small-skeleton"
+    >
+      <View style={[styles.photo, grey]} />
+      <View style={styles.body}>
+        {BAR_WIDTHS.map((w, i) => (
+          <View key={i} style={[styles.bar, grey, { width: w }, i > 0 ? styles.barGap : null]} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: 250, borderRadius: 14 },
+  photo: { height: 187.5, borderTopLeftRadius: 14, borderTopRightRadius: 14 },
+  body: { padding: 17 },
+  bar: { height: 17 },
+  barGap: { marginTop: 5 },
+});

@@ -1,0 +1,107 @@
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { Car } from '../../models/Car';
+import { AuthProvider } from '../../providers/AuthProvider';
+import { GarageProvider } from '../../providers/GarageProvider';
+import { MainProvider } from '../../providers/MainProvider';
+import { readProvider, useProvider } from '../../providers/useProvider';
+import { popToFirst } from '../../navigation';
+import { constants } from '../../utils/constants';
+import * as helpers from '../../utils/helpers';
+import { LoaderSpinner } from '../main/LoaderSpinner';
+import { HeartGlyph } from './Glyphs';
+import { showSnackBar } from './SnackBar';
+
+export interface ToGarageButtonProps {
+  car: Car;
+  size: number;
+  /** Colour of the filled heart; the red of the palette when not given. */
+  color?: string | null;
+}
+
+/**
+ * Adds the car to the signed-in user's garage or removes it. The garage calls report no
+ * outcome, so the saved state is compared before and after: only a real change is
+ * announced (and an add reported to the pixel); otherwise the connection error shows.
+ */
+export function ToGarageButton({ car, size, color }: ToGarageButtonProps) {
+  const auth = useProvider(AuthProvider);
+  const garage = useProvider(GarageProvider);
+  const [isLoading, setLoading] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  React.useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const carId = car.zarvoId;
+  const inGarage = carId != null && garage.isCarInGarage(carId);
+
+  const onPress = async () => {
+    if (busy.current) return;
+    if (auth.user == null) {
+      readProvider(MainProvider).changeScreen(2);
+      popToFirst();
+      return;
+    }
+    if (carId == null) {
+      showSnackBar(helpers.t('_CONNECTION_ERROR'), helpers.t('_CLOSE_BTN'));
+      return;
+    }
+    busy.current = true;
+    setLoading(true);
+    const wasIn = garage.isCarInGarage(carId);
+    try {
+      if (wasIn) await garage.removeCarFromGarage(carId);
+      else await garage.addCarToGarage(carId);
+    } catch {
+      // The garage swallows its failures; a stray one is treated as "nothing changed".
+    }
+    const isIn = garage.isCarInGarage(carId);
+    let message: string;
+    if (isIn === wasIn) {
+      message = '_CONNECTION_ERROR';
+    } else if (isIn) {
+      message = '_CAR_ADDED_TO_GARAGE';
+      helpers.sendToFbPixel('AddToWishlist', {
+        title: 'CarId:' + car.id,
+        contentType: 'vehicle',
+        contentIds: [String(car.id)],
+        value: car.price == null ? undefined : String(car.price),
+      });
+    } else {
+      message = '_CAR_REMOVED_FROM_GARAGE';
+    }
+    showSnackBar(helpers.t(message), helpers.t('_CLOSE_BTN'));
+    busy.current = false;
+    if (mounted.current) setLoading(false);
+  };
+
+  const glyph = size - 12;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ busy: isLoading, selected: inGarage }}
+      testID={`garage-heart-${car.id}`}
+      style={[styles.circle, { width: size, height: size, borderRadius: size / 2, backgroundColor: constants.generalBgColor }]}
+    >
+      {isLoading ? (
+        <View style={{ width: glyph, height: glyph, opacity: 0.5 }} testID={`garage-heart-${car.id}-loading`}>
+          <LoaderSpinner color={constants.textDarkColor} />
+        </View>
+      ) : inGarage ? (
+        <HeartGlyph size={glyph} color={color ?? constants.redColor} filled testID={`garage-heart-${car.id}-filled`} />
+      ) : (
+        <HeartGlyph size={glyph} color={constants.titleColor} filled={false} testID={`garage-heart-${car.id}-outline`} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,79 @@
+import React, { useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { GarageProvider } from '../../providers/GarageProvider';
+import { useProvider } from '../../providers/useProvider';
+import { constants } from '../../utils/constants';
+import { globals } from '../../utils/globals';
+import * as helpers from '../../utils/helpers';
+import { CustomBottomSheet } from '../main/CustomBottomSheet';
+import { MainButton } from '../main/MainButton';
+
+/** The name typed in the sheet; null while the field was never touched. Kept by the screen. */
+export class SearchNameHolder {
+  searchName: string | null = null;
+
+  set(name: string | null): void {
+    this.searchName = name;
+  }
+}
+
+/**
+ * Saves globals.filter to the garage under the typed name. The name is not checked: an
+ * untouched field sends no title, an emptied one an empty title. Taps while saving are ignored.
+ */
+export function SaveSearchSheet({ holder, close }: { holder: SearchNameHolder; close: () => void }) {
+  const garage = useProvider(GarageProvider);
+  const [text, setText] = useState(holder.searchName ?? '');
+  const saving = useRef(false);
+
+  const save = async () => {
+    if (saving.current || garage.loader) return;
+    saving.current = true;
+    try {
+      const result = await garage.saveFilterToGarage(globals.filter, holder.searchName);
+      if (result.success) {
+        holder.set(null);
+        setText('');
+        close();
+      } else {
+        void helpers.showAlert(result.error ?? '');
+      }
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  return (
+    <CustomBottomSheet title={helpers.t('_GARAGE_SAVE_SEARCH')}>
+      <View style={styles.body}>
+        <TextInput
+          value={text}
+          onChangeText={(v) => {
+            holder.set(v);
+            setText(v);
+          }}
+          placeholder={helpers.t('_GARAGE_SEARCH_NAME')}
+          placeholderTextColor={constants.textLightColor}
+          autoCapitalize="sentences"
+          accessibilityLabel={helpers.t('_GARAGE_SEARCH_NAME')}
+          style={[styles.input, { color: constants.textDarkColor, borderColor: constants.borderColor }]}
+          testID="save-search-name"
+        />
+        <MainButton
+          text={helpers.t('_GARAGE_SAVE_SEARCH_BTN')}
+          color={constants.blueColor}
+          textColor={constants.whiteColor}
+          big
+          loading={garage.loader}
+          onPressed={save}
+          testID="save-search-submit"
+        />
+      </View>
+    </CustomBottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingBottom: 8 },
+  input: { borderBottomWidth: 1, fontSize: 17, paddingVertical: 10, marginBottom: 25 },
+});

@@ -1,0 +1,54 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { openWebUrl } from '../../platform/links';
+import { constants } from '../../utils/constants';
+import { globals } from '../../utils/globals';
+import * as helpers from '../../utils/helpers';
+import { AutoCarousel, PageDots } from './AutoCarousel';
+import { TestimonialSlide } from './TestimonialSlide';
+
+/** Carousel of customer testimonials with a link to the market's testimonials page. */
+export function TestimonialsSlider() {
+  const { width } = useWindowDimensions();
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const testimonials = globals.testimonials;
+
+  const showMore = () => {
+    // Not awaited; a page that cannot be opened is not reported.
+    Promise.resolve()
+      .then(() => openWebUrl(globals.settings.market.urlTestimonials))
+      .catch(() => undefined);
+  };
+
+  return (
+    <View style={styles.block} testID="testimonials">
+      <View style={styles.titleRow}>
+        <Text style={constants.textH3}>{helpers.t('_HP_TESTIMONIALS_TITLE')}</Text>
+        <Pressable onPress={showMore} testID="testimonials-show-more" hitSlop={8}>
+          <Text style={constants.textLink}>{helpers.t('_HP_TESTIMONIALS_SHOW_MORE')}</Text>
+        </Pressable>
+      </View>
+      {testimonials.length > 0 ? (
+        <AutoCarousel
+          data={testimonials}
+          height={width * 0.75 + 30}
+          onPageChanged={setCurrentIndex}
+          renderPage={(item) => <TestimonialSlide testimonial={item} />}
+          testID="testimonials-carousel"
+        />
+      ) : null}
+      <PageDots count={testimonials.length} current={currentIndex} color={constants.textLightColor} offsetUp={10} testID="testimonials-dot" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginBottom: 17 },
+  titleRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 17,
+    paddingTop: 17,
+  },
+});
