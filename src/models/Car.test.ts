@@ -2,6 +2,7 @@ import { Car } from './Car';
 import { StickerItem } from './StickerItem';
 import { Settings } from './Settings';
 import { globals } from '../utils/globals';
+import { constants } from '../utils/constants';
 import fixture from './__fixtures__/car.json';
 
 const NB = '\u00A0';
@@ -151,6 +152,22 @@ describe('Car.fromJson on broken answers', () => {
     expect(car.stickers).toEqual([]);
     expect(car.calcMaxAdvance).toBeNull();
     expect(car.calcPaymentWish).toBeNull();
+  });
+
+  test('an integer equipment id is matched by its decimal text', () => {
+    const groups = jest.replaceProperty(constants, 'featuresGroup', { ...constants.featuresGroup, extra: ['4', '12'] });
+    try {
+      const car = Car.fromJson(carJson({ featuresCompare: [{ id: 4, name: 'Four' }, { id: '12', name: 'Twelve' }, { id: 4.5, name: 'Half' }] }));
+      expect(car.features.extra).toEqual(['Four', 'Twelve']);
+    } finally {
+      groups.restore();
+    }
+  });
+
+  test('an equipment entry without a readable name is left out', () => {
+    const car = Car.fromJson(carJson({ featuresCompare: [{ id: 'ABS', name: null }, { id: 'ESP' }, { id: 'ASR', name: 'ASR' }] }));
+    expect(car.features.safety).toEqual(['ASR']);
+    expect(car.featuresSafetyText).toBe('ASR');
   });
 
   test('integer ids and names are read as their text', () => {

@@ -4,7 +4,7 @@ import type { CarBrand } from '../CarBrand';
 import type { CarModel } from '../CarModel';
 import type { Fuel } from '../cars_params/Fuel';
 import type { SellingMileage } from '../cars_params/SellingMileage';
-import { PERSONAL_AGREE, PHONE_COUNTRY_ID, customerIP, formUniqueId, garageUniqueId, webFormUrl } from './formValues';
+import { PHONE_COUNTRY_ID, webFormTail } from './formValues';
 
 /** A trade-in valuation; the contact details come from `globals.customerInfo` when sent. */
 export class EstimateForm {
@@ -46,12 +46,7 @@ export class EstimateForm {
       email: c.email,
       phoneCountryId: PHONE_COUNTRY_ID,
       message: this.message,
-      customerIP: customerIP(),
-      marketingAgree: this.isMkt === true,
-      personalAgree: PERSONAL_AGREE,
-      webFormUrl: webFormUrl(),
-      formUniqueId: formUniqueId('004'),
-      garageUniqueId: garageUniqueId(),
+      ...webFormTail(this.isMkt, '004'),
     };
   }
 
