@@ -6,7 +6,7 @@ import { Filter } from '../models/Filter';
 import { PromoBanner } from '../models/PromoBanner';
 import { MainProvider } from '../providers/MainProvider';
 import { ProviderStore } from '../providers/useProvider';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { globals } from '../utils/globals';
 import { HomeScreen } from './HomeScreen';
 
@@ -169,6 +169,32 @@ describe('the banner carousel', () => {
     expect(screen.getByTestId('home-banner-dot-2')).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('home-banner-0')[0]);
     expect(await screen.findByTestId('screen-estimate')).toBeTruthy();
+  });
+
+  // 3 banners: the virtual list starts at page 150; the test window is 750 wide, a page 690.
+  test.each([
+    ['the centre page', 150, 1, 0],
+    ['the right neighbour', 151, 0.85, -51.75],
+  ])('%s (page %s) is drawn at scale %s, shifted by %s so its inner edge shows', async (_, page, scale, shift) => {
+    renderHome(() => {
+      globals.totalCarsCount = 3;
+      globals.banners = banners(3);
+    });
+    const style = StyleSheet.flatten(screen.getByTestId(`home-banner-page-${page}`).props.style);
+    expect(style.width).toBeCloseTo(690);
+    expect(style.transform).toEqual([{ translateX: expect.closeTo(shift, 5) }, { scale: expect.closeTo(scale, 5) }]);
+  });
+
+  test('a swipe to the next page moves the dot; the page left behind shrinks towards the centre', async () => {
+    renderHome(() => {
+      globals.totalCarsCount = 3;
+      globals.banners = banners(3);
+    });
+    const list = screen.getByTestId('home-banner-pager').findAll((n) => typeof n.props.onScroll === 'function')[0];
+    act(() => list.props.onScroll({ nativeEvent: { contentOffset: { x: 151 * 690, y: 0 } } }));
+    expect(screen.getByTestId('home-banner-dot-1-active')).toBeTruthy();
+    const style = StyleSheet.flatten(screen.getByTestId('home-banner-page-150').props.style);
+    expect(style.transform).toEqual([{ translateX: expect.closeTo(51.75, 5) }, { scale: expect.closeTo(0.85, 5) }]);
   });
 
   test('advances every 4 s while shown and stops when the tab is left', async () => {

@@ -12,12 +12,12 @@ import { Settings } from '../models/Settings';
 import { User } from '../models/User';
 import { AuthProvider } from '../providers/AuthProvider';
 import { ProviderStore } from '../providers/useProvider';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { ZarvoApp } from '../ZarvoApp';
 import { constants } from '../utils/constants';
 import { globals } from '../utils/globals';
 import { OverlayHost, resetOverlays } from '../widgets/main/OverlayHost';
-import { contactMailUrl, OtherScreen, selectLanguage, selectMarket, selectTheme } from './OtherScreen';
+import { contactMailUrl, OtherScreen, selectLanguage, selectMarket, selectTheme, versionText } from './OtherScreen';
 
 let fake: FakeHttp;
 let setLocale: jest.SpyInstance;
@@ -106,9 +106,11 @@ describe('storing a choice', () => {
     const branches: Branch[] = [];
     globals.branches = branches;
     globals.totalCarsCount = 10;
-    expect(await selectMarket(Settings.getMarketByCode('pl'))).toBe(false);
-    expect(await selectLanguage('sk')).toBe(false);
-    expect(await selectTheme(theme('dark'))).toBe(false);
+    const lookUp = jest.fn();
+    expect(await selectMarket(Settings.getMarketByCode('pl'), lookUp)).toBe(false);
+    expect(await selectLanguage('sk', lookUp)).toBe(false);
+    expect(await selectTheme(theme('dark'), lookUp)).toBe(false);
+    expect(lookUp).not.toHaveBeenCalled();
     expect(globals.branches).toBe(branches);
     expect(globals.totalCarsCount).toBe(10);
     expect(updateData).not.toHaveBeenCalled();
@@ -117,12 +119,48 @@ describe('storing a choice', () => {
   });
 });
 
-test('the support mail carries the version in a subject encoded as one component', () => {
+test.each([
+  ['2.3.1', '57', '2.3.1(57)', 'Mobile%20app%20feedback%20%5Bv2.3.1%20b57%5D'],
+  ['2.3.1', null, '2.3.1', 'Mobile%20app%20feedback%20%5Bv2.3.1%5D'],
+  [null, null, '', 'Mobile%20app%20feedback'],
+])('version %s build %s: the row reads "%s", the support mail subject is encoded as one component', (version, build, row, subject) => {
   resetGlobals();
   resetSettings({ language: 'en' });
-  globals.appVersion = '2.3.1';
-  globals.appBuild = '57';
-  expect(contactMailUrl()).toBe('mailto:app@zarvo.cz?subject=Mobile%20app%20feedback%20%5Bv2.3.1%20b57%5D');
+  globals.appVersion = version;
+  globals.appBuild = build;
+  expect(versionText()).toBe(row);
+  expect(contactMailUrl()).toBe(`mailto:app@zarvo.cz?subject=${subject}`);
+});
+
+describe('the steps after a stored choice', () => {
+  const order: string[] = [];
+  beforeEach(() => {
+    order.length = 0;
+    resetGlobals();
+    resetSettings({ language: 'cs', market: 'cz', theme: 'light' });
+  });
+
+  test.each([
+    ['language', ['setLocale', 'lookUp'], () => selectLanguage('sk', () => order.push('lookUp'))],
+    ['theme', ['lookUp', 'setTheme'], () => selectTheme(theme('dark'), () => order.push('lookUp'))],
+    ['market', ['lookUp', 'updateData'], () => selectMarket(Settings.getMarketByCode('sk'), () => order.push('lookUp'))],
+  ])('%s: the steps run in the order %j', async (_, expected, run) => {
+    setLocale.mockImplementation(() => order.push('setLocale'));
+    setTheme.mockImplementation(() => order.push('setTheme'));
+    updateData.mockImplementation(() => order.push('updateData'));
+    expect(await run()).toBe(true);
+    expect(order).toEqual(expected);
+  });
+
+  test('the market look-up runs with the forms reset and the loaded lists not yet emptied', async () => {
+    const branches: Branch[] = [];
+    globals.branches = branches;
+    const oldInfo = globals.customerInfo;
+    let seen: unknown[] = [];
+    await selectMarket(Settings.getMarketByCode('pl'), () => (seen = [globals.customerInfo !== oldInfo, globals.branches]));
+    expect(seen).toEqual([true, branches]);
+    expect(globals.branches).toBeNull();
+  });
 });
 
 describe('the Other tab', () => {
@@ -163,6 +201,41 @@ describe('the Other tab', () => {
     expect(within(screen.getByTestId('other-row-language')).getByText('Magyar')).toBeTruthy();
     expect(within(screen.getByTestId('other-row-market')).getByText('Magyarország')).toBeTruthy();
     expect(within(screen.getByTestId('other-row-theme')).getByText('Sötét')).toBeTruthy();
+  });
+
+  const hasDivider = (row: string) =>
+    StyleSheet.flatten(screen.getByTestId(`other-row-${row}-text`).props.style).borderBottomWidth !== undefined;
+
+  test.each([
+    ['cz', '_OTHER_SERVICES_COMPANIES', '_OTHER_SERVICES_PROMO'],
+    ['sk', '_OTHER_SERVICES_PROMO', '_OTHER_SERVICES_FINANCE'],
+  ])('in market %s the last service row is %s, the only one without a divider', async (market, last, before) => {
+    renderWithApp(<OtherScreen />, { settings: { market } });
+    await screen.findByTestId('screen-other');
+    expect(hasDivider(last)).toBe(false);
+    expect(hasDivider(before)).toBe(true);
+    expect(['theme', 'privacy', 'contact'].map(hasDivider)).toEqual([false, false, false]);
+    expect(['language', 'market', 'conditions', 'version'].map(hasDivider)).toEqual([true, true, true, true]);
+  });
+
+  test('the version row shows version and build, has no chevron and is not tappable', async () => {
+    const store = new ProviderStore();
+    renderWithApp(<OtherScreen />, { store });
+    await screen.findByTestId('screen-other');
+    globals.appVersion = '2.3.1';
+    globals.appBuild = '57';
+    // Any redraw picks up the version read at start-up.
+    await act(async () => store.get(AuthProvider).notifyListeners());
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined as never);
+    open.mockClear();
+    const glyphs = (id: string) => screen.getByTestId(id).findAll((n) => (n.type as unknown) === 'RNSVGSvgView').length;
+    const row = screen.getByTestId('other-row-version');
+    expect(within(row).getByText('2.3.1(57)')).toBeTruthy();
+    expect(row.props.accessibilityRole).toBeUndefined();
+    expect(row.props.onPress).toBeUndefined();
+    expect([glyphs('other-row-version'), glyphs('other-row-contact')]).toEqual([0, 1]);
+    fireEvent.press(row);
+    expect(open).not.toHaveBeenCalled();
   });
 
   test('the profile row follows sign-in and sign-out', async () => {

@@ -44,11 +44,15 @@ export function marketIndexInList(markets: readonly Market[]): number {
 
 export function themeIndexInList(): number {
   const code = globals.settings.userTheme.code;
-  return constants.userThemeList.findIndex((th) => th.code === code);
+  return constants.userThemeList.findIndex((th) => same(th.code, code));
 }
 
+// `lookUp` finds the stored choice in the tab's lists again; it runs at its place among the steps.
+type LookUp = () => void;
+const none: LookUp = () => {};
+
 /** Stores a language and hands it to the root, which reloads the promo content in it. */
-export async function selectLanguage(code: string): Promise<boolean> {
+export async function selectLanguage(code: string, lookUp: LookUp = none): Promise<boolean> {
   try {
     await globals.settings.saveLanguage(code);
   } catch (e) {
@@ -56,11 +60,12 @@ export async function selectLanguage(code: string): Promise<boolean> {
     return false;
   }
   ZarvoApp.setLocale(code);
+  lookUp();
   return true;
 }
 
 /** Stores a market, forgets what belonged to the previous one and reloads the data. */
-export async function selectMarket(market: Market): Promise<boolean> {
+export async function selectMarket(market: Market, lookUp: LookUp = none): Promise<boolean> {
   try {
     await globals.settings.saveMarket(market);
   } catch (e) {
@@ -69,6 +74,7 @@ export async function selectMarket(market: Market): Promise<boolean> {
   }
   globals.customerInfo = new CustomerInfo();
   globals.reservationForm = new ReservationForm();
+  lookUp();
   globals.recomendedCars = null;
   globals.branches = null;
   globals.topBrandsIds = [];
@@ -81,20 +87,29 @@ export async function selectMarket(market: Market): Promise<boolean> {
   return true;
 }
 
-export async function selectTheme(theme: UserTheme): Promise<boolean> {
+export async function selectTheme(theme: UserTheme, lookUp: LookUp = none): Promise<boolean> {
   try {
     await globals.settings.saveTheme(theme);
   } catch (e) {
     console.log('Theme could not be stored', e);
     return false;
   }
+  lookUp();
   ZarvoApp.setTheme();
   return true;
 }
 
+/** "2.3.1(57)"; a part the platform did not tell is left out rather than shown as "null". */
+export function versionText(): string {
+  const { appVersion: v, appBuild: b } = globals;
+  return `${v ?? ''}${b ? `(${b})` : ''}`;
+}
+
 /** The support mail: the subject carries the app version and is encoded as one component. */
 export function contactMailUrl(): string {
-  const subject = `${helpers.t('_EML_SUBJECT')} [v${globals.appVersion} b${globals.appBuild}]`;
+  const { appVersion: v, appBuild: b } = globals;
+  const facts = [v ? `v${v}` : null, b ? `b${b}` : null].filter(Boolean).join(' ');
+  const subject = helpers.t('_EML_SUBJECT') + (facts ? ` [${facts}]` : '');
   return `mailto:${config.supportEmail}?subject=${encodeURIComponent(subject)}`;
 }
 
@@ -192,10 +207,12 @@ export function OtherScreen() {
 
   return (
     <View testID="screen-other" style={[styles.page, { backgroundColor: constants.secondaryBgColor2 }]}>
-      <View style={[styles.bar, { backgroundColor: constants.topBarBgColor, borderBottomColor: constants.borderColor }]}>
+      <View style={[styles.bar, { backgroundColor: constants.topBarBgColor }]}>
         <Animated.Text style={[styles.barTitle, { color: constants.titleColor, fontFamily: constants.fontFamily, opacity: smallTitleOpacity }]}>
           {helpers.t('_NAVIGATION_OTHER')}
         </Animated.Text>
+        {/* As on iOS, the bar's bottom line appears only once the large title has scrolled away. */}
+        <Animated.View style={[styles.barLine, { backgroundColor: constants.borderColor, opacity: smallTitleOpacity }]} />
       </View>
       <Animated.ScrollView
         testID="other-scroll"
@@ -239,7 +256,7 @@ export function OtherScreen() {
             {...chevron}
             onTap={() =>
               openWheel('language', ix.langIndex, languages.map((l) => l.name), (i) => {
-                void selectLanguage(languages[i].code).then((ok) => ok && lookUp('lang'));
+                void selectLanguage(languages[i].code, () => lookUp('lang'));
               })
             }
           />
@@ -251,7 +268,7 @@ export function OtherScreen() {
             {...chevron}
             onTap={() =>
               openWheel('market', ix.marketIndex, markets.map((m) => helpers.t(m.title)), (i) => {
-                void selectMarket(markets[i]).then((ok) => ok && lookUp('market'));
+                void selectMarket(markets[i], () => lookUp('market'));
               })
             }
           />
@@ -263,7 +280,7 @@ export function OtherScreen() {
             {...chevron}
             onTap={() =>
               openWheel('theme', ix.themeIndex, constants.userThemeList.map((th) => helpers.t(th.name)), (i) => {
-                void selectTheme(constants.userThemeList[i]).then((ok) => ok && lookUp('theme'));
+                void selectTheme(constants.userThemeList[i], () => lookUp('theme'));
               })
             }
           />
@@ -290,7 +307,7 @@ export function OtherScreen() {
           <MenuItem
             testID="other-row-version"
             title={helpers.t('_OTHER_APP_VERSION')}
-            value={`${globals.appVersion}(${globals.appBuild})`}
+            value={versionText()}
             isLast={false}
             showChevron={false}
             indent
@@ -327,7 +344,8 @@ function Group({ title, last = false, children }: { title: string; last?: boolea
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { height: 44, alignItems: 'center', justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
+  bar: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  barLine: { position: 'absolute', left: 0, right: 0, bottom: 0, height: StyleSheet.hairlineWidth },
   barTitle: { fontSize: 17, fontWeight: '600' },
   largeTitle: { fontSize: 34, fontWeight: '700', paddingHorizontal: 17, paddingBottom: 8 },
   profile: { paddingTop: 25 },

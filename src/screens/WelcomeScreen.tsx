@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Language } from '../models/Language';
 import { Settings } from '../models/Settings';
 import { ZarvoApp } from '../ZarvoApp';
@@ -31,6 +31,7 @@ export function preselectedLanguage(): string {
 export function WelcomeScreen() {
   const [selectedLanguageCode, setSelectedLanguageCode] = useState(preselectedLanguage);
   const busy = useRef(false);
+  const insets = useSafeAreaInsets();
   const languages = constants.languagesList.filter((l) => l.active);
 
   useEffect(() => {
@@ -55,7 +56,8 @@ export function WelcomeScreen() {
   };
 
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: constants.generalBgColor }]} testID="screen-welcome">
+    // The bar's colour runs down under the home indicator; its button stays above it.
+    <SafeAreaView edges={['top', 'left', 'right']} style={[styles.page, { backgroundColor: constants.generalBgColor }]} testID="screen-welcome">
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.logo, constants.mainBoxShadow, { backgroundColor: constants.blueColor }]}>
           <AssetIcon asset="assets/icons/iconZLogo.svg" height={50} color={constants.whiteColor} />
@@ -71,7 +73,7 @@ export function WelcomeScreen() {
           />
         ))}
       </ScrollView>
-      <View style={[styles.bar, { backgroundColor: constants.secondaryBgColor }]}>
+      <View style={[styles.bar, { backgroundColor: constants.secondaryBgColor, paddingBottom: 25 + insets.bottom }]}>
         <MainButton
           testID="welcome-continue"
           text="Continue"

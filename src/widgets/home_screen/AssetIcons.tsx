@@ -1,5 +1,6 @@
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { constants } from '../../utils/constants';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
 /**
@@ -128,6 +129,8 @@ export function FlagIcon({ asset, size }: { asset: string; size: number }) {
           {flag}
         </Svg>
       ) : null}
+      {/* A fine ring keeps white flag fields apart from a white page. */}
+      <View style={[StyleSheet.absoluteFill, { borderRadius: size / 2, borderWidth: StyleSheet.hairlineWidth, borderColor: constants.borderColor }]} />
     </View>
   );
 }

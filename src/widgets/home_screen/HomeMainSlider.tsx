@@ -181,13 +181,16 @@ function BannerPage({
   height: number;
   scrollX: Animated.Value;
 }) {
-  const scale = scrollX.interpolate({
-    inputRange: [(virtualIndex - 1) * pageWidth, virtualIndex * pageWidth, (virtualIndex + 1) * pageWidth],
-    outputRange: [SIDE_SCALE, 1, SIDE_SCALE],
-    extrapolate: 'clamp',
-  });
+  const inputRange = [(virtualIndex - 1) * pageWidth, virtualIndex * pageWidth, (virtualIndex + 1) * pageWidth];
+  const scale = scrollX.interpolate({ inputRange, outputRange: [SIDE_SCALE, 1, SIDE_SCALE], extrapolate: 'clamp' });
+  // A neighbour shrinks towards the centre page, keeping its inner edge, so that edge still shows.
+  const shift = (pageWidth * (1 - SIDE_SCALE)) / 2;
+  const translateX = scrollX.interpolate({ inputRange, outputRange: [-shift, 0, shift], extrapolate: 'clamp' });
   return (
-    <Animated.View style={[styles.page, { width: pageWidth, height, transform: [{ scale }] }]}>
+    <Animated.View
+      testID={`home-banner-page-${virtualIndex}`}
+      style={[styles.page, { width: pageWidth, height, transform: [{ translateX }, { scale }] }]}
+    >
       <Pressable
         testID={`home-banner-${bannerIndex}`}
         accessibilityRole="button"

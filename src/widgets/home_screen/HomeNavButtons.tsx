@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { MainProvider } from '../../providers/MainProvider';
 import { readProvider } from '../../providers/useProvider';
 import { push } from '../../navigation';
@@ -56,7 +56,8 @@ function ButtonItem({ button, width }: { button: QuickButton; width: number }) {
         accessibilityRole="button"
         onPress={button.action}
         android_ripple={{ color: constants.greyLightColor }}
-        style={styles.press}
+        // Android draws the ripple; elsewhere the card darkens while pressed.
+        style={({ pressed }) => [styles.press, pressed && Platform.OS !== 'android' && { backgroundColor: constants.greyLightColor }]}
       >
         <AssetIcon asset={button.icon} height={25} color={constants.blueColor} />
         <Text style={[styles.label, { color: constants.textLightColor }]} numberOfLines={1}>

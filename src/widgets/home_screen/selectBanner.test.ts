@@ -43,12 +43,13 @@ describe('a tap on a home banner', () => {
     expect(globals.bannerSelected).toBeNull();
   });
 
-  test('listOfCars with a query stores the banner, builds a banner filter and opens the search tab', () => {
+  test('listOfCars with an empty query stores the banner, builds a banner filter and opens the search tab', () => {
     const b = banner({ pageURL: 'listOfCars', searchQuery: {} });
     selectBanner(b);
     expect(globals.bannerSelected).toBe(b);
     expect(globals.filter).not.toBe(before);
     expect(globals.filter.isBanner).toBe(true);
+    expect(globals.filter.isFilterEmpty).toBe(true);
     expect(changeScreen).toHaveBeenCalledWith(1);
     expect(push).not.toHaveBeenCalled();
   });
