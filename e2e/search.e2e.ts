@@ -71,6 +71,8 @@ test('search results: 20 cards, the next page, a sort change and the style kept 
     assert.ok(shown.every((id) => first.ids.includes(id)), 'the cards drawn are the first page');
     assert.equal(shown[0], first.ids[0]);
     await snap(page, 'search-first-page');
+    const body = await page.locator('[data-testid="screen-search"]').innerText();
+    assert.equal(/\[_[A-Z0-9_]+\]/.exec(body), null, 'every text is translated');
 
     // Scroll towards the end: the next page is asked for with skip 20.
     for (let i = 0; i < 40 && !searches.some((x) => x.body.skip === 20); i++) {

@@ -1,7 +1,9 @@
 import React, { useState } from 'react';
+import { Linking } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CarBrand } from '../models/CarBrand';
 import { CarCategory } from '../models/CarCategory';
+import { DisclaimerItem } from '../models/DisclaimerItem';
 import { FilterBrandModels } from '../models/FilterBrandModels';
 import { PromoBanner } from '../models/PromoBanner';
 import { User } from '../models/User';
@@ -182,6 +184,58 @@ describe('paging', () => {
   });
 });
 
+describe('footer and failures', () => {
+  const scrollToEnd = () =>
+    act(() => {
+      fireEvent.scroll(screen.getByTestId('cars-list'), {
+        nativeEvent: { contentOffset: { x: 0, y: 4900 }, contentSize: { width: 375, height: 5000 }, layoutMeasurement: { width: 375, height: 800 } },
+      });
+    });
+
+  test('a count of 0: at once the call button (hotline without spaces) and the default disclaimers', async () => {
+    const call = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined as never);
+    fake.json('POST', '/search/parametric-count', { count: 0 });
+    fake.json('POST', '/search/parametric-search', { results: [] });
+    open({ setup: () => (globals.disclaimers = [new DisclaimerItem('Ceny', 'Ceny jsou uvedeny včetně DPH.')]) });
+    fireEvent.press(await screen.findByTestId('call-hotline'));
+    expect(call).toHaveBeenCalledWith('tel:800100200');
+    expect(screen.getByText(/Ceny jsou uvedeny včetně DPH/)).toBeTruthy();
+    expect(screen.queryByTestId(/^car-card-/)).toBeNull();
+    call.mockRestore();
+  });
+
+  test('count unknown: no count text, no footer button and no next page', async () => {
+    fake.on('POST', '/search/parametric-count', new Error('offline'));
+    const { store } = open();
+    await screen.findByTestId('car-card-1');
+    await waitFor(() => expect(store.get(CarsProvider).isBusy).toBe(false));
+    scrollToEnd();
+    expect(screen.queryByTestId('cars-count')).toBeNull();
+    expect(screen.queryByTestId('call-hotline')).toBeNull();
+    expect(searchBodies()).toHaveLength(1);
+  });
+
+  test('a failed first page is silent: no message, no "Search" pixel; a sort chip searches again', async () => {
+    fake.on('POST', '/search/parametric-search', new Error('offline'), { once: true });
+    const { store } = open();
+    await waitFor(() => expect(searchBodies()).toHaveLength(1));
+    await waitFor(() => expect(store.get(CarsProvider).isBusy).toBe(false));
+    expect(screen.queryByText(/Connection error/)).toBeNull();
+    expect(fake.sent('ev=Search')).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('sort-4'));
+    expect(await screen.findByTestId('car-card-1')).toBeTruthy();
+  });
+
+  test('leaving with a filter that did not come from a banner keeps it', async () => {
+    const r = open({ setup: () => globals.filter.brands.set(131, new FilterBrandModels(vw)) });
+    await screen.findByTestId('car-card-1');
+    const filter = globals.filter;
+    r.unmount();
+    expect(globals.filter).toBe(filter);
+    expect([...globals.filter.brands.keys()]).toEqual([131]);
+  });
+});
+
 describe('shortcuts', () => {
   test('a category tap sends its query as the search params', async () => {
     open({
@@ -209,6 +263,19 @@ describe('shortcuts', () => {
     fireEvent.press(screen.getByTestId('model-chip-2'));
     await waitFor(() => expect(searchBodies()).toHaveLength(3));
     expect(searchBodies()[2].params).toEqual({ brand: [109], model: [2] });
+    // Removing the only selected model widens the search to the whole make again.
+    fireEvent.press(screen.getByTestId('model-chip-2'));
+    await waitFor(() => expect(searchBodies()).toHaveLength(4));
+    expect(searchBodies()[3].params).toEqual({ brand: [109] });
+  });
+
+  test('a failed models request leaves the chips band empty', async () => {
+    fake.json('GET', '/cars/makes/109/models/', {}, 500);
+    open({ setup: () => globals.filter.brands.set(109, new FilterBrandModels(skoda)) });
+    await screen.findByTestId('car-card-1');
+    await waitFor(() => expect(fake.sent('/cars/makes/109/models/')).toHaveLength(1));
+    expect(screen.getByTestId('models-stickers-loading')).toBeTruthy();
+    expect(screen.queryByTestId(/^model-chip-/)).toBeNull();
   });
 
   test('no categories: the makes row comes first', async () => {
@@ -274,6 +341,7 @@ describe('save search', () => {
     const { store } = open({ setup: withMake });
     fireEvent.press(await screen.findByTestId('save-search'));
     expect(store.get(MainProvider).currentScreenIndex).toBe(2);
+    expect(store.get(CarsProvider).carsList).toEqual([]);
     expect(fake.sent('/search/save-search')).toHaveLength(0);
   });
 });

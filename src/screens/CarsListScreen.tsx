@@ -52,7 +52,6 @@ export function CarsListScreen() {
   const [brandsLoadFailed, setBrandsLoadFailed] = useState(false);
   const [showFiltersLink, setShowFiltersLink] = useState(false);
   const [isListStyle, setIsListStyle] = useState(() => globals.settings.isListStyle);
-  const [pageFailed, setPageFailed] = useState(false);
   const [banner] = useState(() => globals.bannerSelected);
   const [searchName] = useState(() => new SearchNameHolder());
   const mounted = useRef(true);
@@ -63,10 +62,8 @@ export function CarsListScreen() {
   const updateCarsList = useCallback(async () => {
     const provider = readProvider(CarsProvider);
     provider.getCarsFilteredCount();
-    const ok = await provider.getCars(true);
-    // A superseded search leaves the provider busy with the newer one: not a failure to show.
-    if (mounted.current) setPageFailed(!ok && !provider.isBusy && provider.carsList.length === 0);
-    if (!ok) return;
+    // A failed or superseded page sends no pixel; the failure itself is silent here.
+    if (!(await provider.getCars(true))) return;
     helpers.sendToFbPixel('Search', {
       title: 'Cars list',
       contentType: 'vehicle',
@@ -172,7 +169,6 @@ export function CarsListScreen() {
   const count = cars.carsFilteredCount;
   const loaded = cars.carsList.length;
   const allLoaded = count != null && loaded >= count;
-  const showError = pageFailed && !cars.isBusy && loaded === 0;
 
   const renderItem = ({ item, index }: { item: Car; index: number }) => {
     const card = listStyle ? (
@@ -246,11 +242,6 @@ export function CarsListScreen() {
               sortId={cars.sortId}
               onSort={changeSort}
             />
-            {showError ? (
-              <View style={styles.error} testID="cars-list-error">
-                <LoaderSpinner error onTap={() => void updateCarsList()} />
-              </View>
-            ) : null}
           </View>
         }
         ListFooterComponent={
@@ -269,5 +260,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingHorizontal: 17 },
   headerWrap: { marginHorizontal: -17 },
-  error: { height: 260 },
 });

@@ -20,7 +20,12 @@ export function Disclaimer({ text }: { text?: string | null }) {
       >
         {text ? text + '\n\n' : defaultDisclaimer()}
       </Text>
-      <Pressable onPress={() => setCollapsed((c) => !c)} testID="disclaimer-toggle" style={styles.link}>
+      <Pressable
+        onPress={() => setCollapsed((c) => !c)}
+        android_ripple={{ color: constants.mainTagColor }}
+        testID="disclaimer-toggle"
+        style={styles.link}
+      >
         <Text style={constants.textLink}>{helpers.t(collapsed ? '_SHOW_MORE_BTN' : '_SHOW_LESS_BTN')}</Text>
       </Pressable>
     </View>

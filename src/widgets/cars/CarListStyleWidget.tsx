@@ -42,7 +42,7 @@ export const CarListStyleWidget = React.memo(function CarListStyleWidget({
           <Text style={[styles.name, { color: constants.titleColor }]} numberOfLines={2} ellipsizeMode="tail">
             {car.name}
           </Text>
-          <View style={styles.subWrap}>
+          <View style={[styles.subWrap, isGarage ? null : styles.besideHeart]}>
             <Text style={[styles.sub, { color: constants.textDarkColor }]} numberOfLines={2} ellipsizeMode="tail">
               {car.subTitle}
             </Text>
@@ -90,7 +90,9 @@ const styles = StyleSheet.create({
   cardGarage: { borderTopRightRadius: 0, borderBottomRightRadius: 0, marginRight: 8 },
   photo: { width: 90, height: 90, borderRadius: 8, overflow: 'hidden', marginRight: 14 },
   texts: { flex: 1, height: 90 },
-  name: { fontSize: 15, fontWeight: '700', lineHeight: 16 },
+  // The heart stands over the card's right end, beside the subtitle: the subtitle stops before it.
+  besideHeart: { marginRight: 30 },
+  name: { fontSize: 15, fontWeight: '700', lineHeight: 15 },
   subWrap: { flex: 1, marginTop: 4, overflow: 'hidden' },
   sub: { fontSize: 13, fontWeight: '500' },
   price: { fontSize: 13, fontWeight: '700' },

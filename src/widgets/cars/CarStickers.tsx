@@ -1,5 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 import type { StickerItem } from '../../models/StickerItem';
 import { Sticker } from '../main/Sticker';
 
@@ -11,6 +12,35 @@ export function stickerColor(hex: string | null | undefined, opacity = 1): strin
   const g = (v >> 8) & 255;
   const b = v & 255;
   return opacity >= 1 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${opacity})`;
+}
+
+// The sticker pictures the car records name, drawn in code; another path draws no picture.
+const STICKER_PICTURES: Record<string, { d: string; filled: boolean }> = {
+  'assets/icons/iconOk.svg': { d: 'M5 12.5l4.5 4.5L19 7.5', filled: false },
+  'assets/icons/iconCertificate.svg': {
+    d: 'M12 2l7 3v6c0 5-3.5 9-7 11-3.5-2-7-6-7-11V5l7-3zm-1 13l6-6-1.4-1.4L11 12.2 8.4 9.6 7 11l4 4z',
+    filled: true,
+  },
+  'assets/icons/iconEcodrive.svg': { d: 'M5 19c0-8 5-13 14-14-1 9-6 14-14 14zM5 19l7-7', filled: false },
+  'assets/icons/iconSale.svg': { d: 'M3 12l9-9h8v8l-9 9zM16 8h.01', filled: false },
+};
+
+function stickerPicture(asset: string | null | undefined) {
+  const p = asset ? STICKER_PICTURES[asset] : undefined;
+  if (!p) return undefined;
+  const drawing = (size: number, color: string) => (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d={p.d}
+        fill={p.filled ? color : 'none'}
+        stroke={p.filled ? 'none' : color}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+  return drawing;
 }
 
 /** The car's labels in a sideways row: its colour at 20 % behind, text and picture in it. */
@@ -25,8 +55,9 @@ export function CarStickers({ stickers, testID }: { stickers: readonly StickerIt
             small
             color={stickerColor(s.color, 0.2)}
             contentColor={stickerColor(s.color)}
-            svgAsset={s.icon ?? undefined}
+            icon={stickerPicture(s.icon)}
             closable={false}
+            testID={testID ? `${testID}-${i}` : undefined}
           />
         </View>
       ))}

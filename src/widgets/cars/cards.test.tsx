@@ -5,6 +5,8 @@ import { renderWithApp } from '../../../test/renderWithApp';
 import { CarBigWidget } from './CarBigWidget';
 import { CarListStyleWidget } from './CarListStyleWidget';
 import { CarSmallWidget } from './CarSmallWidget';
+import { CarStickers } from './CarStickers';
+import { StickerItem } from '../../models/StickerItem';
 
 const NBSP = '\u00a0';
 
@@ -93,4 +95,16 @@ describe('small card', () => {
     renderWithApp(<CarSmallWidget car={null} />);
     expect(await screen.findByTestId('car-small-skeleton')).toBeTruthy();
   });
+});
+
+test('sticker pictures: a known one is drawn, an unknown path draws none', async () => {
+  renderWithApp(
+    <CarStickers
+      stickers={[new StickerItem('18ae41', 'Eko', 'assets/icons/iconEcodrive.svg'), new StickerItem('7F8592', 'Jiné', 'assets/icons/nothing.svg')]}
+      testID="st"
+    />,
+  );
+  expect(await screen.findByTestId('st-0-icon')).toBeTruthy();
+  expect(screen.queryByTestId('st-1-icon')).toBeNull();
+  expect(screen.getByText('Jiné')).toBeTruthy();
 });

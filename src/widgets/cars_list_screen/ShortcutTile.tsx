@@ -1,7 +1,7 @@
 import React from 'react';
-import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { constants } from '../../utils/constants';
-import { shortcutAsset } from './shortcutAssets';
+import { ShortcutPicture } from './ShortcutPicture';
 
 /** Side of a shortcut tile for a screen width: W ÷ 3.4 − 12, at most 160. */
 export function shortcutTileSide(screenWidth: number): number {
@@ -21,7 +21,6 @@ export function ShortcutTile({
 }) {
   const { width } = useWindowDimensions();
   const side = shortcutTileSide(width);
-  const source: ImageSourcePropType | null = shortcutAsset(asset);
   return (
     <Pressable
       onPress={onPress}
@@ -29,7 +28,7 @@ export function ShortcutTile({
       style={[styles.tile, constants.mainBoxShadow, { width: side, height: side, backgroundColor: constants.secondaryBgColor }]}
     >
       <View style={{ height: side - 49, width: side - 20, alignItems: 'center', justifyContent: 'center' }}>
-        {source ? <Image source={source} style={styles.picture} resizeMode="contain" /> : null}
+        <ShortcutPicture asset={asset} title={title} height={side - 49} width={side - 20} />
       </View>
       <Text style={[styles.title, { color: constants.textLightColor }]} numberOfLines={2}>
         {title}
@@ -41,7 +40,13 @@ export function ShortcutTile({
 /** Horizontal row of tiles, 10 apart. */
 export function TilesRow({ children, testID }: { children: React.ReactNode[]; testID?: string }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID={testID}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.scroll}
+      contentContainerStyle={styles.row}
+      testID={testID}
+    >
       {children.map((c, i) => (
         <View key={i} style={i < children.length - 1 ? styles.gap : null}>
           {c}
@@ -53,8 +58,9 @@ export function TilesRow({ children, testID }: { children: React.ReactNode[]; te
 
 const styles = StyleSheet.create({
   tile: { borderRadius: 8, alignItems: 'center', justifyContent: 'center', padding: 6 },
-  picture: { width: '100%', height: '100%' },
   title: { fontSize: 12, textAlign: 'center', marginTop: 4 },
-  row: { paddingHorizontal: 17, paddingVertical: 12 },
+  // The row clips its content: room below for the tiles' shadow, given back to the layout.
+  scroll: { marginBottom: -16 },
+  row: { paddingHorizontal: 17, paddingTop: 12, paddingBottom: 28 },
   gap: { marginRight: 10 },
 });

@@ -6,7 +6,8 @@ import type { ImageSourcePropType } from 'react-native';
  */
 const ASSETS: Record<string, ImageSourcePropType> = {};
 
-export function shortcutAsset(path: string | null | undefined): ImageSourcePropType | null {
+/** The bundled picture of a path; without one, the default logo when asked for (and shipped). */
+export function shortcutAsset(path: string | null | undefined, fallbackToDefault = true): ImageSourcePropType | null {
   if (!path) return null;
-  return ASSETS[path] ?? ASSETS['assets/logos/default-logo.png'] ?? null;
+  return ASSETS[path] ?? (fallbackToDefault ? ASSETS['assets/logos/default-logo.png'] : undefined) ?? null;
 }

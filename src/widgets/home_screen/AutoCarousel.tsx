@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  FlatList,
+  Animated,
+  Easing,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -20,32 +21,41 @@ export interface AutoCarouselProps<T> {
   renderPage: (item: T, index: number) => React.ReactElement;
   /** Share of the width one page takes (1: one page fills the view). */
   viewportFraction?: number;
+  /** The centre page at full size, its neighbours smaller. */
+  enlargeCenterPage?: boolean;
   autoPlayMs?: number;
   onPageChanged?: (index: number) => void;
   testID?: string;
 }
 
 const REPEAT = 200;
+export const CAROUSEL_ANIMATION_MS = 800;
+// Scale of a page one page away from the centre when the centre is enlarged.
+const SIDE_SCALE = 0.7;
+const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 
 export function AutoCarousel<T>({
   data,
   height,
   renderPage,
   viewportFraction = 1,
+  enlargeCenterPage = false,
   autoPlayMs = 4000,
   onPageChanged,
   testID,
 }: AutoCarouselProps<T>) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
-  const listRef = useRef<FlatList<number>>(null);
+  const listRef = useRef<React.ComponentRef<typeof Animated.FlatList<number>>>(null);
   const n = data.length;
   const endless = n > 1;
   const total = endless ? n * REPEAT : n;
   const start = endless ? n * (REPEAT / 2) : 0;
   const position = useRef(start);
   const [restartKey, setRestartKey] = useState(0);
+  const tween = useRef<{ cancel: () => void } | null>(null);
   const pageWidth = Math.max(1, width * viewportFraction);
+  const [scrollX] = useState(() => new Animated.Value(start * pageWidth));
   const sidePad = (width - pageWidth) / 2;
 
   const indexes = useMemo(() => Array.from({ length: total }, (_, i) => i), [total]);
@@ -65,43 +75,66 @@ export function AutoCarousel<T>({
   );
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const virtual = Math.round(e.nativeEvent.contentOffset.x / pageWidth);
-    reportPosition(Math.min(Math.max(virtual, 0), total - 1));
+    const x = e.nativeEvent.contentOffset.x;
+    scrollX.setValue(x);
+    const virtual = Math.round(x / pageWidth);
+    if (!tween.current) reportPosition(Math.min(Math.max(virtual, 0), total - 1));
   };
 
-  // A swipe by the user starts the autoplay interval again.
-  const onScrollBeginDrag = () => setRestartKey((k) => k + 1);
+  // A swipe by the user stops an advance under way and starts the autoplay interval again.
+  const onScrollBeginDrag = () => {
+    tween.current?.cancel();
+    tween.current = null;
+    setRestartKey((k) => k + 1);
+  };
 
   useEffect(() => {
     if (!endless || autoPlayMs <= 0) return;
+    const scrollTo = (offset: number) => listRef.current?.scrollToOffset({ offset, animated: false });
     const timer = setInterval(() => {
+      tween.current?.cancel();
       let next = position.current + 1;
       if (next >= total - 1) {
         // Near the end of the virtual list: jump back to the same page in the middle.
         const same = start + (position.current % n);
-        listRef.current?.scrollToOffset({ offset: same * pageWidth, animated: false });
+        scrollTo(same * pageWidth);
         position.current = same;
         next = same + 1;
       }
-      listRef.current?.scrollToOffset({ offset: next * pageWidth, animated: true });
+      const from = position.current * pageWidth;
       reportPosition(next);
+      tween.current = animateScroll(from, next * pageWidth, scrollTo, () => {
+        tween.current = null;
+      });
     }, autoPlayMs);
-    return () => clearInterval(timer);
+    return () => {
+      clearInterval(timer);
+      tween.current?.cancel();
+      tween.current = null;
+    };
   }, [endless, autoPlayMs, total, start, n, pageWidth, reportPosition, restartKey]);
 
   if (n === 0) return <View style={{ height }} testID={testID} />;
 
   return (
     <View style={[styles.wrap, { height }]} onLayout={onLayout} testID={testID}>
-      <FlatList
+      <Animated.FlatList
         ref={listRef}
         horizontal
         data={indexes}
-        keyExtractor={(i) => String(i)}
-        renderItem={({ item }) => (
-          <View style={{ width: pageWidth, height }}>{renderPage(data[item % n], item % n)}</View>
+        keyExtractor={(i: number) => String(i)}
+        renderItem={({ item }: { item: number }) => (
+          <Animated.View
+            style={{
+              width: pageWidth,
+              height,
+              transform: enlargeCenterPage ? [{ scale: pageScale(scrollX, item, pageWidth) }] : undefined,
+            }}
+          >
+            {renderPage(data[item % n], item % n)}
+          </Animated.View>
         )}
-        getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+        getItemLayout={(_: unknown, index: number) => ({ length: pageWidth, offset: pageWidth * index, index })}
         initialScrollIndex={start}
         snapToInterval={pageWidth}
         decelerationRate="fast"
@@ -118,6 +151,36 @@ export function AutoCarousel<T>({
       />
     </View>
   );
+}
+
+/** A page at full size in the centre, shrinking towards SIDE_SCALE one page away. */
+function pageScale(scrollX: Animated.Value, index: number, pageWidth: number): Animated.AnimatedInterpolation<number> {
+  return scrollX.interpolate({
+    inputRange: [(index - 1) * pageWidth, index * pageWidth, (index + 1) * pageWidth],
+    outputRange: [SIDE_SCALE, 1, SIDE_SCALE],
+    extrapolate: 'clamp',
+  });
+}
+
+/** Scrolls from one offset to another over 800 ms on the fast-out-slow-in curve. */
+function animateScroll(from: number, to: number, scrollTo: (x: number) => void, done: () => void): { cancel: () => void } {
+  const started = Date.now();
+  let frame: ReturnType<typeof requestAnimationFrame> | null = null;
+  let cancelled = false;
+  const step = () => {
+    if (cancelled) return;
+    const t = Math.min(1, (Date.now() - started) / CAROUSEL_ANIMATION_MS);
+    scrollTo(from + (to - from) * fastOutSlowIn(t));
+    if (t < 1) frame = requestAnimationFrame(step);
+    else done();
+  };
+  frame = requestAnimationFrame(step);
+  return {
+    cancel() {
+      cancelled = true;
+      if (frame != null) cancelAnimationFrame(frame);
+    },
+  };
 }
 
 /** Page dots: 8 × 8, 6 at the sides and 10 above and below; the current one full. */

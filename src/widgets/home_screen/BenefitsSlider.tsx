@@ -19,6 +19,7 @@ export function BenefitsSlider() {
           <AutoCarousel
             data={benefits}
             height={186}
+            enlargeCenterPage
             onPageChanged={setCurrentIndex}
             renderPage={(item, i) => <BenefitPage benefit={item} index={i} />}
             testID="benefits-carousel"
