@@ -1,5 +1,5 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { API } from './API';
@@ -22,6 +22,7 @@ import { ServiceBookProvider } from './providers/ServiceBookProvider';
 import { ProviderStore, ProvidersHost, setProviderStore } from './providers/useProvider';
 import { FilterScreen } from './screens/FilterScreen';
 import { WelcomeScreen } from './screens/WelcomeScreen';
+import { LoaderSpinner } from './widgets/main/LoaderSpinner';
 import { OverlayHost } from './widgets/main/OverlayHost';
 import { SnackBarHost } from './widgets/cars/SnackBar';
 import { constants } from './utils/constants';
@@ -217,24 +218,14 @@ export class ZarvoAppState extends ChangeNotifier {
 
 let mounted: ZarvoAppState | null = null;
 
+/** The page shown between a stored language and the first promo answer. */
 function StartupLoader({ error, onRetry }: { error: boolean; onRetry: () => void }) {
   return (
-    <SafeAreaView style={{ flex: 1, backgroundColor: constants.generalBgColor }}>
-      <View testID="startup-loader" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 17 }}>
-        {error ? (
-          <>
-            <Text testID="loader-error" style={[constants.textMediumTitle, { textAlign: 'center', marginBottom: 17 }]}>
-              {helpers.t('_CONNECTION_ERROR')}
-            </Text>
-            <Pressable testID="loader-retry" accessibilityRole="button" onPress={onRetry}>
-              <Text style={constants.textLink}>{helpers.t('_TRY_AGAIN')}</Text>
-            </Pressable>
-          </>
-        ) : (
-          <ActivityIndicator color={constants.blueColor} />
-        )}
-      </View>
-    </SafeAreaView>
+    <View testID="startup-loader" style={{ flex: 1, backgroundColor: constants.generalBgColor }}>
+      <SafeAreaView style={{ flex: 1 }}>
+        <LoaderSpinner testID="loader" error={error} onTap={onRetry} />
+      </SafeAreaView>
+    </View>
   );
 }
 

@@ -5,13 +5,17 @@
  */
 import React, { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 import {
+  DarkTheme,
+  DefaultTheme,
   NavigationContainer,
   StackActions,
+  type Theme,
   createNavigationContainerRef,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { constants } from '../utils/constants';
 
 type RootStackParams = {
   Home: undefined;
@@ -127,6 +131,30 @@ function NamedSlot({ route }: { route: { name: string } }) {
   return Component ? React.createElement(Component) : null;
 }
 
+/** The one app theme: the root's brightness, the palette in force and the app font. */
+export function appTheme(brightness: string): Theme {
+  const base = brightness === 'dark' ? DarkTheme : DefaultTheme;
+  const font = (f: Theme['fonts']['regular']) => ({ ...f, fontFamily: constants.fontFamily });
+  return {
+    ...base,
+    dark: brightness === 'dark',
+    colors: {
+      ...base.colors,
+      primary: constants.blueColor,
+      background: constants.generalBgColor,
+      card: constants.topBarBgColor,
+      text: constants.titleColor,
+      border: constants.borderColor,
+    },
+    fonts: {
+      regular: font(base.fonts.regular),
+      medium: font(base.fonts.medium),
+      bold: font(base.fonts.bold),
+      heavy: font(base.fonts.heavy),
+    },
+  };
+}
+
 export function AppNavigator({
   home,
   onRouteChange,
@@ -135,6 +163,7 @@ export function AppNavigator({
   /** Called with the name of every named page that becomes current. */
   onRouteChange?: (name: string) => void;
 }) {
+  const { brightness } = useContext(AppFrameContext);
   const handleState = (state: NavigationState | undefined) => {
     const live = liveIds(state);
     for (const id of [...pages.keys()]) {
@@ -147,7 +176,10 @@ export function AppNavigator({
   };
   return (
     <HomeContext.Provider value={home}>
-      <NavigationContainer ref={navigationRef} onStateChange={handleState}>
+      <NavigationContainer ref={navigationRef} theme={appTheme(brightness)}
+        // The app frame has an empty title; route names are not for people.
+        documentTitle={{ formatter: () => '' }}
+        onStateChange={handleState}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home" component={HomeSlot} />
           <Stack.Screen name="Page" component={PageSlot} />

@@ -54,7 +54,8 @@ export class AuthProvider extends ChangeNotifier {
       info.customerName = p.fullName;
       info.customerEmail = p.email;
       info.customerPhone = p.phone;
-      info.branch = globals.branches?.find((b) => String(b.id) === String(p.favoriteBranch)) ?? null;
+      // No favourite means no branch, even if a branch came without an id.
+      info.branch = p.branch;
     } else {
       info.customerName = null;
       info.customerEmail = null;
