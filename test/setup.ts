@@ -32,3 +32,4 @@ jest.mock('expo-system-ui', () => ({ setBackgroundColorAsync: jest.fn(async () =
 require('../src/platform/camera').camera.useFake(true);
 require('../src/platform/imageCache').setImageCacheService(require('../src/platform/imageCache').passThroughImageCache);
 
+jest.mock('expo-navigation-bar', () => ({ NavigationBar: Object.assign(() => null, { setStyle: jest.fn(), setHidden: jest.fn() }) }));

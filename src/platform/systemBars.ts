@@ -1,15 +1,22 @@
-/** Status and navigation bar styling (expo-status-bar, expo-system-ui). */
+/** Status and navigation bar styling (expo-status-bar, expo-system-ui, expo-navigation-bar). */
 import { Platform } from 'react-native';
 import { setStatusBarStyle } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
+import { NavigationBar } from 'expo-navigation-bar';
 import type { Brightness } from '../models/UserTheme';
 
 export const systemBars = {
-  /** Light bar content on a dark theme, dark content otherwise; `background` under the bars. */
+  /**
+   * Light bar content on a dark theme, dark content otherwise. Android draws edge to edge,
+   * so the navigation bar's colour is the root background under it.
+   */
   apply(theme: Brightness | null, background: string): void {
     try {
       setStatusBarStyle(theme === 'dark' ? 'light' : 'dark');
-      if (Platform.OS !== 'ios') void SystemUI.setBackgroundColorAsync(background).catch(() => undefined);
+      if (Platform.OS === 'ios') return;
+      void SystemUI.setBackgroundColorAsync(background).catch(() => undefined);
+      // A "dark" bar carries light icons.
+      if (Platform.OS === 'android') NavigationBar.setStyle(theme === 'dark' ? 'dark' : 'light');
     } catch (e) {
       console.log('System bars not styled', e);
     }

@@ -306,7 +306,8 @@ export const constants = {
     elevation: 4,
   },
   // "System" is SF Pro on iOS; naming it directly is not a valid iOS font name.
-  fontFamily: Platform.OS === 'ios' ? 'System' : 'Roboto',
+  // A browser may lack Roboto: fall back to the system sans-serif, not the serif default.
+  fontFamily: Platform.OS === 'ios' ? 'System' : Platform.OS === 'web' ? 'Roboto, system-ui, -apple-system, "Segoe UI", Arial, sans-serif' : 'Roboto',
 
   featuresGroup,
 };
