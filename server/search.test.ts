@@ -1,5 +1,8 @@
 import { CARS } from './fixtures';
-import { Client, legacyHeaders, startClient } from './testClient';
+import { Filter, FILTER_BOOL_FLAGS, FILTER_INT_FLAGS } from '../src/models/Filter';
+import { FilterBrandModels } from '../src/models/FilterBrandModels';
+import { carsTmpLists } from '../src/utils/temp/carsTmpLists';
+import { Client, legacyHeaders, startClient, v1Headers } from './testClient';
 
 let c: Client;
 let all: any[];
@@ -124,5 +127,92 @@ describe('paging and sorting', () => {
     const byDefault = await first({ take: 20, params: {} });
     expect(await first({ take: 20, sort: 27, params: {} })).toEqual(byDefault);
     expect(await first({ take: 20, sort: 4, params: {} })).not.toEqual(byDefault);
+  });
+});
+
+describe('what the app’s filter sends', () => {
+  // The app's own filter and option tables, so a criterion the app can set but the search
+  // would ignore (or refuse) shows up here.
+  type AppFilter = Filter;
+  /** A criterion: its name, how the app's filter is set, and, where it can be told, the cars it must find. */
+  type Criterion = [string, (f: AppFilter) => void, ((car: any) => boolean)?];
+
+  const search = async (params: Record<string, unknown>): Promise<number[]> => {
+    const page = await c.post('/legacy/search/parametric-search', { take: 100000, skip: 0, sort: 27, params });
+    const total = await c.post('/legacy/search/parametric-count', { params });
+    expect([page.status, total.status]).toEqual([200, 200]);
+    expect(page.json.results.length).toBe(total.json.count);
+    return ids(page.json.results);
+  };
+
+  async function criteria(): Promise<Criterion[]> {
+    const rows: Criterion[] = [];
+    const options = (await c.get('/legacy/search/search-params-nobrands')).json;
+    for (const o of options.year) {
+      rows.push([`minYear ${o.id}`, (f) => (f.yearMin = o), (x) => x.year >= o.slug], [`maxYear ${o.id}`, (f) => (f.yearMax = o), (x) => x.year <= o.slug]);
+    }
+    for (const o of options.price) {
+      rows.push(
+        [`minPrice ${o.id}`, (f) => (f.priceMin = o), (x) => x.price !== null && x.price >= o.slug],
+        [`maxPrice ${o.id}`, (f) => (f.priceMax = o), (x) => x.price !== null && x.price <= o.slug],
+      );
+    }
+    for (const o of options.mileage) rows.push([`mileage ${o.id}`, (f) => (f.mileage = o), (x) => x.mileage <= o.slug]);
+    for (const o of carsTmpLists.performancesList) {
+      const kW = parseInt(o.title ?? '', 10);
+      rows.push([`performanceMin ${o.id}`, (f) => (f.performanceMin = o), (x) => x.performance >= kW]);
+      rows.push([`performanceMax ${o.id}`, (f) => (f.performanceMax = o), (x) => x.performance <= kW]);
+    }
+    const lists = {
+      displacement: carsTmpLists.displacementsList,
+      seats: carsTmpLists.seatsList,
+      doors: carsTmpLists.doorsList,
+      fuel: carsTmpLists.fuelsList,
+      gearbox: carsTmpLists.gearboxesList,
+      bodyType: carsTmpLists.bodyTypesList,
+      color: carsTmpLists.colorsList,
+    } as const;
+    for (const [field, list] of Object.entries(lists)) {
+      for (const o of list) rows.push([`${field} ${o.id}`, (f) => ((f as unknown as Record<string, unknown>)[field] = o)]);
+    }
+    for (const [key, field] of [...FILTER_INT_FLAGS, ...FILTER_BOOL_FLAGS]) {
+      rows.push([`flag ${key}`, (f) => (f[field] = true), key === 'abs' ? (x) => codes(x).includes('ABS') : undefined]);
+    }
+    const settings = (await c.get('/v1/app/settings/', v1Headers())).json.message;
+    for (const s of settings.categoryShortcut) rows.push([`category ${s.searchQuery.category}`, (f) => (f.category = { id: s.searchQuery.category } as never)]);
+    const make = (await c.get('/v1/cars/makes/?mode=sell&withCount=1', v1Headers())).json.message.find((m: any) => m.id === 109);
+    const model = (await c.get('/v1/cars/makes/109/models/?mode=sell&withCount=1', v1Headers())).json.message[0];
+    rows.push(['make 109', (f) => f.brands.set(109, new FilterBrandModels(make)), (x) => x.brand === 'Škoda']);
+    rows.push(['make 109, one model', (f) => f.brands.set(109, new FilterBrandModels(make, new Map([[model.id, model]]))), (x) => x.model === model.name]);
+    return rows;
+  }
+
+  test('each criterion is read: it finds exactly its cars, or at least narrows the stock', async () => {
+    const rows = await criteria();
+    expect(rows.length).toBeGreaterThan(100);
+    const wrong: string[] = [];
+    for (const [name, set, rule] of rows) {
+      const f = new Filter();
+      set(f);
+      expect(Object.keys(f.params())).toHaveLength(name === 'make 109, one model' ? 2 : 1);
+      const found = await search(f.params());
+      if (rule ? found.join() !== ids(all.filter(rule)).join() : found.length >= CARS.length) wrong.push(name);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  test('all criteria at once, with stored-query extras beside them, are accepted', async () => {
+    const f = new Filter();
+    for (const [, set] of await criteria()) set(f);
+    const params = { brand: [109, 555], ledXenon: true, text: 'octavia', coachwork: 'XYZ', ...f.params() };
+    expect(await search(params)).toBeDefined();
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['an unknown body code', { coachwork: 'XYZ' }],
+    ['a gearbox of the wrong kind', { gearbox: 5 }],
+    ['a colour that does not exist', { color: 4 }],
+  ])('a stale stored value (%s) is ignored, not an empty result', async (_name, params) => {
+    expect(await search(params)).toHaveLength(CARS.length);
   });
 });

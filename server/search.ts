@@ -6,6 +6,7 @@
  * stale id still finds cars.
  */
 import {
+  BODY_CODES,
   CARS,
   CATEGORIES,
   CarFixture,
@@ -223,7 +224,8 @@ export function buildTests(params: JsonMap, market: MarketCode): Test[] {
 
   if ('coachwork' in params) {
     const body = textOption(params.coachwork, 'coachwork');
-    if (body) add((c) => c.body === body);
+    // An unknown body code (a stale stored query) is ignored like any other unknown option.
+    if (body && BODY_CODES.includes(body)) add((c) => c.body === body);
   }
   const color = optionId(params.color, 'color');
   if (color != null && color >= 1 && color <= 15 && color !== 4) add((c) => c.colorId === color);

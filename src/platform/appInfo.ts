@@ -21,8 +21,20 @@ export interface AppInfoService {
   externalIp(): Promise<string | null>;
 }
 
-// Private, loopback and link-local addresses are no public address: the caller falls back to the echo service.
-const NOT_PUBLIC = [/^0\.0\.0\.0$/, /^10\./, /^127\./, /^169\.254\./, /^192\.168\./, /^172\.(1[6-9]|2\d|3[01])\./, /^::1$/, /^f[cd]/i, /^fe80:/i];
+// Private, carrier-shared (CGNAT), loopback and link-local addresses are no public address:
+// the caller falls back to the echo service.
+const NOT_PUBLIC = [
+  /^0\.0\.0\.0$/,
+  /^10\./,
+  /^100\.(6[4-9]|[7-9]\d|1[01]\d|12[0-7])\./,
+  /^127\./,
+  /^169\.254\./,
+  /^192\.168\./,
+  /^172\.(1[6-9]|2\d|3[01])\./,
+  /^::1$/,
+  /^f[cd]/i,
+  /^fe80:/i,
+];
 
 export function isPublicIp(address: string): boolean {
   return address.trim() !== '' && !NOT_PUBLIC.some((re) => re.test(address.trim()));

@@ -1,6 +1,7 @@
 /**
  * The one HTTP client of the app. Every request gives up after 30 s and fails like a
- * network error, so no loader waits for ever. Bodies are read as UTF-8 text.
+ * network error, so no loader waits for ever. Answers are decoded by the charset they name,
+ * as UTF-8 when they name none (Latin-1 would garble Czech, Slovak and Polish texts).
  */
 export type HttpMethod = 'GET' | 'POST' | 'DELETE';
 
@@ -21,13 +22,51 @@ export type HttpTransport = (request: HttpRequest) => Promise<HttpResponse>;
 
 export const HTTP_TIMEOUT_MS = 30_000;
 
+/** The charset parameter of a content type, lower-cased; null when none is named. */
+export function charsetOf(contentType: string | null | undefined): string | null {
+  const m = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
+  return m ? m[1].toLowerCase() : null;
+}
+
+const UTF8 = new Set(['utf-8', 'utf8', 'unicode-1-1-utf-8']);
+const LATIN1 = new Set(['iso-8859-1', 'iso8859-1', 'latin1', 'l1', 'us-ascii', 'ascii']);
+
+/** A decoder for a named charset other than UTF-8; null means read the body as UTF-8. */
+function decoderFor(charset: string | null): ((bytes: Uint8Array) => string) | null {
+  if (charset === null || UTF8.has(charset)) return null;
+  if (typeof TextDecoder === 'function') {
+    try {
+      const decoder = new TextDecoder(charset);
+      return (bytes) => decoder.decode(bytes);
+    } catch {
+      // Not every runtime knows every label; Latin-1 is decoded by hand below.
+    }
+  }
+  if (LATIN1.has(charset)) {
+    return (bytes) => {
+      let text = '';
+      for (let i = 0; i < bytes.length; i += 8192) text += String.fromCharCode(...bytes.subarray(i, i + 8192));
+      return text;
+    };
+  }
+  return null;
+}
+
+/** A text body goes out as UTF-8; a content type that names no charset is completed to say so. */
+function withCharset(headers: Record<string, string>, body: string | undefined): Record<string, string> {
+  if (body === undefined) return headers;
+  const name = Object.keys(headers).find((k) => k.toLowerCase() === 'content-type');
+  if (name === undefined || charsetOf(headers[name]) !== null) return headers;
+  return { ...headers, [name]: headers[name] + '; charset=utf-8' };
+}
+
 const fetchTransport: HttpTransport = async (request) => {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), HTTP_TIMEOUT_MS);
   try {
     const res = await fetch(request.url, {
       method: request.method,
-      headers: request.headers,
+      headers: withCharset(request.headers, request.body),
       body: request.body,
       signal: controller.signal,
     });
@@ -35,7 +74,8 @@ const fetchTransport: HttpTransport = async (request) => {
     res.headers.forEach((value, key) => {
       headers[key.toLowerCase()] = value;
     });
-    const body = await res.text();
+    const decode = decoderFor(charsetOf(headers['content-type']));
+    const body = decode ? decode(new Uint8Array(await res.arrayBuffer())) : await res.text();
     return { status: res.status, headers, body };
   } catch (e) {
     if (controller.signal.aborted) throw new Error(`Request timed out after ${HTTP_TIMEOUT_MS} ms`);
