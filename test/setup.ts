@@ -21,7 +21,7 @@ jest.mock('expo-secure-store', () => {
   };
 });
 jest.mock('expo-screen-orientation', () => ({
-  OrientationLock: { PORTRAIT: 1 },
+  OrientationLock: { ALL: 0, PORTRAIT: 1 },
   lockAsync: jest.fn(async () => undefined),
   unlockAsync: jest.fn(async () => undefined),
 }));

@@ -10,10 +10,10 @@ export const orientation = {
       console.log('Orientation lock not available', e);
     }
   },
-  /** The photo viewer also allows landscape. */
+  /** The photo viewer allows all four orientations (unlockAsync would leave out upside-down on iPhone). */
   async unlock(): Promise<void> {
     try {
-      await ScreenOrientation.unlockAsync();
+      await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.ALL);
     } catch (e) {
       console.log('Orientation unlock not available', e);
     }

@@ -161,6 +161,16 @@ describe('sections for a table of cars', () => {
     expect(screen.getAllByTestId(/^detail-check-_(VIN|REGISTARATION_DATE|THEFT|LEASING|MILEAGE)_CONTROL_TITLE$/)).toHaveLength(expected.checks);
   });
 
+  test.each<[string, Record<string, unknown>]>([
+    ['an empty headline', { headline: '' }],
+    ['no headline', { headline: null }],
+  ])('%s: no empty text line between the subtitle and the stickers', async (_name, over) => {
+    fake.json('POST', SEARCH, { results: [carJson(over)] });
+    renderWithApp(<CarDetailScreen id={48213} />);
+    await screen.findByTestId('detail-name');
+    expect(screen.queryByTestId('detail-headline')).toBeNull();
+  });
+
   test('the gallery tile counts the photos; a car with placeholder pictures has the no-photo band', async () => {
     fake.json('POST', SEARCH, { results: [carJson({ images_nophoto: ['https://img/np.jpg'] })] });
     renderWithApp(<CarDetailScreen id={48213} />);

@@ -184,9 +184,7 @@ export function CarDetailScreen(props: CarDetailScreenProps) {
         );
       case 'stickers':
         return (
-          <View style={styles.stickers}>
-            <CarStickers stickers={car.stickers} testID="detail-stickers" />
-          </View>
+          <CarStickers stickers={car.stickers} testID="detail-stickers" inset={17} />
         );
       case 'prices':
         return (
@@ -267,6 +265,5 @@ const styles = StyleSheet.create({
   sub: { fontSize: 15, fontWeight: '500', marginTop: 4 },
   headline: { marginBottom: 8 },
   headlineGap: { height: 8 },
-  stickers: { paddingLeft: 17 },
   inspection: { marginTop: 8, marginBottom: 17 },
 });

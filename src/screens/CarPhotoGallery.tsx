@@ -53,7 +53,6 @@ export function CarPhotoGallery({ images, hasPhoto }: CarPhotoGalleryProps) {
         numColumns={2}
         keyExtractor={(url, i) => i + ':' + url}
         alwaysBounceVertical
-        contentContainerStyle={{ paddingBottom: insets.bottom }}
         renderItem={({ item, index }) => (
           <GalleryTile url={item} index={index} size={tile} hasPhoto={hasPhoto} onPress={openImage} />
         )}

@@ -1,8 +1,9 @@
 import React from 'react';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { renderWithApp } from '../../test/renderWithApp';
 import { push } from '../navigation';
+import { registerHero } from '../widgets/car_detail/heroRegistry';
 import { PhotoViewScreen, photoCounter } from './PhotoViewScreen';
 import { CarPhotoGallery } from './CarPhotoGallery';
 
@@ -40,10 +41,10 @@ describe('the viewer', () => {
   test('allows landscape while open and locks portrait again when it closes', async () => {
     renderWithApp(<PhotoViewScreen images={photos(3)} initialIndex={0} heroTag="carImages" hasPhoto />);
     await screen.findByTestId('photo-view-counter');
-    expect(ScreenOrientation.unlockAsync).toHaveBeenCalledTimes(1);
-    expect(ScreenOrientation.lockAsync).not.toHaveBeenCalled();
+    expect(ScreenOrientation.lockAsync).toHaveBeenCalledTimes(1);
+    expect(ScreenOrientation.lockAsync).toHaveBeenLastCalledWith(ScreenOrientation.OrientationLock.ALL);
     screen.unmount();
-    expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT);
+    expect(ScreenOrientation.lockAsync).toHaveBeenLastCalledWith(ScreenOrientation.OrientationLock.PORTRAIT);
   });
 
   test('placeholder pictures carry the no-photo band', async () => {
@@ -69,5 +70,33 @@ describe('the gallery', () => {
     fireEvent.press(screen.getByTestId('photo-view-close'));
     await waitFor(() => expect(screen.queryByTestId('photo-view-counter')).toBeNull(), { timeout: 3000 });
     expect(screen.getByTestId('screen-photo-gallery')).toBeTruthy();
+  });
+});
+
+describe('the hero flight', () => {
+  test('closing after paging flies back into the photo it was opened at, not the one shown', async () => {
+    const measured: string[] = [];
+    const fakeView = (tag: string) => ({
+      measureInWindow: (cb: (x: number, y: number, w: number, h: number) => void) => {
+        measured.push(tag);
+        cb(0, 100, 195, 146);
+      },
+    });
+    const unregister = ['carImages-1', 'carImages-4'].map((tag) => registerHero(tag, fakeView(tag)));
+    try {
+      renderWithApp(<PhotoViewScreen images={photos(12)} initialIndex={1} heroTag="carImages" hasPhoto />);
+      await screen.findByTestId('photo-view-counter');
+      layOut();
+      fireEvent.scroll(screen.getByTestId('photo-view-pager'), {
+        nativeEvent: { contentOffset: { x: 390 * 4, y: 0 }, contentSize: { width: 390 * 12, height: 800 }, layoutMeasurement: { width: 390, height: 800 } },
+      });
+      expect(screen.getByTestId('photo-view-counter')).toHaveTextContent('5/12');
+      fireEvent.press(screen.getByTestId('photo-view-close'));
+      await waitFor(() => expect(measured).toEqual(['carImages-1', 'carImages-1']));
+      // Let the flight back finish inside the test.
+      await act(() => new Promise((r) => setTimeout(r, 400)));
+    } finally {
+      unregister.forEach((u) => u());
+    }
   });
 });

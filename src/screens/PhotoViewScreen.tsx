@@ -116,52 +116,55 @@ export function PhotoViewScreen({ images, initialIndex, heroTag, hasPhoto }: Pho
     <GestureHandlerRootView style={styles.root}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.black, { opacity: flight }]} />
       <SafeAreaView style={styles.root} edges={['top', 'bottom', 'left', 'right']} testID="screen-photo-view">
-        <Animated.View
-          ref={area}
-          collapsable={false}
-          style={[styles.root, flightStyle(flight, origin, areaRect)]}
-          onLayout={onLayout}
-          testID="photo-view-area"
-        >
-          {page ? (
-            <FlatList
-              ref={list}
-              testID="photo-view-pager"
-              data={images as string[]}
-              horizontal
-              pagingEnabled
-              bounces
-              scrollEnabled={!zoomed}
-              showsHorizontalScrollIndicator={false}
-              keyExtractor={(url, i) => i + ':' + url}
-              initialScrollIndex={start}
-              getItemLayout={(_, i) => ({ length: page.width, offset: page.width * i, index: i })}
-              initialNumToRender={1}
-              windowSize={3}
-              onScroll={onScroll}
-              scrollEventThrottle={16}
-              renderItem={({ item, index }) => (
-                <ZoomablePhoto
-                  url={item}
-                  width={page.width}
-                  height={page.height}
-                  onZoomChange={onZoomChange}
-                  onDismiss={returnBack}
-                  testID={`photo-view-page-${index}`}
-                />
-              )}
-            />
-          ) : null}
-          {hasPhoto !== true ? <NoPhotoBand horizontalPadding={25} verticalPadding={8} testID="photo-view-nophoto" /> : null}
-        </Animated.View>
-        <Animated.View style={[styles.bar, { opacity: flight }]}>
-          <Text style={styles.counter} testID="photo-view-counter">
-            {photoCounter(currentIndex, count)}
-          </Text>
-          <Pressable onPress={returnBack} hitSlop={10} style={styles.close} testID="photo-view-close" accessibilityRole="button">
-            <CloseGlyph size={24} color="#FFFFFF" />
-          </Pressable>
-        </Animated.View>
+        {/* The bar is placed against this box, inside the safe area, not against the padded one. */}
+        <View style={styles.root}>
+          <Animated.View
+            ref={area}
+            collapsable={false}
+            style={[styles.root, flightStyle(flight, origin, areaRect)]}
+            onLayout={onLayout}
+            testID="photo-view-area"
+          >
+            {page ? (
+              <FlatList
+                ref={list}
+                testID="photo-view-pager"
+                data={images as string[]}
+                horizontal
+                pagingEnabled
+                bounces
+                scrollEnabled={!zoomed}
+                showsHorizontalScrollIndicator={false}
+                keyExtractor={(url, i) => i + ':' + url}
+                initialScrollIndex={start}
+                getItemLayout={(_, i) => ({ length: page.width, offset: page.width * i, index: i })}
+                initialNumToRender={1}
+                windowSize={3}
+                onScroll={onScroll}
+                scrollEventThrottle={16}
+                renderItem={({ item, index }) => (
+                  <ZoomablePhoto
+                    url={item}
+                    width={page.width}
+                    height={page.height}
+                    onZoomChange={onZoomChange}
+                    onDismiss={returnBack}
+                    testID={`photo-view-page-${index}`}
+                  />
+                )}
+              />
+            ) : null}
+            {hasPhoto !== true ? <NoPhotoBand horizontalPadding={25} verticalPadding={8} testID="photo-view-nophoto" /> : null}
+          </Animated.View>
+          <Animated.View style={[styles.bar, { opacity: flight }]}>
+            <Text style={styles.counter} testID="photo-view-counter">
+              {photoCounter(currentIndex, count)}
+            </Text>
+            <Pressable onPress={returnBack} hitSlop={10} style={styles.close} testID="photo-view-close" accessibilityRole="button">
+              <CloseGlyph size={24} color="#FFFFFF" />
+            </Pressable>
+          </Animated.View>
+        </View>
       </SafeAreaView>
     </GestureHandlerRootView>
   );

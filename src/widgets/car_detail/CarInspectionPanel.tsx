@@ -51,7 +51,7 @@ function GroupHeading({ icon, title }: { icon: React.ReactNode; title: string })
 function Badge({ star }: { star: boolean }) {
   return (
     <View style={[styles.badge, { backgroundColor: constants.blueColor }]}>
-      {star ? <StarGlyph size={13} color="#FFFFFF" /> : <CheckGlyph size={15} color="#FFFFFF" />}
+      {star ? <StarGlyph size={15} color="#FFFFFF" /> : <CheckGlyph size={15} color="#FFFFFF" />}
     </View>
   );
 }

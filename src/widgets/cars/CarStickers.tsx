@@ -44,10 +44,17 @@ function stickerPicture(asset: string | null | undefined) {
 }
 
 /** The car's labels in a sideways row: its colour at 20 % behind, text and picture in it. */
-export function CarStickers({ stickers, testID }: { stickers: readonly StickerItem[]; testID?: string }) {
+/** `inset` pads the stickers inside a full-width scroll row, so they scroll to the edges. */
+export function CarStickers({ stickers, testID, inset = 0 }: { stickers: readonly StickerItem[]; testID?: string; inset?: number }) {
   if (stickers.length === 0) return null;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={testID} style={styles.row}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      testID={testID}
+      style={styles.row}
+      contentContainerStyle={inset ? { paddingHorizontal: inset } : undefined}
+    >
       {stickers.map((s, i) => (
         <View key={i} style={i < stickers.length - 1 ? styles.gap : undefined}>
           <Sticker
