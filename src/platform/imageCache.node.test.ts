@@ -163,6 +163,49 @@ describe('DiskImageCache against real SQLite', () => {
     expect(await cache.index.count()).toBe(1);
   });
 
+  test('a forgotten entry loses its row and file, and the next load downloads it again', async () => {
+    const cache = await open();
+    const url = 'https://x.cz/a.jpg';
+    await cache.get(url);
+    await cache.forget(url);
+    expect(cache.peek(url)).toBeNull();
+    expect(await cache.index.find(url)).toBeNull();
+    expect(fs.readdirSync(dir)).toEqual([]);
+    await cache.get(url);
+    expect(dl.calls).toEqual([url, url]);
+    await expect(cache.forget('https://x.cz/never.jpg')).resolves.toBeUndefined();
+  });
+
+  test('eviction leaves an address that is still loading alone', async () => {
+    const plain = tempFolder(dir);
+    let gate: Promise<void> | null = null;
+    // Holds a load between its file check and its answer.
+    const folder: FileFolder = {
+      ...plain,
+      exists: async (n) => {
+        const there = await plain.exists(n);
+        await gate;
+        return there;
+      },
+    };
+    const cache = await DiskImageCache.open({ db, folder, download: dl.download, now: () => clock, maxBytes: 250 });
+    await cache.get('https://x.cz/1.jpg');
+    clock += 10;
+    await cache.get('https://x.cz/2.jpg');
+    clock += 10;
+    // 1 is the oldest, but a view is reading it from the cache right now.
+    let release!: () => void;
+    gate = new Promise((r) => (release = r));
+    const reload = cache.get('https://x.cz/1.jpg');
+    await cache.get('https://x.cz/3.jpg');
+    release();
+    gate = null;
+    const uri = await reload;
+    expect(fs.existsSync(uri.slice('file://'.length))).toBe(true);
+    expect(await cache.index.find('https://x.cz/2.jpg')).toBeNull();
+    expect(await cache.index.totalSize()).toBe(200);
+  });
+
   test('a failed download rejects, leaves no row and no half-written file', async () => {
     const cache = await open();
     await expect(cache.get('https://x.cz/broken.jpg')).rejects.toThrow('HTTP 404');

@@ -208,17 +208,36 @@ export class DiskImageCache {
     return uri;
   }
 
-  /** Drops the least recently used entries until the folder fits its bound; `keep` stays. */
+  /**
+   * Drops the local copy of an address (a file that would not decode), so the next view
+   * downloads it again instead of failing for as long as the entry lives.
+   */
+  async forget(address: string): Promise<void> {
+    this.known.delete(address);
+    if (this.loading.has(address)) return;
+    const entry = await this.index.find(address);
+    if (!entry) return;
+    await this.index.remove(address);
+    await this.folder.remove(entry.file).catch(() => undefined);
+  }
+
+  /**
+   * Drops the least recently used entries until the folder fits its bound. `keep` and the
+   * addresses still loading stay, so no view is handed a file that has just gone.
+   */
   private async evict(keep: string): Promise<void> {
     let total = await this.index.totalSize();
     if (total <= this.maxBytes) return;
     const victims: CacheEntry[] = [];
+    let seen = 0;
     while (total > this.maxBytes) {
-      const batch = await this.index.oldest(64 + victims.length, keep);
-      const fresh = batch.slice(victims.length);
+      const batch = await this.index.oldest(seen + 64, keep);
+      const fresh = batch.slice(seen);
       if (fresh.length === 0) break;
+      seen = batch.length;
       for (const e of fresh) {
         if (total <= this.maxBytes) break;
+        if (this.loading.has(e.address)) continue;
         victims.push(e);
         total -= e.size;
       }
@@ -237,12 +256,15 @@ export interface ImageCacheService {
   /** The local address when it is known without waiting, else null. */
   peek(url: string): string | null;
   resolve(url: string): Promise<string>;
+  /** The local copy failed to decode: drop it, so a later view downloads it again. */
+  forget(url: string): Promise<void>;
 }
 
 /** Shows the address as it stands (the web build; component tests). */
 export const passThroughImageCache: ImageCacheService = {
   peek: (url) => url,
   resolve: async (url) => url,
+  forget: async () => undefined,
 };
 
 function deviceImageCache(): ImageCacheService {
@@ -267,6 +289,9 @@ function deviceImageCache(): ImageCacheService {
     resolve: async (url) => {
       const d = await ready();
       return d ? d.get(url) : url;
+    },
+    forget: async (url) => {
+      await disk?.forget(url);
     },
   };
 }

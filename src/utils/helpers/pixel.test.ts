@@ -1,6 +1,7 @@
 import { installFakeHttp, type FakeHttp } from '../../../test/fakeHttp';
 import { resetSettings } from '../../../test/renderWithApp';
 import { config } from '../../config';
+import { http } from '../../platform/http';
 import { globals } from '../globals';
 import { pixelReferer, pixelUrl, sendToFbPixel, type PixelValues } from './pixel';
 
@@ -76,6 +77,17 @@ describe('sendToFbPixel', () => {
     resetSettings({ market: 'hu' });
     sendToFbPixel('PageView', { title: 'x' });
     expect(query(fake.requests[0].url).slice(0, 3)).toEqual([['id', ''], ['ev', 'PageView'], ['cd[currency]', 'HUF']]);
+  });
+
+  test('a request that cannot even start prints "Facebook pixel failed" and nothing else', () => {
+    const get = jest.spyOn(http, 'get').mockImplementation(() => {
+      throw new Error('no transport');
+    });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(() => sendToFbPixel('PageView', { title: 'x' })).not.toThrow();
+    expect(log.mock.calls).toEqual([['Facebook pixel failed']]);
+    log.mockRestore();
+    get.mockRestore();
   });
 
   test('a failing request is ignored and never rejects', async () => {

@@ -38,7 +38,9 @@ describe('BottomSheetPicker', () => {
   test.each([
     [undefined, 0],
     [2, 2],
-  ])('confirmed without moving (initialIndex %p) reports %p and closes', (initialIndex, expected) => {
+    [-1, 0],
+    [9, 3],
+  ])('confirmed without moving (initialIndex %p) reports %p, the item shown, and closes', (initialIndex, expected) => {
     const { onSelect } = openPicker({ initialIndex });
     fireEvent.press(screen.getByText(t('_USE_BTN')));
     expect(onSelect).toHaveBeenCalledWith(expected);

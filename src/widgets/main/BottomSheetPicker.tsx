@@ -4,7 +4,7 @@ import { constants } from '../../utils/constants';
 import { t } from '../../utils/helpers/translate';
 import { useOverlayClose } from './OverlayHost';
 import { SheetButtons } from './SheetButtons';
-import { WheelPicker } from './WheelPicker';
+import { WheelPicker, wheelIndex } from './WheelPicker';
 
 export interface BottomSheetPickerProps {
   initialIndex?: number;
@@ -29,7 +29,8 @@ export function BottomSheetPicker(props: BottomSheetPickerProps) {
   const testID = p.testID ?? 'picker';
 
   const confirm = () => {
-    if (p.items.length > 0) p.onSelect(selected.current ?? p.initialIndex);
+    // Unmoved, it confirms the item the wheel shows: an index outside the list is shown clamped.
+    if (p.items.length > 0) p.onSelect(selected.current ?? wheelIndex(p.initialIndex, 1, p.items.length));
     close();
   };
   const cancel = () => {

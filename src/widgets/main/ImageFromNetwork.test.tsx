@@ -6,8 +6,8 @@ import { ImageFromNetwork } from './ImageFromNetwork';
 
 afterEach(() => setImageCacheService(passThroughImageCache));
 
-function service(resolve: (url: string) => Promise<string>): ImageCacheService {
-  return { peek: () => null, resolve };
+function service(resolve: (url: string) => Promise<string>, forget = jest.fn(async () => undefined)): ImageCacheService {
+  return { peek: () => null, resolve, forget };
 }
 
 describe('ImageFromNetwork', () => {
@@ -33,9 +33,16 @@ describe('ImageFromNetwork', () => {
     expect(screen.getByTestId('network-image-error')).toBeTruthy();
   });
 
-  test('an image that fails to decode shows the error glyph', async () => {
+  test.each([
+    ['a cached file', 'file:///cache/abc.img', [['https://x.cz/a.jpg']]],
+    ['the address itself', 'https://x.cz/a.jpg', []],
+  ])('an image that fails to decode from %s shows the error glyph; a cached copy is dropped', async (_label, local, forgotten) => {
+    const forget = jest.fn(async () => undefined);
+    setImageCacheService(service(async () => local, forget));
     render(<ImageFromNetwork url="https://x.cz/a.jpg" />);
+    await act(async () => {});
     await act(async () => screen.UNSAFE_getByType(Image).props.onError({ error: 'bad' }));
     expect(screen.getByTestId('network-image-error')).toBeTruthy();
+    expect(forget.mock.calls).toEqual(forgotten);
   });
 });

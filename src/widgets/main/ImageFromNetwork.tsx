@@ -77,7 +77,11 @@ export function ImageFromNetwork({ url, testID = 'network-image' }: { url: strin
             contentPosition="center"
             cachePolicy={Platform.OS === 'web' ? 'memory-disk' : 'memory'}
             onLoad={onLoad}
-            onError={() => setSource((s) => ({ ...s, failed: true }))}
+            onError={() => {
+              // A local copy that will not decode is dropped, so it is fetched afresh next time.
+              if (current.uri !== url) void getImageCacheService().forget(url).catch(() => undefined);
+              setSource((s) => ({ ...s, failed: true }));
+            }}
             testID={`${testID}-img`}
           />
         </Animated.View>

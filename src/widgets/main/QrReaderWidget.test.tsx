@@ -64,6 +64,22 @@ describe('QrReaderWidget', () => {
     expect(onScan).toHaveBeenCalledTimes(1);
   });
 
+  test("the first text reaches the owner's latest onScan after a rebuild", async () => {
+    const first = jest.fn();
+    const latest = jest.fn();
+    const view = mount(first);
+    view.rerender(<QrReaderWidget onScan={latest} boxLineColor="#005DA8" scanBoxRatio={0.85} />);
+    await act(async () => void camera.fakeScan('code'));
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledWith('code');
+  });
+
+  test('a plain-text help is drawn in white under the box', () => {
+    render(<QrReaderWidget onScan={() => {}} boxLineColor="#005DA8" helpWidget="Point at the code" />);
+    fireEvent(screen.getByTestId('qr-reader'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+    expect(screen.getByText('Point at the code')).toHaveStyle({ color: '#FFFFFF' });
+  });
+
   test('the torch icon turns on only once the scanner has reported it on', async () => {
     mount(() => {});
     expect(screen.getByTestId('qr-reader-torch-off')).toBeTruthy();

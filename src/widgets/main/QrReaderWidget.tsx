@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ScannerView, type ScannerController } from '../../platform/camera';
 import { Glyph } from './KitGlyphs';
@@ -16,6 +16,7 @@ export interface QrReaderWidgetProps {
   onScan: (text: string) => Promise<void> | void;
   scanBoxRatio?: number;
   boxLineColor: string;
+  /** Shown under the box; a plain text is drawn in white. */
   helpWidget?: ReactNode;
   ref?: Ref<QrReaderWidgetHandle>;
   testID?: string;
@@ -104,14 +105,19 @@ export function QrReaderWidget({ header, onScan, scanBoxRatio = 0.85, boxLineCol
     };
   }, []);
 
+  // The camera keeps the handler it was started with, so it reaches the owner's latest onScan.
+  const latestOnScan = useRef(onScan);
+  useEffect(() => {
+    latestOnScan.current = onScan;
+  }, [onScan]);
   const onText = useCallback(
     async (text: string) => {
       if (handled.current) return;
       handled.current = true;
       stopScan();
-      await onScan(text);
+      await latestOnScan.current(text);
     },
-    [onScan, stopScan],
+    [stopScan],
   );
 
   const onCreated = useCallback(
@@ -146,7 +152,9 @@ export function QrReaderWidget({ header, onScan, scanBoxRatio = 0.85, boxLineCol
           <View style={[styles.abs, { left: layout.left, top: layout.top }]} pointerEvents="none">
             <QrScanBox side={layout.side} animationValue={band?.value ?? null} isForward={band?.forward ?? true} boxLineColor={boxLineColor} />
           </View>
-          <View style={[styles.centred, { top: layout.helpTop }]}>{helpWidget}</View>
+          <View style={[styles.centred, { top: layout.helpTop }]}>
+            {typeof helpWidget === 'string' || typeof helpWidget === 'number' ? <Text style={styles.helpText}>{helpWidget}</Text> : helpWidget}
+          </View>
           <Pressable
             style={[styles.abs, { top: layout.torchTop, left: (size.width - 35) / 2 }]}
             onPress={() => void setFlashlight()}
@@ -171,6 +179,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   abs: { position: 'absolute' },
+  helpText: { color: '#FFFFFF', textAlign: 'center' },
   centred: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   badge: {
     width: 80,

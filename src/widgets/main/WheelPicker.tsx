@@ -9,7 +9,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { constants } from '../../utils/constants';
 
 export interface WheelPickerProps {
   items: readonly ReactNode[];
@@ -78,7 +77,7 @@ export function WheelPicker({ items, itemExtent, initialIndex, onChange, testID 
     <View style={styles.frame} onLayout={onLayout} testID={testID}>
       <View
         pointerEvents="none"
-        style={[styles.band, { top: pad, height: itemExtent, borderColor: constants.borderColor, backgroundColor: constants.mainTagColor }]}
+        style={[styles.band, { top: pad, height: itemExtent }]}
       />
       <ScrollView
         ref={scroll}
@@ -111,6 +110,7 @@ export function WheelPicker({ items, itemExtent, initialIndex, onChange, testID 
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
-  band: { position: 'absolute', left: 8, right: 8, borderRadius: 8, opacity: 0.6 },
+  // The system's translucent fill shows on the light and the dark sheet alike.
+  band: { position: 'absolute', left: 8, right: 8, borderRadius: 8, backgroundColor: 'rgba(118, 118, 128, 0.2)' },
   item: { paddingVertical: 5, alignItems: 'center', justifyContent: 'center' },
 });
