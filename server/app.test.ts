@@ -111,7 +111,7 @@ describe('bad input gets the error envelope', () => {
     ['/v1/cars/makes/77777/models/?mode=sell&withCount=1', 404],
     ['/v1/cars/makes/abc/models/?mode=sell', 400],
     ['/v1/cars/makes/?mode=rent', 400],
-    ['/sb/v1/service-book/car/list', 404],
+    ['/sb/v1/service-book/car/list', 401],
   ])('GET %s gives %i', async (p, status) => {
     const res = await c.get(p, v1Headers());
     expect(res.status).toBe(status);
@@ -293,5 +293,25 @@ describe('web export', () => {
     const text = await res.text();
     expect(text).not.toMatch(/secret|root:/);
     if (type) expect(res.headers.get('content-type')).toContain(type);
+  });
+});
+
+describe('service book', () => {
+  const md5 = (s: string) => require('node:crypto').createHash('md5').update(s).digest('hex');
+
+  test.each([
+    ['a known user (MD5 of the e-mail)', md5('jana.novakova@example.cz'), 200],
+    ['an unknown token', md5('nobody@example.cz'), 401],
+    ['no token', undefined, 401],
+  ])('car list for %s', async (_name, token, status) => {
+    const res = await c.get('/sb/v1/service-book/car/list', v1Headers('cz', token ? { 'X-User-Token': token } : {}));
+    expect(res.status).toBe(status);
+    if (status === 200) expect(res.json).toEqual([]);
+    else expect(res.json.error).toEqual(expect.objectContaining({ code: status }));
+  });
+
+  test('a wrong client hash is refused', async () => {
+    const res = await c.get('/sb/v1/service-book/car/list', { ...v1Headers('cz'), 'X-Client-Hash': 'nope' });
+    expect(res.status).toBe(400);
   });
 });

@@ -4,6 +4,7 @@
  * web export. Every answer is JSON with the services' envelopes; bad input gets a 4xx and
  * the legacy error envelope, never a crash.
  */
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import http, { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -171,6 +172,22 @@ function legacyMarket(req: IncomingMessage): MarketCode {
   if (header(req, 'uservar-prodid') !== '2') throw new HttpError(400, 'Uservar-ProdID must be "2"');
   if (!UUID.test(header(req, 'uservar-visitorid') ?? '')) throw new HttpError(400, 'Uservar-VisitorID must be a UUID');
   return market;
+}
+
+/** The service book: so far only the car list, empty for every known user. */
+function handleServiceBook(
+  req: IncomingMessage,
+  res: ServerResponse,
+  route: string,
+  state: State,
+  hashes: Record<MarketCode, string>,
+): void {
+  v1Market(req, hashes);
+  const token = header(req, 'x-user-token');
+  const known = [...state.users.values()].some((u) => createHash('md5').update(u.email.toLowerCase()).digest('hex') === token);
+  if (!known) throw new HttpError(401, 'Unknown X-User-Token');
+  if (req.method === 'GET' && route === '/service-book/car/list') return sendJson(res, 200, []);
+  throw new HttpError(404, 'No such endpoint');
 }
 
 function v1Market(req: IncomingMessage, hashes: Record<MarketCode, string>): MarketCode {
@@ -494,7 +511,7 @@ export function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
     let route: string | null;
     if ((route = under('/legacy')) !== null) return handleLegacy(req, res, route, url, state, origin);
     if ((route = under('/v1')) !== null) return handleV1(req, res, route, url, state, origin, hashes);
-    if (under('/sb/v1') !== null) throw new HttpError(404, 'No such endpoint');
+    if ((route = under('/sb/v1')) !== null) return handleServiceBook(req, res, route, state, hashes);
     if (p === '/pixel/tr' && (method === 'GET' || method === 'HEAD')) {
       const headers: Record<string, string> = {};
       for (const [k, v] of Object.entries(req.headers)) if (v !== undefined) headers[k] = Array.isArray(v) ? v.join(', ') : v;
