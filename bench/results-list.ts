@@ -9,13 +9,13 @@
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { startServer } from '../server/app';
-import { chromiumPath, DIST, PHONE, ROOT } from '../e2e/harness';
+import { DIST, launchBrowser, PHONE, ROOT } from '../e2e/harness';
+import { CARD, cardIds, leaveFilterForResults } from '../e2e/steps';
 
 const RUNS = Number(process.argv[2] ?? 5);
 const TOTAL = 1000;
-const CARD = '[data-testid^="car-card-"]';
 
 declare global {
   interface Window {
@@ -49,15 +49,18 @@ requestAnimationFrame(onFrame);
 `;
 
 async function openSearch(page: Page): Promise<void> {
-  await page.getByTestId('tab-1').click({ timeout: 30_000 });
-  const showResults = page.getByTestId('filter-show-results');
-  try {
-    await showResults.waitFor({ timeout: 20_000 });
-    await showResults.click();
-  } catch {
-    await page.locator('[data-testid="filter-back"], [data-testid="screen-filter-back"]').first().click();
-  }
+  await leaveFilterForResults(page, 30_000);
   await page.locator(CARD).first().waitFor({ timeout: 20_000 });
+}
+
+/** A fresh phone-sized profile with the stored settings and the instrument, before the app runs. */
+async function newBenchPage(browser: Browser, storage: Record<string, string>): Promise<Page> {
+  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
+  await context.addInitScript((entries: Record<string, string>) => {
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, storage);
+  await context.addInitScript({ content: INSTRUMENT });
+  return context.newPage();
 }
 
 const stats = (xs: number[]) => {
@@ -81,35 +84,23 @@ async function run() {
   }
   const server = await startServer({ port: 0, distDir: DIST });
   const base = `http://127.0.0.1:${server.port}`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchBrowser();
   const storage = { language: 'cs', market: 'cz' };
   try {
     // (a) answer to first card
     const firstCard: number[] = [];
     for (let i = 0; i < RUNS + 1; i++) {
-      const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
-      await context.addInitScript((entries: Record<string, string>) => {
-        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-      }, storage);
-      await context.addInitScript({ content: INSTRUMENT });
-      const page = await context.newPage();
+      const page = await newBenchPage(browser, storage);
       await page.goto(base + '/');
       await openSearch(page);
       const t = await page.evaluate(() => (window.__bench.firstCardAt ?? NaN) - (window.__bench.answerAt ?? NaN));
       if (i > 0) firstCard.push(t);
-      await context.close();
+      await page.context().close();
     }
 
     // (b) 1,000 results: the local API's cars repeated under new ids, pages of 20.
-    const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
-    await context.addInitScript((entries: Record<string, string>) => {
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    }, storage);
-    await context.addInitScript({ content: INSTRUMENT });
-    const page = await context.newPage();
+    const page = await newBenchPage(browser, storage);
+    const context = page.context();
     await page.route('**/search/parametric-count', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ count: TOTAL }) }),
     );
@@ -139,9 +130,7 @@ async function run() {
       await page.mouse.wheel(0, 600);
       await page.waitForTimeout(16);
       if (step % 10 === 0) {
-        lastId = await page.locator(CARD).evaluateAll((els) =>
-          Math.max(0, ...els.map((e) => Number((e.getAttribute('data-testid') ?? '').replace('car-card-', '')) || 0)),
-        );
+        lastId = Math.max(0, ...(await cardIds(page)).map((id) => id || 0));
       }
     }
     const scrollMs = Date.now() - t0;

@@ -1,10 +1,10 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page, Response } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { openApp, snap } from './harness';
+import { CARD, cardIds, recordPosts, waitFor } from './steps';
 import { legacyHeaders } from '../server/testClient';
 
-const CARD = '[data-testid^="car-card-"]';
 type Params = Record<string, unknown>;
 
 interface Exchange {
@@ -14,27 +14,7 @@ interface Exchange {
 
 /** Records the app's count and search exchanges (not the single-car look-ups). */
 function record(page: Page, part: string): Exchange[] {
-  const seen: Exchange[] = [];
-  page.on('response', async (res: Response) => {
-    if (!res.url().includes(part) || res.request().method() !== 'POST') return;
-    try {
-      const params = JSON.parse(res.request().postData() ?? '{}').params ?? {};
-      if (params.id !== undefined || params.carID !== undefined) return;
-      seen.push({ params, answer: await res.json() });
-    } catch {
-      // not a JSON answer
-    }
-  });
-  return seen;
-}
-
-async function waitFor(cond: () => boolean | Promise<boolean>, what: string, ms = 15_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await cond()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('timed out waiting for ' + what);
+  return recordPosts(page, part, (body, answer) => ({ params: body.params ?? {}, answer }));
 }
 
 async function pickWheel(page: Page, id: string, index: number): Promise<void> {
@@ -123,7 +103,7 @@ test('filter: make, model, price range and a flag narrow the count and the resul
     await page.getByTestId('screen-search').waitFor();
     await waitFor(() => searches.length > before && JSON.stringify(searches[searches.length - 1].params) === JSON.stringify(expected), 'the search');
     await page.locator(CARD).first().waitFor();
-    const shown = await page.locator(CARD).evaluateAll((els) => els.map((e) => Number((e.getAttribute('data-testid') ?? '').replace('car-card-', ''))));
+    const shown = await cardIds(page);
     const allowed = new Set(truth.results.map((c) => c.id));
     assert.ok(shown.length > 0);
     assert.ok(shown.every((id) => allowed.has(id)), 'only matching cars are shown');

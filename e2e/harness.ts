@@ -19,6 +19,14 @@ export function chromiumPath(): string {
   return found;
 }
 
+/** Headless chromium without the background traffic that would disturb the figures and tests. */
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
 export interface Session {
   baseUrl: string;
   browser: Browser;
@@ -33,10 +41,7 @@ export async function openApp(opts: { storage?: Record<string, string>; path?: s
   if (!fs.existsSync(path.join(DIST, 'index.html'))) throw new Error('no web export: run `npx expo export -p web` first');
   const server = await startServer({ port: 0, distDir: DIST });
   const baseUrl = `http://127.0.0.1:${server.port}`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchBrowser();
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   if (opts.storage) {
     await context.addInitScript((entries: Record<string, string>) => {

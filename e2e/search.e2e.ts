@@ -1,9 +1,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page, Response } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { openApp, snap } from './harness';
-
-const CARD = '[data-testid^="car-card-"]';
+import { CARD, cardIds, leaveFilterForResults, recordPosts, waitFor } from './steps';
 
 interface SearchAnswer {
   body: { skip: number; sort: number; take: number };
@@ -12,46 +11,14 @@ interface SearchAnswer {
 
 /** Records every search page the app asks for, with the ids of its answer. */
 function recordSearches(page: Page): SearchAnswer[] {
-  const seen: SearchAnswer[] = [];
-  page.on('response', async (res: Response) => {
-    if (!res.url().includes('/search/parametric-search') || res.request().method() !== 'POST') return;
-    try {
-      const body = JSON.parse(res.request().postData() ?? '{}');
-      const json = await res.json();
-      if (body?.params?.id !== undefined || body?.params?.carID !== undefined) return;
-      seen.push({ body, ids: (json.results ?? []).map((c: { id: number }) => c.id) });
-    } catch {
-      // not a JSON answer
-    }
-  });
-  return seen;
+  return recordPosts(page, '/search/parametric-search', (body, json) => ({
+    body,
+    ids: (json.results ?? []).map((c: { id: number }) => c.id),
+  }));
 }
 
-async function cardIds(page: Page): Promise<number[]> {
-  const ids = await page.locator(CARD).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
-  return ids.map((id) => Number(id.replace('car-card-', '')));
-}
-
-async function waitFor(cond: () => boolean | Promise<boolean>, what: string, ms = 15_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await cond()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('timed out waiting for ' + what);
-}
-
-/** The search tab with an empty filter opens the filter page over it; its show-results (or close) brings the results. */
 async function openSearchTab(page: Page): Promise<void> {
-  await page.getByTestId('tab-1').click();
-  const showResults = page.getByTestId('filter-show-results');
-  try {
-    await showResults.waitFor({ timeout: 20_000 });
-    await showResults.click();
-  } catch {
-    // A filter page without its own show-results button: leave it by its back link.
-    await page.locator('[data-testid="filter-back"], [data-testid="screen-filter-back"]').first().click();
-  }
+  await leaveFilterForResults(page);
   await page.getByTestId('screen-search').waitFor();
 }
 

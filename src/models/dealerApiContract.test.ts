@@ -4,14 +4,13 @@
  */
 import { CARS } from '../../server/fixtures';
 import { carJson } from '../../server/cars';
-import { branchesOf, makesJson, modelsJson, settingsJson } from '../../server/content';
+import { branchJson, branchesOf, makesJson, modelsJson, settingsJson } from '../../server/content';
 import { Car } from './Car';
 import { Branch } from './Branch';
 import { CarBrand } from './CarBrand';
 import { CarModel } from './CarModel';
 import { applyPromoAnswer } from '../ZarvoApp';
 import { globals } from '../utils/globals';
-import { branchJson } from '../../server/content';
 
 const markets = ['cz', 'sk', 'hu', 'pl'] as const;
 const langs = { cz: 'cs', sk: 'sk', hu: 'hu', pl: 'pl' } as const;

@@ -4,7 +4,7 @@ import type { Car } from '../../models/Car';
 import { constants } from '../../utils/constants';
 import * as helpers from '../../utils/helpers';
 import { ImageFromNetwork } from '../main/ImageFromNetwork';
-import { carMonthlyLine, carPriceLine } from './carTexts';
+import { CarPriceLines } from './CarPriceLines';
 import { CarStickers } from './CarStickers';
 import { ToGarageButton } from './ToGarageButton';
 
@@ -18,8 +18,6 @@ export interface CarBigWidgetProps {
 /** The large card of the results in card style. */
 export const CarBigWidget = React.memo(function CarBigWidget({ car, width, isGrid }: CarBigWidgetProps) {
   const lines = isGrid ? 2 : undefined;
-  const price = carPriceLine(car);
-  const monthly = carMonthlyLine(car);
   const subTitle = car.subTitle;
   return (
     <View
@@ -62,16 +60,7 @@ export const CarBigWidget = React.memo(function CarBigWidget({ car, width, isGri
             {car.headline}
           </Text>
         ) : null}
-        {price != null ? (
-          <Text style={[styles.price, { color: constants.redColor }]} numberOfLines={1} testID={`car-${car.id}-price`}>
-            {price}
-          </Text>
-        ) : null}
-        {monthly != null ? (
-          <Text style={[styles.price, { color: constants.textDarkColor }]} numberOfLines={1} testID={`car-${car.id}-monthly`}>
-            {monthly}
-          </Text>
-        ) : null}
+        <CarPriceLines car={car} priceStyle={styles.price} monthlyStyle={styles.price} />
       </View>
     </View>
   );

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Car } from '../../models/Car';
 import { constants } from '../../utils/constants';
 import { ImageFromNetwork } from '../main/ImageFromNetwork';
-import { carMonthlyLine, carPriceLine } from './carTexts';
+import { CarPriceLines } from './CarPriceLines';
 import { CarSmallSkeleton } from './CarSmallSkeleton';
 import { ToGarageButton } from './ToGarageButton';
 
@@ -12,8 +12,6 @@ export const CAR_SMALL_WIDTH = 250;
 /** The 250-wide card of the recommended-cars strips; the grey skeleton without a car. */
 export const CarSmallWidget = React.memo(function CarSmallWidget({ car }: { car: Car | null }) {
   if (car == null) return <CarSmallSkeleton />;
-  const price = carPriceLine(car);
-  const monthly = carMonthlyLine(car);
   return (
     <View
       style={[styles.card, constants.mainBoxShadow, { backgroundColor: constants.secondaryBgColor }]}
@@ -32,16 +30,7 @@ export const CarSmallWidget = React.memo(function CarSmallWidget({ car }: { car:
         <Text style={[styles.sub, { color: constants.textDarkColor }]} numberOfLines={1} ellipsizeMode="tail">
           {car.subTitle}
         </Text>
-        {price != null ? (
-          <Text style={[styles.price, { color: constants.redColor }]} numberOfLines={1} testID={`car-${car.id}-price`}>
-            {price}
-          </Text>
-        ) : null}
-        {monthly != null ? (
-          <Text style={[styles.monthly, { color: constants.textDarkColor }]} numberOfLines={1} testID={`car-${car.id}-monthly`}>
-            {monthly}
-          </Text>
-        ) : null}
+        <CarPriceLines car={car} priceStyle={styles.price} monthlyStyle={styles.monthly} />
       </View>
     </View>
   );

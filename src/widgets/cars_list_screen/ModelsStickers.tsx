@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { API } from '../../API';
 import { CarModel } from '../../models/CarModel';
-import { constants } from '../../utils/constants';
 import { globals } from '../../utils/globals';
+import { ChipRow, TagChip } from './TagChip';
 
 /** Models on sale of one make, with a count above 0, most offered first. */
 export async function loadModelsOnSale(brandId: number): Promise<CarModel[]> {
@@ -53,41 +53,26 @@ export function ModelsStickers({ brandId, onChange }: { brandId: number; onChang
   };
 
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.scroll}
-      contentContainerStyle={styles.row}
-      testID="models-stickers"
-    >
+    <ChipRow contentStyle={styles.row} testID="models-stickers">
       {models.map((m, i) => {
         const active = m.id != null && !!selected?.has(m.id);
         return (
-          <Pressable
+          <TagChip
             key={`${brandId}-${m.id}`}
+            label={m.name}
+            active={active}
             onPress={() => toggle(m)}
             testID={`model-chip-${m.id}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: active }}
-            style={[
-              styles.chip,
-              { backgroundColor: active ? constants.mainTagColorActive : constants.mainTagColor },
-              i < models.length - 1 ? styles.gap : null,
-            ]}
-          >
-            <Text style={[styles.label, { color: active ? constants.blueColor : constants.textDarkColor }]}>{m.name}</Text>
-          </Pressable>
+            gap={i < models.length - 1}
+            labelWeight="600"
+          />
         );
       })}
-    </ScrollView>
+    </ChipRow>
   );
 }
 
 const styles = StyleSheet.create({
   band: { height: 34 },
-  scroll: { flexGrow: 0 },
   row: { paddingHorizontal: 17, paddingVertical: 8, alignItems: 'center' },
-  chip: { height: 40, borderRadius: 20, paddingHorizontal: 17, justifyContent: 'center' },
-  gap: { marginRight: 8 },
-  label: { fontSize: 15, fontWeight: '600' },
 });

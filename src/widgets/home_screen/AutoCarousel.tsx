@@ -48,17 +48,13 @@ export function AutoCarousel<T>({
   const [width, setWidth] = useState(window.width);
   const listRef = useRef<React.ComponentRef<typeof Animated.FlatList<number>>>(null);
   const n = data.length;
-  const endless = n > 1;
-  const total = endless ? n * REPEAT : n;
-  const start = endless ? n * (REPEAT / 2) : 0;
+  const { endless, total, start, indexes } = useVirtualPages(n, REPEAT);
   const position = useRef(start);
   const [restartKey, setRestartKey] = useState(0);
   const tween = useRef<{ cancel: () => void } | null>(null);
   const pageWidth = Math.max(1, width * viewportFraction);
   const [scrollX] = useState(() => new Animated.Value(start * pageWidth));
   const sidePad = (width - pageWidth) / 2;
-
-  const indexes = useMemo(() => Array.from({ length: total }, (_, i) => i), [total]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const w = e.nativeEvent.layout.width;
@@ -77,8 +73,7 @@ export function AutoCarousel<T>({
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = e.nativeEvent.contentOffset.x;
     scrollX.setValue(x);
-    const virtual = Math.round(x / pageWidth);
-    if (!tween.current) reportPosition(Math.min(Math.max(virtual, 0), total - 1));
+    if (!tween.current) reportPosition(pageAt(x, pageWidth, total));
   };
 
   // A swipe by the user stops an advance under way and starts the autoplay interval again.
@@ -120,50 +115,81 @@ export function AutoCarousel<T>({
     <View style={[styles.wrap, { height }]} onLayout={onLayout} testID={testID}>
       <Animated.FlatList
         ref={listRef}
-        horizontal
-        data={indexes}
-        keyExtractor={(i: number) => String(i)}
+        {...pagerListProps(indexes, pageWidth, start, sidePad)}
         renderItem={({ item }: { item: number }) => (
           <Animated.View
             style={{
               width: pageWidth,
               height,
-              transform: enlargeCenterPage ? [{ scale: pageScale(scrollX, item, pageWidth) }] : undefined,
+              transform: enlargeCenterPage ? pageTransform(scrollX, item, pageWidth, SIDE_SCALE) : undefined,
             }}
           >
             {renderPage(data[item % n], item % n)}
           </Animated.View>
         )}
-        getItemLayout={(_: unknown, index: number) => ({ length: pageWidth, offset: pageWidth * index, index })}
-        initialScrollIndex={start}
-        snapToInterval={pageWidth}
-        decelerationRate="fast"
-        disableIntervalMomentum
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={{ paddingHorizontal: sidePad }}
         onScroll={onScroll}
         onScrollBeginDrag={onScrollBeginDrag}
-        scrollEventThrottle={16}
-        initialNumToRender={3}
-        windowSize={3}
-        maxToRenderPerBatch={3}
-        extraData={pageWidth}
       />
     </View>
   );
 }
 
-/** A page at full size in the centre, shrinking towards SIDE_SCALE one page away. */
-function pageScale(scrollX: Animated.Value, index: number, pageWidth: number): Animated.AnimatedInterpolation<number> {
-  return scrollX.interpolate({
-    inputRange: [(index - 1) * pageWidth, index * pageWidth, (index + 1) * pageWidth],
-    outputRange: [SIDE_SCALE, 1, SIDE_SCALE],
-    extrapolate: 'clamp',
-  });
+/** The virtual list of an endless pager: the n pages repeated, starting in its middle. */
+export function useVirtualPages(n: number, repeat: number) {
+  const endless = n > 1;
+  const total = endless ? n * repeat : n;
+  const start = endless ? n * (repeat / 2) : 0;
+  const indexes = useMemo(() => Array.from({ length: total }, (_, i) => i), [total]);
+  return { endless, total, start, indexes };
+}
+
+/** The virtual page shown at a scroll offset, within the list. */
+export function pageAt(x: number, pageWidth: number, total: number): number {
+  return Math.min(Math.max(Math.round(x / pageWidth), 0), total - 1);
+}
+
+/** The paging FlatList set-up both carousels share: fixed page width, snapping, few pages mounted. */
+export function pagerListProps(indexes: number[], pageWidth: number, start: number, sidePad: number) {
+  return {
+    horizontal: true,
+    data: indexes,
+    keyExtractor: (i: number) => String(i),
+    getItemLayout: (_: unknown, index: number) => ({ length: pageWidth, offset: pageWidth * index, index }),
+    initialScrollIndex: start,
+    snapToInterval: pageWidth,
+    decelerationRate: 'fast' as const,
+    disableIntervalMomentum: true,
+    showsHorizontalScrollIndicator: false,
+    contentContainerStyle: { paddingHorizontal: sidePad },
+    scrollEventThrottle: 16,
+    initialNumToRender: 3,
+    windowSize: 3,
+    maxToRenderPerBatch: 3,
+    extraData: pageWidth,
+  };
+}
+
+/**
+ * A page at full size in the centre, shrinking towards sideScale one page away. With keepInnerEdge
+ * a neighbour shrinks towards the centre page, keeping its inner edge, so that edge still shows.
+ */
+export function pageTransform(
+  scrollX: Animated.Value,
+  index: number,
+  pageWidth: number,
+  sideScale: number,
+  keepInnerEdge = false,
+) {
+  const inputRange = [(index - 1) * pageWidth, index * pageWidth, (index + 1) * pageWidth];
+  const scale = scrollX.interpolate({ inputRange, outputRange: [sideScale, 1, sideScale], extrapolate: 'clamp' });
+  if (!keepInnerEdge) return [{ scale }];
+  const shift = (pageWidth * (1 - sideScale)) / 2;
+  const translateX = scrollX.interpolate({ inputRange, outputRange: [-shift, 0, shift], extrapolate: 'clamp' });
+  return [{ translateX }, { scale }];
 }
 
 /** Scrolls from one offset to another over 800 ms on the fast-out-slow-in curve. */
-function animateScroll(from: number, to: number, scrollTo: (x: number) => void, done: () => void): { cancel: () => void } {
+export function animateScroll(from: number, to: number, scrollTo: (x: number) => void, done: () => void): { cancel: () => void } {
   const started = Date.now();
   let frame: ReturnType<typeof requestAnimationFrame> | null = null;
   let cancelled = false;

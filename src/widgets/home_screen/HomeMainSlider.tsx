@@ -1,7 +1,6 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Easing,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
@@ -13,17 +12,24 @@ import type { PromoBanner } from '../../models/PromoBanner';
 import { constants } from '../../utils/constants';
 import { globals } from '../../utils/globals';
 import { ImageFromNetwork } from '../main/ImageFromNetwork';
-import { PageDots } from './AutoCarousel';
+import {
+  animateScroll,
+  CAROUSEL_ANIMATION_MS,
+  PageDots,
+  pageAt,
+  pagerListProps,
+  pageTransform,
+  useVirtualPages,
+} from './AutoCarousel';
 import { selectBanner } from './selectBanner';
 
 export const BANNER_AUTOPLAY_MS = 4000;
-export const BANNER_ANIMATION_MS = 800;
+export const BANNER_ANIMATION_MS = CAROUSEL_ANIMATION_MS;
 const PAGE_SHARE = 0.92;
 // Endless scrolling: the pages repeat in a long virtual list that starts in its middle.
 const REPEAT = 100;
 // Scale of a neighbouring page; the centre page is drawn at 1.
 const SIDE_SCALE = 0.85;
-const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 
 /** The promo banner carousel of the home tab with its row of page dots. */
 export function HomeMainSlider() {
@@ -49,9 +55,7 @@ function BannerPager({
   onPageChanged: (index: number) => void;
 }) {
   const n = banners.length;
-  const endless = n > 1;
-  const total = endless ? n * REPEAT : n;
-  const start = endless ? n * (REPEAT / 2) : 0;
+  const { endless, total, start, indexes } = useVirtualPages(n, REPEAT);
   const height = (width - 34) * 0.7;
   const pageWidth = width * PAGE_SHARE;
   const sidePad = (width - pageWidth) / 2;
@@ -62,7 +66,6 @@ function BannerPager({
   const touching = useRef(false);
   const tween = useRef<{ cancel: () => void } | null>(null);
   const [restartKey, setRestartKey] = useState(0);
-  const indexes = useMemo(() => Array.from({ length: total }, (_, i) => i), [total]);
 
   const report = useCallback(
     (virtual: number) => {
@@ -91,7 +94,7 @@ function BannerPager({
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = e.nativeEvent.contentOffset.x;
     scrollX.setValue(x);
-    report(Math.min(Math.max(Math.round(x / pageWidth), 0), total - 1));
+    report(pageAt(x, pageWidth, total));
   };
 
   useEffect(() => {
@@ -129,9 +132,7 @@ function BannerPager({
     <View style={{ height }} testID="home-banner-pager">
       <Animated.FlatList
         ref={listRef}
-        horizontal
-        data={indexes}
-        keyExtractor={(i: number) => String(i)}
+        {...pagerListProps(indexes, pageWidth, start, sidePad)}
         renderItem={({ item }: { item: number }) => (
           <BannerPage
             banner={banners[item % n]}
@@ -142,25 +143,13 @@ function BannerPager({
             scrollX={scrollX}
           />
         )}
-        getItemLayout={(_: unknown, index: number) => ({ length: pageWidth, offset: pageWidth * index, index })}
-        initialScrollIndex={start}
-        snapToInterval={pageWidth}
-        decelerationRate="fast"
-        disableIntervalMomentum
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={{ paddingHorizontal: sidePad }}
         onScroll={onScroll}
-        scrollEventThrottle={16}
         onScrollBeginDrag={onTouchStart}
         onMomentumScrollEnd={() => {
           recentre();
           onTouchEnd();
         }}
         onScrollEndDrag={onTouchEnd}
-        initialNumToRender={3}
-        windowSize={3}
-        maxToRenderPerBatch={3}
-        extraData={pageWidth}
       />
     </View>
   );
@@ -181,15 +170,12 @@ function BannerPage({
   height: number;
   scrollX: Animated.Value;
 }) {
-  const inputRange = [(virtualIndex - 1) * pageWidth, virtualIndex * pageWidth, (virtualIndex + 1) * pageWidth];
-  const scale = scrollX.interpolate({ inputRange, outputRange: [SIDE_SCALE, 1, SIDE_SCALE], extrapolate: 'clamp' });
   // A neighbour shrinks towards the centre page, keeping its inner edge, so that edge still shows.
-  const shift = (pageWidth * (1 - SIDE_SCALE)) / 2;
-  const translateX = scrollX.interpolate({ inputRange, outputRange: [-shift, 0, shift], extrapolate: 'clamp' });
+  const transform = pageTransform(scrollX, virtualIndex, pageWidth, SIDE_SCALE, true);
   return (
     <Animated.View
       testID={`home-banner-page-${virtualIndex}`}
-      style={[styles.page, { width: pageWidth, height, transform: [{ translateX }, { scale }] }]}
+      style={[styles.page, { width: pageWidth, height, transform }]}
     >
       <Pressable
         testID={`home-banner-${bannerIndex}`}
@@ -201,27 +187,6 @@ function BannerPage({
       </Pressable>
     </Animated.View>
   );
-}
-
-/** Scrolls from one offset to another over 800 ms on the fast-out-slow-in curve. */
-function animateScroll(from: number, to: number, scrollTo: (x: number) => void, done: () => void): { cancel: () => void } {
-  const started = Date.now();
-  let frame: ReturnType<typeof requestAnimationFrame> | null = null;
-  let cancelled = false;
-  const step = () => {
-    if (cancelled) return;
-    const t = Math.min(1, (Date.now() - started) / BANNER_ANIMATION_MS);
-    scrollTo(from + (to - from) * fastOutSlowIn(t));
-    if (t < 1) frame = requestAnimationFrame(step);
-    else done();
-  };
-  frame = requestAnimationFrame(step);
-  return {
-    cancel() {
-      cancelled = true;
-      if (frame !== null) cancelAnimationFrame(frame);
-    },
-  };
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { Car } from '../../models/Car';
 import { popToFirst, push } from '../../navigation';
 import { MainProvider } from '../../providers/MainProvider';
@@ -9,6 +9,7 @@ import { constants } from '../../utils/constants';
 import { globals } from '../../utils/globals';
 import * as helpers from '../../utils/helpers';
 import { CarSmallWidget } from '../cars/CarSmallWidget';
+import { SectionTitleRow } from './SectionTitleRow';
 
 const SKELETONS: (Car | null)[] = [null, null, null, null, null, null];
 
@@ -54,12 +55,12 @@ export function RecomendedCars({ cars }: { cars?: Car[] | null }) {
 
   return (
     <View testID="recommended-cars">
-      <View style={styles.titleRow}>
-        <Text style={constants.textH3}>{helpers.t('_RECOMMENDER_TITLE')}</Text>
-        <Pressable onPress={showAll} testID="recommended-show-all" hitSlop={8}>
-          <Text style={constants.textLink}>{helpers.t('_RECOMMENDER_SHOWALL')}</Text>
-        </Pressable>
-      </View>
+      <SectionTitleRow
+        title={helpers.t('_RECOMMENDER_TITLE')}
+        link={helpers.t('_RECOMMENDER_SHOWALL')}
+        onLinkPress={showAll}
+        linkTestID="recommended-show-all"
+      />
       <FlatList
         horizontal
         data={shown}
@@ -88,12 +89,5 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  titleRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 17,
-    paddingTop: 17,
-  },
   gap: { width: 10 },
 });

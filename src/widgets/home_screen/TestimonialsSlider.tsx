@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { openWebUrl } from '../../platform/links';
 import { constants } from '../../utils/constants';
 import { globals } from '../../utils/globals';
 import * as helpers from '../../utils/helpers';
 import { AutoCarousel, PageDots } from './AutoCarousel';
+import { SectionTitleRow } from './SectionTitleRow';
 import { TestimonialSlide } from './TestimonialSlide';
 
 /** Carousel of customer testimonials with a link to the market's testimonials page. */
@@ -22,12 +23,12 @@ export function TestimonialsSlider() {
 
   return (
     <View style={styles.block} testID="testimonials">
-      <View style={styles.titleRow}>
-        <Text style={constants.textH3}>{helpers.t('_HP_TESTIMONIALS_TITLE')}</Text>
-        <Pressable onPress={showMore} testID="testimonials-show-more" hitSlop={8}>
-          <Text style={constants.textLink}>{helpers.t('_HP_TESTIMONIALS_SHOW_MORE')}</Text>
-        </Pressable>
-      </View>
+      <SectionTitleRow
+        title={helpers.t('_HP_TESTIMONIALS_TITLE')}
+        link={helpers.t('_HP_TESTIMONIALS_SHOW_MORE')}
+        onLinkPress={showMore}
+        linkTestID="testimonials-show-more"
+      />
       {testimonials.length > 0 ? (
         <AutoCarousel
           data={testimonials}
@@ -44,11 +45,4 @@ export function TestimonialsSlider() {
 
 const styles = StyleSheet.create({
   block: { marginBottom: 17 },
-  titleRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 17,
-    paddingTop: 17,
-  },
 });
