@@ -199,7 +199,7 @@ describe('what the app’s filter sends', () => {
       if (rule ? found.join() !== ids(all.filter(rule)).join() : found.length >= CARS.length) wrong.push(name);
     }
     expect(wrong).toEqual([]);
-  });
+  }, 30_000); // over a hundred searches one after another: give a loaded CI machine time
 
   test('all criteria at once, with stored-query extras beside them, are accepted', async () => {
     const f = new Filter();
