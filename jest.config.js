@@ -1,4 +1,7 @@
+// A cold transform cache on a busy CI machine makes the first render of a screen slow:
+// give each test more than Jest's 5 s before calling it hung.
 module.exports = {
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
