@@ -28,12 +28,9 @@ import { SnackBarHost } from './widgets/cars/SnackBar';
 import { constants } from './utils/constants';
 import { globals } from './utils/globals';
 import * as helpers from './utils/helpers';
+import { isJsonMap } from './utils/helpers/casts';
 
 registerNamedRoute('/filter', FilterScreen);
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** Parses each element with `parse`; an element that fails is skipped and logged. */
 function parseEach<T>(list: unknown[], what: string, parse: (e: unknown) => T): T[] {
@@ -54,20 +51,20 @@ function parseEach<T>(list: unknown[], what: string, parse: (e: unknown) => T): 
  */
 export function applyPromoAnswer(body: string): void {
   const json: unknown = JSON.parse(body);
-  const m = isObject(json) ? json.message : undefined;
-  if (!isObject(m)) throw new Error('Promo answer has no "message" object');
+  const m = isJsonMap(json) ? json.message : undefined;
+  if (!isJsonMap(m)) throw new Error('Promo answer has no "message" object');
   const lists = ['banners', 'categoryShortcut', 'benefits', 'testimonials', 'disclaimers'] as const;
   for (const key of lists) if (!Array.isArray(m[key])) throw new Error(`Promo "${key}" is not a list`);
-  if (!isObject(m.makeSlider)) throw new Error('Promo "makeSlider" is not an object');
+  if (!isJsonMap(m.makeSlider)) throw new Error('Promo "makeSlider" is not an object');
 
   const topBrandsIds: number[] = [];
   for (const v of Object.values(m.makeSlider)) {
-    const id = isObject(v) ? helpers.castToInt(v.makeId) : null;
+    const id = isJsonMap(v) ? helpers.castToInt(v.makeId) : null;
     if (id === null) console.log('Skipped a make-slider entry without a make id');
     else topBrandsIds.push(id);
   }
   const obj = (e: unknown): Record<string, unknown> => {
-    if (!isObject(e)) throw new Error('not an object');
+    if (!isJsonMap(e)) throw new Error('not an object');
     return e;
   };
   const banners = parseEach(m.banners as unknown[], 'banner', (e) => PromoBanner.fromJson(e));

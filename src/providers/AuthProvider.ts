@@ -4,10 +4,7 @@ import { User } from '../models/User';
 import { CustomerInfo } from '../models/forms/CustomerInfo';
 import { globals } from '../utils/globals';
 import { secureStore } from '../platform/secureStore';
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
+import { isJsonMap } from '../utils/helpers/casts';
 
 /** The signed-in user. The token lives in the secure store, never in the plain preferences. */
 export class AuthProvider extends ChangeNotifier {
@@ -28,7 +25,7 @@ export class AuthProvider extends ChangeNotifier {
     } catch {
       json = null;
     }
-    if (isObject(json) && 'error' in json) {
+    if (isJsonMap(json) && 'error' in json) {
       await secureStore.removeToken();
       return;
     }

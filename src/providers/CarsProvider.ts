@@ -2,13 +2,10 @@ import { ChangeNotifier } from './ChangeNotifier';
 import { API } from '../API';
 import { Car } from '../models/Car';
 import * as helpers from '../utils/helpers';
+import { isJsonMap } from '../utils/helpers/casts';
 
 export const CARS_PAGE_SIZE = 20;
 export const DEFAULT_SORT_ID = 27;
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /**
  * The loaded results of the current search of `globals.filter`, their count, the sort and
@@ -40,10 +37,10 @@ export class CarsProvider extends ChangeNotifier {
       const answer = await API.getCars(this.sortId, { count: CARS_PAGE_SIZE, skip: this.carsList.length });
       if (gen !== this.generation) return false;
       const json: unknown = JSON.parse(answer.body);
-      const results = isObject(json) ? json.results : undefined;
+      const results = isJsonMap(json) ? json.results : undefined;
       if (!Array.isArray(results)) throw new Error('No "results" list in the answer');
       const page = results.map((e) => {
-        if (!isObject(e)) throw new Error('A result is not an object');
+        if (!isJsonMap(e)) throw new Error('A result is not an object');
         return Car.fromJson(e);
       });
       this.carsList.push(...page);
@@ -64,7 +61,7 @@ export class CarsProvider extends ChangeNotifier {
       .then((answer) => {
         if (gen !== this.countGeneration) return;
         const json: unknown = JSON.parse(answer.body);
-        this.setCarsFilteredCount(helpers.castToInt(isObject(json) ? json.count : undefined));
+        this.setCarsFilteredCount(helpers.castToInt(isJsonMap(json) ? json.count : undefined));
       })
       .catch(() => {
         // A failed count keeps the one known.

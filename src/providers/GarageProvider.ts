@@ -11,15 +11,12 @@ import { GarageService } from '../screens/garage/GarageService';
 import { carsTmpLists } from '../utils/temp/carsTmpLists';
 import { analyticsSendEvent } from '../utils/firebase_helpers';
 import * as helpers from '../utils/helpers';
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
+import { isJsonMap } from '../utils/helpers/casts';
 
 function decode(body: string): Record<string, unknown> | null {
   try {
     const json: unknown = JSON.parse(body);
-    return isObject(json) ? json : null;
+    return isJsonMap(json) ? json : null;
   } catch {
     return null;
   }
@@ -155,9 +152,9 @@ export class GarageProvider extends ChangeNotifier {
         void analyticsSendEvent('garage_add_filter');
         void this.getGarageFilters(token);
         const json: unknown = JSON.parse(answer.body);
-        if (!isObject(json)) throw new Error('not an object');
+        if (!isJsonMap(json)) throw new Error('not an object');
         const error = json.error;
-        if (isObject(error) && 'message' in error) result.error = String(error.message);
+        if (isJsonMap(error) && 'message' in error) result.error = String(error.message);
         else result.success = true;
       }
     } catch {

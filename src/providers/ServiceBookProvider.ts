@@ -1,5 +1,6 @@
 import { ChangeNotifier } from './ChangeNotifier';
 import { APIServiceBook } from '../API_service_book';
+import { isJsonMap } from '../utils/helpers/casts';
 
 /** A service-book car as the server sends it; the typed record comes with the service book. */
 export type ServiceBookCarJson = Record<string, unknown>;
@@ -18,7 +19,7 @@ export class ServiceBookProvider extends ChangeNotifier {
     if (emailToken) {
       try {
         const json: unknown = JSON.parse((await APIServiceBook.getCars(emailToken)).body);
-        if (Array.isArray(json) && json.every((e) => typeof e === 'object' && e !== null && !Array.isArray(e))) {
+        if (Array.isArray(json) && json.every(isJsonMap)) {
           this.cars = json as ServiceBookCarJson[];
         }
       } catch {

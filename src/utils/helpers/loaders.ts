@@ -4,7 +4,7 @@
  * a record that does not parse ends in false (or null) and leaves `globals` as it was.
  */
 import { globals } from '../globals';
-import { castToInt, castToString } from './casts';
+import { castToInt, castToString, isJsonMap } from './casts';
 import { carsTmpLists } from '../temp/carsTmpLists';
 import { API } from '../../API';
 import { config } from '../../config';
@@ -22,13 +22,9 @@ type JsonObject = Record<string, unknown>;
 
 const SKODA_ID = 109;
 
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function objectBody(res: HttpResponse): JsonObject {
   const body: unknown = JSON.parse(res.body);
-  if (!isObject(body)) throw new Error('Answer is not a JSON object');
+  if (!isJsonMap(body)) throw new Error('Answer is not a JSON object');
   return body;
 }
 
@@ -36,7 +32,7 @@ function listUnder(obj: JsonObject, key: string): JsonObject[] {
   const list = obj[key];
   if (!Array.isArray(list)) throw new Error(`Answer has no list under "${key}"`);
   return list.map((item) => {
-    if (!isObject(item)) throw new Error(`An element under "${key}" is not an object`);
+    if (!isJsonMap(item)) throw new Error(`An element under "${key}" is not an object`);
     return item;
   });
 }
@@ -78,7 +74,7 @@ export const getBranches = latestWins(async (isCurrent) => {
 export async function getBranch(id: string | number): Promise<Branch | null> {
   try {
     const message = objectBody(await API.getBranchItem(String(id))).message;
-    if (!isObject(message)) return null;
+    if (!isJsonMap(message)) return null;
     return Branch.fromJson(message);
   } catch {
     return null;
