@@ -62,6 +62,23 @@ describe('BottomSheetPicker', () => {
     expect(onSelect).toHaveBeenCalledWith(3);
   });
 
+  test('confirmed while a tap still scrolls to its item, it reports the tapped item', () => {
+    const { onSelect } = openPicker({});
+    fireEvent.press(screen.getByText('Black'));
+    scrollTo('picker-wheel-scroll', 1 * 36); // a frame of the scroll on its way to item 3
+    fireEvent.press(screen.getByTestId('picker-confirm'));
+    expect(onSelect).toHaveBeenCalledWith(3);
+  });
+
+  test('a drag after a tap takes over: the item under the wheel is reported', () => {
+    const { onSelect } = openPicker({});
+    fireEvent.press(screen.getByText('Black'));
+    fireEvent(screen.getByTestId('picker-wheel-scroll'), 'scrollBeginDrag');
+    scrollTo('picker-wheel-scroll', 1 * 36);
+    fireEvent.press(screen.getByTestId('picker-confirm'));
+    expect(onSelect).toHaveBeenCalledWith(1);
+  });
+
   test('the left button shows "_CANCEL_BTN" by default, runs onCancel, then closes', () => {
     const { onCancel, onSelect } = openPicker({});
     fireEvent.press(screen.getByText(t('_CANCEL_BTN')));

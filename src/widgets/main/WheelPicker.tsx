@@ -35,6 +35,8 @@ export function WheelPicker({ items, itemExtent, initialIndex, onChange, testID 
   const index = useRef(start);
   const placed = useRef(false);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The item a tap scrolls to: the frames passed on the way there are not choices.
+  const target = useRef<number | null>(null);
   const count = items.length;
 
   useEffect(() => () => {
@@ -61,6 +63,10 @@ export function WheelPicker({ items, itemExtent, initialIndex, onChange, testID 
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const i = wheelIndex(e.nativeEvent.contentOffset.y, itemExtent, count);
+    if (target.current !== null) {
+      if (i !== target.current) return;
+      target.current = null;
+    }
     report(i);
     if (Platform.OS === 'web') {
       // Browsers do not snap a scroll view; it is lined up once scrolling rests.
@@ -87,6 +93,9 @@ export function WheelPicker({ items, itemExtent, initialIndex, onChange, testID 
         contentOffset={{ x: 0, y: start * itemExtent }}
         contentContainerStyle={{ paddingVertical: pad }}
         onScroll={onScroll}
+        onScrollBeginDrag={() => {
+          target.current = null;
+        }}
         scrollEventThrottle={16}
         testID={`${testID}-scroll`}
       >
@@ -95,6 +104,7 @@ export function WheelPicker({ items, itemExtent, initialIndex, onChange, testID 
             key={i}
             style={[styles.item, { height: itemExtent }]}
             onPress={() => {
+              target.current = i;
               scroll.current?.scrollTo({ y: i * itemExtent, animated: true });
               report(i);
             }}
