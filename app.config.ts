@@ -7,14 +7,58 @@ const env = process.env;
 // local dealer API that serves it; native builds resolve it in src/config.ts.
 const local = env.ZARVO_LOCAL_API ?? '';
 
+// Social sign-in: a provider without its client id signs in with the local dealer API's
+// test identities instead (web build, tests, demo builds).
+const googleIos = env.ZARVO_GOOGLE_CLIENT_ID_IOS ?? '';
+const facebookAppId = env.ZARVO_FACEBOOK_APP_ID ?? '';
+const appleSignIn = env.ZARVO_APPLE_SIGN_IN === '1';
+
+/** The native parts of the sign-in libraries, only for the providers a build configures. */
+function socialPlugins(): NonNullable<ExpoConfig['plugins']> {
+  const plugins: NonNullable<ExpoConfig['plugins']> = [];
+  if (appleSignIn) plugins.push('expo-apple-authentication');
+  if (googleIos || env.ZARVO_GOOGLE_CLIENT_ID_ANDROID) {
+    // iOS calls back on the reversed client id.
+    const iosUrlScheme = googleIos ? 'com.googleusercontent.apps.' + googleIos.replace(/\.apps\.googleusercontent\.com$/, '') : undefined;
+    plugins.push(iosUrlScheme ? ['@react-native-google-signin/google-signin', { iosUrlScheme }] : '@react-native-google-signin/google-signin');
+  }
+  if (facebookAppId) {
+    plugins.push([
+      'react-native-fbsdk-next',
+      {
+        appID: facebookAppId,
+        clientToken: env.ZARVO_FACEBOOK_CLIENT_TOKEN ?? '',
+        displayName: 'Zarvo',
+        scheme: `fb${facebookAppId}`,
+        isAutoInitEnabled: false,
+        autoLogAppEventsEnabled: false,
+        advertiserIDCollectionEnabled: false,
+      },
+    ]);
+  }
+  return plugins;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...(config as ExpoConfig),
+  plugins: [...((config as ExpoConfig).plugins ?? []), ...socialPlugins()],
+  ios: { ...(config as ExpoConfig).ios, ...(appleSignIn && { usesAppleSignIn: true }) },
   extra: {
     apiLegacyBase: env.ZARVO_API_LEGACY ?? `${local}/legacy`,
     apiV1Base: env.ZARVO_API_V1 ?? `${local}/v1`,
     apiServiceBookBase: env.ZARVO_API_SERVICE_BOOK ?? `${local}/sb/v1`,
+    imageHostBase: env.ZARVO_IMAGE_HOST ?? `${local}/img`,
     pixelEndpoint: env.ZARVO_PIXEL_ENDPOINT ?? `${local}/pixel/tr`,
     ipEchoUrl: env.ZARVO_IP_ECHO ?? `${local}/ip`,
+    social: {
+      googleIosClientId: googleIos,
+      googleAndroidClientId: env.ZARVO_GOOGLE_CLIENT_ID_ANDROID ?? '',
+      googleWebClientId: env.ZARVO_GOOGLE_CLIENT_ID_WEB ?? '',
+      facebookAppId,
+      appleSignIn,
+      facebookGraph: env.ZARVO_FACEBOOK_GRAPH ?? (facebookAppId ? 'https://graph.facebook.com' : `${local}/graph`),
+      testIdentityBase: `${local}/idp`,
+    },
     visitorId: env.ZARVO_VISITOR_ID ?? '7d1c2f0e-5b3a-4c8e-9a61-2f4b8d0c3e17',
     clientHash: {
       cz: env.ZARVO_CLIENT_HASH_CZ ?? 'c7k2m9p4x1z8q3w6',

@@ -1,5 +1,48 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const path = require('path');
+
+const basePath = path.dirname(module.filename);
+
+// The modules above the screens: start-up, root, tab shell and the route table.
+const root = ['./src/main.tsx', './src/ZarvoApp.tsx', './src/MainScreen.tsx', './src/routes.ts'];
+
+/**
+ * Imports point down only (README, Layout). `registry` is off for the tab list
+ * (src/utils/screens.ts), which names the tab screens and is read by MainScreen alone.
+ */
+function layerZones({ registry = false } = {}) {
+  return [
+    ...(registry
+      ? []
+      : [
+          {
+            target: ['./src/models', './src/utils'],
+            from: ['./src/widgets', './src/screens', './src/providers', ...root],
+            message: 'Models and utils sit below widgets, screens and providers.',
+          },
+        ]),
+    {
+      target: './src/widgets',
+      from: ['./src/screens', './src/API.ts', './src/API_service_book.ts', ...root],
+      message: 'Widgets open pages by route name (navigation) and get data from loaders or providers.',
+    },
+    {
+      // GarageService is a request module that lives beside the garage screens.
+      target: './src/providers',
+      from: './src/screens',
+      except: ['./garage/GarageService.ts'],
+      message: 'Providers sit below the screens.',
+    },
+    { target: './src/providers', from: root, message: 'Providers sit below the screens.' },
+    {
+      target: './src/platform',
+      from: './src',
+      except: ['./platform'],
+      message: 'Platform adapters import nothing of the app.',
+    },
+  ];
+}
 
 module.exports = defineConfig([
   expoConfig,
@@ -7,5 +50,17 @@ module.exports = defineConfig([
   {
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'bench/**', 'server/**', 'scripts/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      // Type-only imports are erased and take no part in load order.
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': ['error', { basePath, zones: layerZones() }],
+    },
+  },
+  {
+    files: ['src/utils/screens.ts'],
+    rules: { 'import/no-restricted-paths': ['error', { basePath, zones: layerZones({ registry: true }) }] },
   },
 ]);

@@ -300,13 +300,13 @@ describe('service book', () => {
   const md5 = (s: string) => require('node:crypto').createHash('md5').update(s).digest('hex');
 
   test.each([
-    ['a known user (MD5 of the e-mail)', md5('jana.novakova@example.cz'), 200],
-    ['an unknown token', md5('nobody@example.cz'), 401],
-    ['no token', undefined, 401],
-  ])('car list for %s', async (_name, token, status) => {
+    ['a known user (MD5 of the e-mail)', md5('jana.novakova@example.cz'), 200, 1],
+    ['an unknown token', md5('nobody@example.cz'), 200, 0],
+    ['no token', undefined, 401, 0],
+  ])('car list for %s', async (_name, token, status, cars) => {
     const res = await c.get('/sb/v1/service-book/car/list', v1Headers('cz', token ? { 'X-User-Token': token } : {}));
     expect(res.status).toBe(status);
-    if (status === 200) expect(res.json).toEqual([]);
+    if (status === 200) expect(res.json).toHaveLength(cars);
     else expect(res.json.error).toEqual(expect.objectContaining({ code: status }));
   });
 

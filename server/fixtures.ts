@@ -747,3 +747,45 @@ export const USERS: UserFixture[] = [
     garage: [],
   },
 ];
+
+// ---- online-sales orders of the ready users ----
+
+export interface OrderFixture {
+  id: string;
+  email: string;
+  formType: string;
+  dateCreated: string;
+  branchId: string;
+  carID: number;
+  leasing: { deposit: number; paymentCount: number; monthlyPaymentCalculated: number } | null;
+  voucherCode: string | null;
+  voucherSale: number | null;
+}
+
+// Cash, leasing and voucher cases; form types as the web forms number them (002 reservation, 001 financing).
+export const ORDERS: OrderFixture[] = [
+  { id: 'ZA-2025-10412', email: USERS[0].email, formType: '002', dateCreated: '2025-09-14T10:32:00+02:00', branchId: '104', carID: CARS[5].carID, leasing: null, voucherCode: null, voucherSale: null },
+  {
+    id: 'ZA-2025-11876',
+    email: USERS[0].email,
+    formType: '001',
+    dateCreated: '2025-11-02T16:05:00+01:00',
+    branchId: '101',
+    carID: CARS[12].carID,
+    leasing: { deposit: 60000, paymentCount: 48, monthlyPaymentCalculated: 6890 },
+    voucherCode: null,
+    voucherSale: null,
+  },
+  { id: 'ZA-2025-12003', email: USERS[0].email, formType: '002', dateCreated: '2025-12-01T09:12:00+01:00', branchId: '102', carID: CARS[20].carID, leasing: null, voucherCode: 'ZIMA25', voucherSale: 15000 },
+  {
+    id: 'ZA-2025-30577',
+    email: USERS[1].email,
+    formType: '001',
+    dateCreated: '2025-10-21T13:40:00+02:00',
+    branchId: '301',
+    carID: CARS[30].carID,
+    leasing: { deposit: 0, paymentCount: 60, monthlyPaymentCalculated: 9120 },
+    voucherCode: 'FIRMA10',
+    voucherSale: 10000,
+  },
+];

@@ -1,5 +1,5 @@
 /** Helpers for the server tests: a server on a free port and requests with the app's header sets. */
-import { RunningServer, startServer } from './app';
+import { RunningServer, ServerOptions, startServer } from './app';
 
 export const VISITOR = '7d1c2f0e-5b3a-4c8e-9a61-2f4b8d0c3e17';
 export const HASH = { cz: 'c7k2m9p4x1z8q3w6', sk: 's5n8v2b7h4j1l6d9', hu: 'h3f6g9k2m5p8r1t4', pl: 'p9w4e7r2t5y8u1i6' };
@@ -27,8 +27,8 @@ export interface Client {
   get(path: string, headers?: Record<string, string>): Promise<{ status: number; json: any }>;
 }
 
-export async function startClient(distDir?: string): Promise<Client> {
-  const server = await startServer({ port: 0, distDir, host: '127.0.0.1' });
+export async function startClient(distDir?: string, options: ServerOptions = {}): Promise<Client> {
+  const server = await startServer({ port: 0, distDir, host: '127.0.0.1', ...options });
   const base = `http://127.0.0.1:${server.port}`;
   const read = async (res: Response) => {
     const text = await res.text();

@@ -15,7 +15,7 @@ export type Headers = Record<string, string>;
 export type JsonMap = Record<string, unknown>;
 
 /** Ids and texts put into a path or query are always encoded; numbers come out unchanged. */
-const seg = (value: string | number): string => encodeURIComponent(String(value));
+export const seg = (value: string | number): string => encodeURIComponent(String(value));
 
 const json = (body: unknown): string => JSON.stringify(body);
 
@@ -126,16 +126,17 @@ export const API = {
     return legacyPost('/user/register-apple', values);
   },
 
-  async userLoginWithFacebook(identifier: string | null): Promise<HttpResponse> {
-    return legacyPost('/user/login-facebook', { identifier });
+  // The social bodies carry the provider's signed credential as "token", so the server can check it.
+  async userLoginWithFacebook(identifier: string | null, credential: string | null = null): Promise<HttpResponse> {
+    return legacyPost('/user/login-facebook', { identifier, token: credential });
   },
 
-  async userLoginWithGoogle(identifier: string | null): Promise<HttpResponse> {
-    return legacyPost('/user/login-google', { identifier });
+  async userLoginWithGoogle(identifier: string | null, credential: string | null = null): Promise<HttpResponse> {
+    return legacyPost('/user/login-google', { identifier, token: credential });
   },
 
-  async userLoginWithApple(identifier: string | null): Promise<HttpResponse> {
-    return legacyPost('/user/login-apple', { identifier });
+  async userLoginWithApple(identifier: string | null, credential: string | null = null): Promise<HttpResponse> {
+    return legacyPost('/user/login-apple', { identifier, token: credential });
   },
 
   async userResetPassword(email: string | null): Promise<HttpResponse> {
@@ -150,16 +151,16 @@ export const API = {
     return legacyPost('/user', values, token);
   },
 
-  async userConnectFacebook(token: string | null, identifier: string | null): Promise<HttpResponse> {
-    return legacyPost('/user/add-profile-facebook', { identifier }, token);
+  async userConnectFacebook(token: string | null, identifier: string | null, credential: string | null = null): Promise<HttpResponse> {
+    return legacyPost('/user/add-profile-facebook', { identifier, token: credential }, token);
   },
 
-  async userConnectGoogle(token: string | null, identifier: string | null): Promise<HttpResponse> {
-    return legacyPost('/user/add-profile-google', { identifier }, token);
+  async userConnectGoogle(token: string | null, identifier: string | null, credential: string | null = null): Promise<HttpResponse> {
+    return legacyPost('/user/add-profile-google', { identifier, token: credential }, token);
   },
 
-  async userConnectApple(token: string | null, identifier: string | null): Promise<HttpResponse> {
-    return legacyPost('/user/add-profile-apple', { identifier }, token);
+  async userConnectApple(token: string | null, identifier: string | null, credential: string | null = null): Promise<HttpResponse> {
+    return legacyPost('/user/add-profile-apple', { identifier, token: credential }, token);
   },
 
   async userRemoveFacebook(token: string | null, identifier: string | null): Promise<HttpResponse> {
@@ -172,6 +173,23 @@ export const API = {
 
   async userRemoveApple(token: string | null, identifier: string | null): Promise<HttpResponse> {
     return legacyPost('/user/remove-profile-apple', { identifier }, token);
+  },
+
+  // ---- request helpers shared with the garage requests ----
+
+  /** GET on the legacy base with the legacy header set. */
+  legacyGet(path: string, token: string | null = null): Promise<HttpResponse> {
+    return http.get(API.baseUrl + path, API.headers({ token }));
+  },
+
+  /** POST of a JSON body on the legacy base with the legacy header set. */
+  legacyPost(path: string, body: unknown, token: string | null = null): Promise<HttpResponse> {
+    return legacyPost(path, body, token);
+  },
+
+  /** GET on the version-1 base; the header set defaults to the plain version-1 one. */
+  v1Get(path: string, headers: Headers = API.headersNewApi()): Promise<HttpResponse> {
+    return http.get(API.baseUrlV1 + path, headers);
   },
 
   // ---- version-1 API ----

@@ -1,9 +1,10 @@
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithApp } from '../test/renderWithApp';
 import { MainScreen, onMainBackPressed } from './MainScreen';
 import { CarsProvider } from './providers/CarsProvider';
-import { MainProvider } from './providers/MainProvider';
+import { MainProvider, TAB_COUNT } from './providers/MainProvider';
+import { screens } from './utils/screens';
 import { Car } from './models/Car';
 import { globals } from './utils/globals';
 
@@ -32,6 +33,10 @@ describe('tab shell', () => {
     fireEvent.press(screen.getByTestId('tab-4'));
     expect(await screen.findByTestId('screen-other')).toBeTruthy();
     expect(screen.queryByTestId('screen-home')).toBeNull();
+  });
+
+  test('the provider counts as many tabs as the tab list holds', () => {
+    expect(screens.screensList).toHaveLength(TAB_COUNT);
   });
 
   test('a tab change empties the catalogue results and resets the sort', async () => {
@@ -67,7 +72,11 @@ describe('tab shell', () => {
     const { main } = renderShell();
     await screen.findByTestId('screen-home');
     fireEvent.press(screen.getByTestId('tab-3'));
-    expect(onMainBackPressed()).toBe(true);
+    let handled = false;
+    act(() => {
+      handled = onMainBackPressed();
+    });
+    expect(handled).toBe(true);
     expect(await screen.findByTestId('screen-home')).toBeTruthy();
     expect(main.currentScreenIndex).toBe(0);
     expect(onMainBackPressed()).toBe(false);

@@ -1,11 +1,12 @@
 import React, { useEffect } from 'react';
-import { BackHandler, Pressable, Text, View } from 'react-native';
+import { BackHandler, Pressable, View } from 'react-native';
+import { AppText } from './widgets/main/AppText';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useIsFocused } from '@react-navigation/native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { MainProvider } from './providers/MainProvider';
 import { readProvider, useProvider } from './providers/useProvider';
-import { constants } from './utils/constants';
+import { useTheme } from './utils/theme/useTheme';
 import { screens } from './utils/screens';
 import * as helpers from './utils/helpers';
 
@@ -53,16 +54,17 @@ export function onMainBackPressed(): boolean {
 }
 
 function BottomNavBar() {
+  const theme = useTheme();
   const main = useProvider(MainProvider);
   const insets = useSafeAreaInsets();
   return (
     <View
       testID="tab-bar"
-      style={{ flexDirection: 'row', backgroundColor: constants.bottomBarBgColor, paddingBottom: insets.bottom }}
+      style={{ flexDirection: 'row', backgroundColor: theme.bottomBarBgColor, paddingBottom: insets.bottom }}
     >
       {screens.screensList.map((s, i) => {
         const active = i === main.currentScreenIndex;
-        const color = active ? constants.blueColor : constants.textLightColor;
+        const color = active ? theme.blueColor : theme.textLightColor;
         return (
           <Pressable
             key={s.title}
@@ -73,9 +75,9 @@ function BottomNavBar() {
             style={{ flex: 1, alignItems: 'center', paddingBottom: 6 }}
           >
             <TabIcon asset={active ? s.activeIcon : s.icon} color={color} />
-            <Text numberOfLines={1} style={{ color, fontSize: 12, fontWeight: '500', marginTop: 8 }}>
+            <AppText numberOfLines={1} style={{ color, fontSize: 12, fontWeight: '500', marginTop: 8 }}>
               {helpers.t(s.title)}
-            </Text>
+            </AppText>
           </Pressable>
         );
       })}
@@ -85,6 +87,7 @@ function BottomNavBar() {
 
 /** The tab shell: only the current tab is mounted, so leaving a tab disposes its state. */
 export function MainScreen() {
+  const theme = useTheme();
   const main = useProvider(MainProvider);
   const focused = useIsFocused();
 
@@ -94,10 +97,10 @@ export function MainScreen() {
     return () => sub.remove();
   }, [focused]);
 
-  const { screen: Tab, hasSafeArea } = main.currentScreen;
+  const { screen: Tab, hasSafeArea } = screens.screensList[main.currentScreenIndex];
   const body = <Tab key={main.currentScreenIndex} />;
   return (
-    <View testID="main-screen" style={{ flex: 1, backgroundColor: constants.generalBgColor }}>
+    <View testID="main-screen" style={{ flex: 1, backgroundColor: theme.generalBgColor }}>
       {hasSafeArea ? (
         <SafeAreaView edges={['top', 'left', 'right']} style={{ flex: 1 }}>
           {body}

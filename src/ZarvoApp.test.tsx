@@ -5,7 +5,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { installFakeHttp, type FakeHttp } from '../test/fakeHttp';
 import { resetGlobals } from '../test/renderWithApp';
 import { startUp } from './main';
-import { applyPromoAnswer, ZarvoApp, ZarvoAppState } from './ZarvoApp';
+import { ZarvoApp, ZarvoAppState } from './ZarvoApp';
+import { applyPromoAnswer } from './utils/helpers/contentLoaders';
 import { brightness } from './platform/brightness';
 import { constants } from './utils/constants';
 import { globals } from './utils/globals';
@@ -36,7 +37,6 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   resetGlobals();
   fake = installFakeHttp();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => fake.uninstall());
 

@@ -2,92 +2,34 @@ import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { API } from './API';
 import { AppLocalizations } from './app_localizations';
 import { MainScreen } from './MainScreen';
-import { PromoBanner } from './models/PromoBanner';
-import { Benefit } from './models/Benefit';
-import { Testimonial } from './models/Testimonial';
-import { DisclaimerItem } from './models/DisclaimerItem';
-import { CarCategory } from './models/CarCategory';
 import type { Brightness } from './models/UserTheme';
-import { AppFrameContext, AppNavigator, registerNamedRoute } from './navigation';
+import { AppFrameContext, AppNavigator } from './navigation';
 import { createAnalyticsClient, type AnalyticsClient } from './platform/analytics';
 import { brightness as platformBrightness } from './platform/brightness';
 import { systemBars } from './platform/systemBars';
+import { AppProvider } from './providers/AppProvider';
 import { AuthProvider } from './providers/AuthProvider';
 import { ChangeNotifier } from './providers/ChangeNotifier';
 import { GarageProvider } from './providers/GarageProvider';
 import { ServiceBookProvider } from './providers/ServiceBookProvider';
+import { GarageService } from './screens/garage/GarageService';
 import { ProviderStore, ProvidersHost, setProviderStore } from './providers/useProvider';
-import { FilterScreen } from './screens/FilterScreen';
 import { WelcomeScreen } from './screens/WelcomeScreen';
 import { LoaderSpinner } from './widgets/main/LoaderSpinner';
 import { OverlayHost } from './widgets/main/OverlayHost';
 import { SnackBarHost } from './widgets/cars/SnackBar';
 import { constants } from './utils/constants';
+import { themeFor } from './utils/theme/theme';
+import { ThemeProvider, useTheme } from './utils/theme/useTheme';
 import { globals } from './utils/globals';
 import * as helpers from './utils/helpers';
-import { isJsonMap } from './utils/helpers/casts';
+import { getPromos } from './utils/helpers/contentLoaders';
+import { registerAppRoutes } from './routes';
+import { log } from './platform/log';
 
-registerNamedRoute('/filter', FilterScreen);
-
-/** Parses each element with `parse`; an element that fails is skipped and logged. */
-function parseEach<T>(list: unknown[], what: string, parse: (e: unknown) => T): T[] {
-  const out: T[] = [];
-  for (const e of list) {
-    try {
-      out.push(parse(e));
-    } catch (err) {
-      console.log(`Skipped a ${what} that could not be read`, err);
-    }
-  }
-  return out;
-}
-
-/**
- * Writes the promo content into `globals`. Shape checks first, so a malformed answer
- * changes nothing; all lists, top-brand ids included, are committed together.
- */
-export function applyPromoAnswer(body: string): void {
-  const json: unknown = JSON.parse(body);
-  const m = isJsonMap(json) ? json.message : undefined;
-  if (!isJsonMap(m)) throw new Error('Promo answer has no "message" object');
-  const lists = ['banners', 'categoryShortcut', 'benefits', 'testimonials', 'disclaimers'] as const;
-  for (const key of lists) if (!Array.isArray(m[key])) throw new Error(`Promo "${key}" is not a list`);
-  if (!isJsonMap(m.makeSlider)) throw new Error('Promo "makeSlider" is not an object');
-
-  const topBrandsIds: number[] = [];
-  for (const v of Object.values(m.makeSlider)) {
-    const id = isJsonMap(v) ? helpers.castToInt(v.makeId) : null;
-    if (id === null) console.log('Skipped a make-slider entry without a make id');
-    else topBrandsIds.push(id);
-  }
-  const obj = (e: unknown): Record<string, unknown> => {
-    if (!isJsonMap(e)) throw new Error('not an object');
-    return e;
-  };
-  const banners = parseEach(m.banners as unknown[], 'banner', (e) => PromoBanner.fromJson(e));
-  const benefits = parseEach(m.benefits as unknown[], 'benefit', (e) => {
-    const o = obj(e);
-    return new Benefit(helpers.castToString(o.headline), helpers.castToString(o.description), helpers.castToString(o.icon));
-  });
-  const testimonials = parseEach(m.testimonials as unknown[], 'testimonial', (e) => Testimonial.fromJson(e));
-  const disclaimers = parseEach(m.disclaimers as unknown[], 'disclaimer', (e) => {
-    const o = obj(e);
-    return new DisclaimerItem(helpers.castToString(o.headline), helpers.castToString(o.text));
-  });
-  const categories = parseEach(m.categoryShortcut as unknown[], 'category', (e) => CarCategory.fromJson(e));
-  const representativeExample = helpers.castToString(m.representativeExample);
-
-  globals.topBrandsIds = topBrandsIds;
-  globals.representativeExample = representativeExample;
-  globals.banners = banners;
-  globals.benefits = benefits;
-  globals.testimonials = testimonials;
-  globals.disclaimers = disclaimers;
-  globals.categories = categories;
-}
+registerAppRoutes();
 
 /** The root state: owns the account-bound providers, the flags of the data load, locale and brightness. */
 export class ZarvoAppState extends ChangeNotifier {
@@ -100,19 +42,28 @@ export class ZarvoAppState extends ChangeNotifier {
   readonly authProvider = new AuthProvider();
   readonly garageProvider = new GarageProvider();
   readonly serviceBookProvider = new ServiceBookProvider();
+  /** The app-wide actions screens call (language, market, theme); this state carries them out. */
+  readonly appProvider = new AppProvider();
   brightness: Brightness = 'light';
   readonly store: ProviderStore;
 
   private dataGeneration = 0;
   private removeBrightnessListener: (() => void) | null = null;
+  private detachRoot: (() => void) | null = null;
 
   constructor() {
     super();
-    this.store = new ProviderStore([this.authProvider, this.garageProvider, this.serviceBookProvider]);
+    this.store = new ProviderStore([this.appProvider, this.authProvider, this.garageProvider, this.serviceBookProvider]);
     setProviderStore(this.store);
+    this.authProvider.attach({ garage: this.garageProvider, serviceBook: this.serviceBookProvider, shareCode: GarageService });
   }
 
   initState(): void {
+    this.detachRoot = this.appProvider.attachRoot({
+      reloadLanguage: () => void this._setLanguage(),
+      reloadData: () => void this._getDataFromApi(),
+      applyTheme: () => this._setTheme(),
+    });
     this.initialActions();
     this.restoreUser();
     this.removeBrightnessListener = platformBrightness.onChange(() => this._setTheme());
@@ -121,6 +72,8 @@ export class ZarvoAppState extends ChangeNotifier {
   dispose(): void {
     this.removeBrightnessListener?.();
     this.removeBrightnessListener = null;
+    this.detachRoot?.();
+    this.detachRoot = null;
   }
 
   private initialActions(): void {
@@ -129,7 +82,7 @@ export class ZarvoAppState extends ChangeNotifier {
     constants.setThemeColors();
     Promise.resolve()
       .then(() => helpers.getAppinfo())
-      .catch((e) => console.log('App info not read', e));
+      .catch((e) => log.warn('App info not read', e));
   }
 
   private restoreUser(): void {
@@ -144,7 +97,7 @@ export class ZarvoAppState extends ChangeNotifier {
         void this.garageProvider.getGarageRecomendedCars();
         void this.serviceBookProvider.getCars(user.emailToken);
       })
-      .catch((e) => console.log('Stored user not restored', e));
+      .catch((e) => log.warn('Stored user not restored', e));
   }
 
   async _setLanguage(): Promise<void> {
@@ -154,7 +107,7 @@ export class ZarvoAppState extends ChangeNotifier {
     try {
       stored = await helpers.checkIfLanguageSet();
     } catch (e) {
-      console.log('Stored language not read', e);
+      log.warn('Stored language not read', e);
     }
     if (!stored) return;
     this.languageSet = true;
@@ -191,19 +144,13 @@ export class ZarvoAppState extends ChangeNotifier {
   private async _getPromo(gen: number): Promise<void> {
     this.apiError = false;
     this.notifyListeners();
-    try {
-      const answer = await API.getPromos();
-      if (gen !== this.dataGeneration) return;
-      applyPromoAnswer(answer.body);
-      this.promoLoaded = true;
-      this.notifyListeners();
-    } catch (e) {
-      if (gen !== this.dataGeneration) return;
-      console.log('Promo content not loaded', e);
-      this.apiError = true;
-      this.notifyListeners();
-    }
+    const ok = await getPromos();
+    if (gen !== this.dataGeneration) return;
+    if (ok) this.promoLoaded = true;
+    else this.apiError = true;
+    this.notifyListeners();
   }
+
 
   private _checkDataLoaded(): void {
     if (this.promoLoaded && !this.dataLoaded) {
@@ -217,8 +164,9 @@ let mounted: ZarvoAppState | null = null;
 
 /** The page shown between a stored language and the first promo answer. */
 function StartupLoader({ error, onRetry }: { error: boolean; onRetry: () => void }) {
+  const theme = useTheme();
   return (
-    <View testID="startup-loader" style={{ flex: 1, backgroundColor: constants.generalBgColor }}>
+    <View testID="startup-loader" style={{ flex: 1, backgroundColor: theme.generalBgColor }}>
       <SafeAreaView style={{ flex: 1 }}>
         <LoaderSpinner testID="loader" error={error} onTap={onRetry} />
       </SafeAreaView>
@@ -248,37 +196,24 @@ export function ZarvoApp({ state: given }: { state?: ZarvoAppState } = {}) {
   );
 
   return (
-    <GestureHandlerRootView style={{ flex: 1, backgroundColor: constants.generalBgColor }}>
+    <GestureHandlerRootView style={{ flex: 1, backgroundColor: themeFor(state.brightness).generalBgColor }}>
       <SafeAreaProvider>
         <ProvidersHost store={state.store}>
           <AppFrameContext.Provider value={{ locale: state.locale, brightness: state.brightness }}>
-            <AppNavigator
-              home={home}
-              onRouteChange={(name) => void state.analytics.setCurrentScreen(name, name).catch(() => undefined)}
-            />
-            <OverlayHost />
-            <SnackBarHost />
+            <ThemeProvider brightness={state.brightness}>
+              <AppNavigator
+                home={home}
+                onRouteChange={(name) => void state.analytics.setCurrentScreen(name, name).catch(() => undefined)}
+              />
+              <OverlayHost />
+              <SnackBarHost />
+            </ThemeProvider>
           </AppFrameContext.Provider>
         </ProvidersHost>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }
-
-/** After a language was stored: re-read it and run the data load. The locale argument is not used. */
-ZarvoApp.setLocale = (_locale?: string): void => {
-  void mounted?._setLanguage();
-};
-
-/** After a market change (market-bound globals already reset): run the data load again. */
-ZarvoApp.updateDataFromApi = (): void => {
-  void mounted?._getDataFromApi();
-};
-
-/** After a theme was stored: apply it. */
-ZarvoApp.setTheme = (): void => {
-  mounted?._setTheme();
-};
 
 /** The mounted root state (tests). */
 ZarvoApp.current = (): ZarvoAppState | null => mounted;

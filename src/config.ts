@@ -8,6 +8,8 @@ export interface AppConfig {
   apiLegacyBase: string;
   apiV1Base: string;
   apiServiceBookBase: string;
+  /** The dealer's image host; service-book car thumbnails hang below it. */
+  imageHostBase: string;
   pixelEndpoint: string;
   ipEchoUrl: string;
   visitorId: string;
@@ -15,6 +17,22 @@ export interface AppConfig {
   pixelId: Record<MarketCode, string>;
   /** The app's support address, one for all markets (the Other tab's contact row). */
   supportEmail: string;
+  social: SocialConfig;
+}
+
+/** Client ids of the social sign-ins; a provider left empty uses the local test identities. */
+export interface SocialConfig {
+  googleIosClientId: string;
+  googleAndroidClientId: string;
+  /** Google's ID token is issued for this client (both platforms). */
+  googleWebClientId: string;
+  facebookAppId: string;
+  /** Sign in with Apple is entitled in this build. */
+  appleSignIn: boolean;
+  /** Origin of the Graph API (the local dealer API's Graph-like read when none is set). */
+  facebookGraph: string;
+  /** The local dealer API's test identity provider. */
+  testIdentityBase: string;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<AppConfig>;
@@ -38,10 +56,20 @@ export const config: AppConfig = {
   apiLegacyBase: resolveAddress(extra.apiLegacyBase ?? '/legacy'),
   apiV1Base: resolveAddress(extra.apiV1Base ?? '/v1'),
   apiServiceBookBase: resolveAddress(extra.apiServiceBookBase ?? '/sb/v1'),
+  imageHostBase: resolveAddress(extra.imageHostBase ?? '/img'),
   pixelEndpoint: resolveAddress(extra.pixelEndpoint ?? '/pixel/tr'),
   ipEchoUrl: resolveAddress(extra.ipEchoUrl ?? '/ip'),
   visitorId: extra.visitorId ?? '',
   clientHash: extra.clientHash ?? noIds,
   pixelId: extra.pixelId ?? noIds,
   supportEmail: extra.supportEmail ?? 'app@zarvo.cz',
+  social: {
+    googleIosClientId: extra.social?.googleIosClientId ?? '',
+    googleAndroidClientId: extra.social?.googleAndroidClientId ?? '',
+    googleWebClientId: extra.social?.googleWebClientId ?? '',
+    facebookAppId: extra.social?.facebookAppId ?? '',
+    appleSignIn: extra.social?.appleSignIn === true,
+    facebookGraph: resolveAddress(extra.social?.facebookGraph ?? '/graph'),
+    testIdentityBase: resolveAddress(extra.social?.testIdentityBase ?? '/idp'),
+  },
 };

@@ -11,6 +11,7 @@ import { constants } from './utils/constants';
 import { analyticsSetCurrentScreen } from './utils/firebase_helpers';
 import { globals } from './utils/globals';
 import { ZarvoApp } from './ZarvoApp';
+import { log } from './platform/log';
 
 /** A new reservation form with its three flags off. */
 export function newReservationForm(): ReservationForm {
@@ -45,7 +46,7 @@ export function AppEntry() {
     let live = true;
     (started ??= startUp())
       .then(() => live && setReady(true))
-      .catch((e) => console.log('Start-up failed', e));
+      .catch((e) => log.error('Start-up failed', e));
     return () => {
       live = false;
     };

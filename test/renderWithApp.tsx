@@ -7,12 +7,13 @@ import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppLocalizations } from '../src/app_localizations';
 import { Settings } from '../src/models/Settings';
-import { Filter } from '../src/models/Filter';
 import { AppFrameContext, AppNavigator } from '../src/navigation';
+import { registerAppRoutes } from '../src/routes';
 import { ProviderStore, ProvidersHost, setProviderStore } from '../src/providers/useProvider';
 import { RecordingAnalytics } from '../src/platform/analytics';
 import { constants } from '../src/utils/constants';
-import { globals } from '../src/utils/globals';
+import { ThemeProvider } from '../src/utils/theme/useTheme';
+import { createGlobals, globals } from '../src/utils/globals';
 
 export interface SettingsInit {
   language?: string;
@@ -34,37 +35,16 @@ export function resetSettings(init: SettingsInit = {}): Settings {
   return globals.settings;
 }
 
-/** Puts every global back to its start value; analytics becomes a fresh recording client. */
+/**
+ * Puts every global back to its starting value (from `createGlobals()`, in place, accessors
+ * as accessors) but keeps the settings; analytics becomes a fresh recording client.
+ */
 export function resetGlobals(): RecordingAnalytics {
+  const settings = globals.settings;
+  Object.defineProperties(globals, Object.getOwnPropertyDescriptors(createGlobals()));
   const analytics = new RecordingAnalytics();
-  Object.assign(globals, {
-    analytics,
-    customerInfo: null,
-    reservationForm: null,
-    bannerSelected: null,
-    banners: [],
-    benefits: [],
-    testimonials: [],
-    disclaimers: [],
-    categories: [],
-    topBrandsIds: [],
-    representativeExample: null,
-    branches: null,
-    brands: [],
-    topBrands: [],
-    brandsForBuying: [],
-    skodaBrand: null,
-    years: null,
-    mileages: null,
-    fullPricesList: [],
-    recomendedCars: null,
-    totalCarsCount: null,
-    deviceIp: null,
-    appVersion: null,
-    appBuild: null,
-    garageUser: null,
-  });
-  globals.filter = new Filter();
+  globals.settings = settings;
+  globals.analytics = analytics;
   return analytics;
 }
 
@@ -75,16 +55,20 @@ export interface RenderWithAppOptions {
 }
 
 export function renderWithApp(ui: ReactElement, options: RenderWithAppOptions = {}) {
+  registerAppRoutes();
   const analytics = resetGlobals();
   resetSettings(options.settings);
   const store = options.store ?? new ProviderStore();
   setProviderStore(store);
-  const frame = { locale: globals.settings.language, brightness: 'light' };
+  const brightness = globals.settings.userTheme?.brightness === 'dark' ? 'dark' : 'light';
+  const frame = { locale: globals.settings.language, brightness };
   const result = render(
     <SafeAreaProvider>
       <ProvidersHost store={store}>
         <AppFrameContext.Provider value={frame}>
-          <AppNavigator home={ui} />
+          <ThemeProvider brightness={brightness}>
+            <AppNavigator home={ui} />
+          </ThemeProvider>
         </AppFrameContext.Provider>
       </ProvidersHost>
     </SafeAreaProvider>,

@@ -33,3 +33,12 @@ require('../src/platform/camera').camera.useFake(true);
 require('../src/platform/imageCache').setImageCacheService(require('../src/platform/imageCache').passThroughImageCache);
 
 jest.mock('expo-navigation-bar', () => ({ NavigationBar: Object.assign(() => null, { setStyle: jest.fn(), setHidden: jest.fn() }) }));
+
+// Logs go to a recorder, so expected failures keep the output readable; tests read it with recordLog().
+require('../src/platform/log').recordLog();
+
+// Location: a fake with no permission given, so no screen measures distances unless a test sets one.
+{
+  const loc = require('../src/platform/location');
+  loc.setLocationService(new loc.FakeLocation({ permission: 'undetermined' }));
+}

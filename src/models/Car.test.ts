@@ -2,7 +2,7 @@ import { Car } from './Car';
 import { StickerItem } from './StickerItem';
 import { Settings } from './Settings';
 import { globals } from '../utils/globals';
-import { constants } from '../utils/constants';
+import { featuresGroup } from '../utils/featuresGroup';
 import fixture from './__fixtures__/car.json';
 
 const NB = '\u00A0';
@@ -155,7 +155,7 @@ describe('Car.fromJson on broken answers', () => {
   });
 
   test('an integer equipment id is matched by its decimal text', () => {
-    const groups = jest.replaceProperty(constants, 'featuresGroup', { ...constants.featuresGroup, extra: ['4', '12'] });
+    const groups = jest.replaceProperty(featuresGroup as { extra: readonly string[] }, 'extra', ['4', '12']);
     try {
       const car = Car.fromJson(carJson({ featuresCompare: [{ id: 4, name: 'Four' }, { id: '12', name: 'Twelve' }, { id: 4.5, name: 'Half' }] }));
       expect(car.features.extra).toEqual(['Four', 'Twelve']);

@@ -1,5 +1,5 @@
 import { castToBool, castToInt, castToString, isJsonMap, numberFormater, type JsonMap } from '../utils/helpers/casts';
-import { constants } from '../utils/constants';
+import { featuresGroup } from '../utils/featuresGroup';
 import { globals } from '../utils/globals';
 import { StickerItem } from './StickerItem';
 
@@ -20,7 +20,7 @@ export type CarInit = Partial<Omit<Car, CarGetters>>;
 
 export type FeatureGroup = 'interior' | 'exterior' | 'safety' | 'extra';
 
-// Equipment group of constants.featuresGroup → group of Car.features, in lookup order.
+// Equipment group of featuresGroup → group of Car.features, in lookup order.
 const FEATURE_GROUPS: readonly (readonly ['interier' | 'exterier' | 'security' | 'extra', FeatureGroup])[] = [
   ['interier', 'interior'],
   ['exterier', 'exterior'],
@@ -172,7 +172,7 @@ export class Car {
     // Only texts and numbers name a picture; anything else would become a broken address.
     car.images = (source ?? []).map((e) => (typeof e === 'string' ? e : typeof e === 'number' ? String(e) : null)).filter((e): e is string => e !== null);
 
-    const groups = constants.featuresGroup as Readonly<Record<string, readonly string[]>>;
+    const groups = featuresGroup as Readonly<Record<string, readonly string[]>>;
     for (const element of featuresCompare) {
       if (!isJsonMap(element)) throw new Error('Car: an equipment entry is not a map');
       const id = castToString(element.id);

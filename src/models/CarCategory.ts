@@ -1,6 +1,7 @@
 import { castToInt, castToString, convertSearchQuery, isJsonMap, type JsonMap } from '../utils/helpers/casts';
 import { setFilterValuesFromQeury } from '../utils/helpers/query';
 import { carsTmpLists } from '../utils/temp/carsTmpLists';
+import { log } from '../platform/log';
 
 const DEFAULT_ICON = 'assets/logos/default-logo.png';
 
@@ -30,7 +31,7 @@ export class CarCategory {
     try {
       setFilterValuesFromQeury(this.searchQuery, false);
     } catch (e) {
-      console.log('Category query could not be applied', e);
+      log.warn('Category query could not be applied', e);
     }
   }
 }

@@ -1,5 +1,6 @@
 import { castToString, isJsonMap, type JsonMap } from '../utils/helpers/casts';
 import { setFilterValuesFromQeury } from '../utils/helpers/query';
+import { log } from '../platform/log';
 
 function optional<T>(json: JsonMap, key: string, ok: (v: unknown) => v is T, kind: string): T | null {
   const value = json[key];
@@ -41,7 +42,7 @@ export class GarageFilter {
     try {
       setFilterValuesFromQeury(this.searchQuery, false);
     } catch (e) {
-      console.log('Saved search could not be applied', e);
+      log.warn('Saved search could not be applied', e);
     }
   }
 }

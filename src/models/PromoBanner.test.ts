@@ -58,7 +58,6 @@ describe('PromoBanner', () => {
 
   test('a malformed query keeps the old filter', () => {
     const before = globals.filter;
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     new PromoBanner({ searchQuery: { brand: { bad: true } } }).setBannerToFilter();
     new PromoBanner({ searchQuery: { model: 'x,y' } }).setBannerToFilter();
     expect(globals.filter).toBe(before);

@@ -1,5 +1,6 @@
 import { castToString, convertSearchQuery, isJsonMap, type JsonMap } from '../utils/helpers/casts';
 import { setFilterValuesFromQeury } from '../utils/helpers/query';
+import { log } from '../platform/log';
 
 /** A home promo banner; "listOfCars" banners carry a search query. */
 export class PromoBanner {
@@ -36,7 +37,7 @@ export class PromoBanner {
     try {
       setFilterValuesFromQeury(this.searchQuery, true);
     } catch (e) {
-      console.log('Banner query could not be applied', e);
+      log.warn('Banner query could not be applied', e);
     }
   }
 }

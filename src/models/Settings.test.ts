@@ -31,7 +31,6 @@ describe('Settings.createSettings', () => {
 
   test('unreadable preferences start with the defaults', async () => {
     const spy = jest.spyOn(preferences, 'getString').mockRejectedValue(new Error('disk'));
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await Settings.createSettings();
     expect(globals.settings.language).toBe('en');
     expect(globals.settings.market.code).toBe('cz');

@@ -1,9 +1,11 @@
 import { globals } from '../utils/globals';
-import { constants } from '../utils/constants';
-import * as helpers from '../utils/helpers';
+import { marketsList } from '../utils/markets';
+import { userThemeList } from '../utils/userThemes';
+import { getUserIp } from '../utils/helpers/loaders';
 import { preferences } from '../platform/preferences';
 import type { Market } from './Market';
 import type { UserTheme } from './UserTheme';
+import { log } from '../platform/log';
 
 export const PREF_LANGUAGE = 'language';
 export const PREF_MARKET = 'market';
@@ -34,7 +36,7 @@ export class Settings {
   /** Reads the preference store into `globals.settings`, then starts the IP lookup. */
   static async createSettings(): Promise<void> {
     globals.settings = Settings.fromStored(await Settings.readStore());
-    void helpers.getUserIp();
+    void getUserIp();
   }
 
   /** An unreadable store starts the app with the defaults instead of stopping it. */
@@ -48,7 +50,7 @@ export class Settings {
       ]);
       return { language, market, theme, isListStyle };
     } catch (e) {
-      console.log('Preferences could not be read, using defaults', e);
+      log.warn('Preferences could not be read, using defaults', e);
       return { language: null, market: null, theme: null, isListStyle: null };
     }
   }
@@ -64,17 +66,17 @@ export class Settings {
 
   /** Exact, case-sensitive match; anything else gives the "cz" row. */
   static getMarketByCode(code: string): Market {
-    const list = constants.marketsList;
+    const list = marketsList();
     return list.find((m) => m.code === code) ?? list.find((m) => m.code === 'cz')!;
   }
 
   /** A stored code that matches no row falls back to "auto" rather than leaving no theme. */
   static _getUserTheme(stored: string | null): UserTheme {
-    return constants.userThemeList.find((th) => th.code === (stored ?? 'auto')) ?? Settings.themeByCode('auto');
+    return userThemeList().find((th) => th.code === (stored ?? 'auto')) ?? Settings.themeByCode('auto');
   }
 
   private static themeByCode(code: string): UserTheme {
-    return constants.userThemeList.find((th) => th.code === code)!;
+    return userThemeList().find((th) => th.code === code)!;
   }
 
   async saveLanguage(code: string): Promise<void> {

@@ -52,6 +52,7 @@ describe('User.fromJson', () => {
     ['non-ASCII e-mail', 'jan.novák@example.cz', '5282585a9951a6fa4740c6ed4b61cf50'],
     ['no e-mail', null, null],
     ['an empty e-mail', '', null],
+    ['a blank e-mail', '  ', null],
   ])('emailToken of %s', (_, email, token) => {
     const user = User.fromJson({ ...answer, email });
     expect(user.emailToken).toBe(token);

@@ -17,10 +17,10 @@ export class User {
 
   /**
    * MD5 of the e-mail exactly as stored (no trimming, no case change). Null without an
-   * e-mail; an empty one counts as none, else every such user would share one identity.
+   * e-mail; an empty or blank one counts as none, else every such user would share one identity.
    */
   get emailToken(): string | null {
     const email = this.profile.email;
-    return email === null || email === '' ? null : generateMd5(email);
+    return email === null || email.trim() === '' ? null : generateMd5(email);
   }
 }

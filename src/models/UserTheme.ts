@@ -1,4 +1,6 @@
-export type Brightness = 'light' | 'dark';
+import type { Brightness } from '../platform/brightness';
+
+export type { Brightness };
 
 /** One row of the theme table (constants.userThemeList). */
 export class UserTheme {

@@ -9,7 +9,7 @@ import { Car } from './Car';
 import { Branch } from './Branch';
 import { CarBrand } from './CarBrand';
 import { CarModel } from './CarModel';
-import { applyPromoAnswer } from '../ZarvoApp';
+import { applyPromoAnswer } from '../utils/helpers/contentLoaders';
 import { globals } from '../utils/globals';
 
 const markets = ['cz', 'sk', 'hu', 'pl'] as const;

@@ -1,5 +1,6 @@
 /**
- * A native stack under the tab shell. Pages are pushed with their component and props;
+ * A native stack under the tab shell. Pages are pushed by route name with typed arguments
+ * (routes.ts); the root registers the screen of each name, so no caller imports a screen.
  * `push` resolves with what the page hands to `pop` (undefined when it is closed by a
  * back gesture or any other way). Works from non-React code through `navigationRef`.
  */
@@ -15,7 +16,11 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { constants } from '../utils/constants';
+import { themeFor } from '../utils/theme/theme';
+import { log } from '../platform/log';
+import type { RouteArgs, RouteName, RouteResult, RouteTable } from './routes';
+
+export type { NoParams, RouteName, RouteParams, RouteResult, RouteResults, RouteTable } from './routes';
 
 type RootStackParams = {
   Home: undefined;
@@ -41,12 +46,30 @@ export function registerNamedRoute(name: string, Component: ComponentType<any>):
   namedRoutes.set(name, Component);
 }
 
-export function push<R = unknown, P extends object = object>(
+let routeTable: Partial<RouteTable> = {};
+
+/** The root hands in the screen of every route name (src/routes.ts). */
+export function registerRoutes(table: Partial<RouteTable>): void {
+  routeTable = { ...routeTable, ...table };
+}
+
+/** Opens the page of route `name`; resolves with what it hands to `pop`. */
+export function push<N extends RouteName>(name: N, ...args: RouteArgs<N>): Promise<RouteResult<N> | undefined> {
+  const Component = routeTable[name] as ComponentType<object> | undefined;
+  if (!Component) {
+    log.warn(`No page registered for route ${name}; page not opened`);
+    return Promise.resolve(undefined);
+  }
+  return pushPage<RouteResult<N>, object>(Component, args[0] ?? {});
+}
+
+/** Opens a component that has no route name (tests' own pages). */
+export function pushPage<R = unknown, P extends object = object>(
   Component: ComponentType<P>,
   props?: P,
 ): Promise<R | undefined> {
   if (!navigationRef.isReady()) {
-    console.log('Navigation is not ready; page not opened');
+    log.warn('Navigation is not ready; page not opened');
     return Promise.resolve(undefined);
   }
   const pageId = nextPageId++;
@@ -134,17 +157,18 @@ function NamedSlot({ route }: { route: { name: string } }) {
 /** The one app theme: the root's brightness, the palette in force and the app font. */
 export function appTheme(brightness: string): Theme {
   const base = brightness === 'dark' ? DarkTheme : DefaultTheme;
-  const font = (f: Theme['fonts']['regular']) => ({ ...f, fontFamily: constants.fontFamily });
+  const t = themeFor(brightness === 'dark' ? 'dark' : 'light');
+  const font = (f: Theme['fonts']['regular']) => ({ ...f, fontFamily: t.fontFamily });
   return {
     ...base,
     dark: brightness === 'dark',
     colors: {
       ...base.colors,
-      primary: constants.blueColor,
-      background: constants.generalBgColor,
-      card: constants.topBarBgColor,
-      text: constants.titleColor,
-      border: constants.borderColor,
+      primary: t.blueColor,
+      background: t.generalBgColor,
+      card: t.topBarBgColor,
+      text: t.titleColor,
+      border: t.borderColor,
     },
     fonts: {
       regular: font(base.fonts.regular),

@@ -1,6 +1,7 @@
 /** The platform's light or dark appearance (React Native Appearance). */
 import { Appearance } from 'react-native';
-import type { Brightness } from '../models/UserTheme';
+
+export type Brightness = 'light' | 'dark';
 
 export const brightness = {
   current(): Brightness {

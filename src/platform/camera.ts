@@ -130,3 +130,12 @@ export const camera = {
     fakePermission = 'granted';
   },
 };
+
+declare global {
+  /** The web build's fake camera, for browser tests to feed a decoded text. */
+  var __fakeCamera: { scan(text: string): boolean } | undefined;
+}
+
+if (Platform.OS === 'web' && typeof window !== 'undefined') {
+  globalThis.__fakeCamera = { scan: (text: string) => camera.fakeScan(text) };
+}

@@ -1,4 +1,4 @@
-import type { NativeFolder } from './fileSystem';
+import type { NativeFolder } from './fileFolder';
 
 /** The web build keeps no files of its own (the browser caches images itself). */
 export function openNativeFolder(name: string): NativeFolder {

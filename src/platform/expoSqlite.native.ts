@@ -1,5 +1,5 @@
 import * as SQLite from 'expo-sqlite';
-import type { SqlDriver, SqlValue } from './sqlite';
+import type { SqlDriver, SqlValue } from './sqlDriver';
 
 /** expo-sqlite behind the driver surface of sqlite.ts (iOS and Android). */
 export async function openNativeDriver(name: string): Promise<SqlDriver> {

@@ -1,4 +1,4 @@
-import type { SqlDriver } from './sqlite';
+import type { SqlDriver } from './sqlDriver';
 
 /** The web build keeps no SQLite database (the browser caches images itself). */
 export async function openNativeDriver(name: string): Promise<SqlDriver> {

@@ -4,32 +4,11 @@
  * On a device it runs over expo-file-system; tests hand in their own folder.
  */
 import { openNativeFolder } from './expoFiles';
+import type { NativeFolder } from './fileFolder';
 
-export interface FileFolder {
-  /** The address an image view can load the file from. */
-  uriOf(name: string): string;
-  exists(name: string): Promise<boolean>;
-  /** Size in bytes, or null when there is no such file. */
-  size(name: string): Promise<number | null>;
-  /** Removes the file; a missing file is not an error. */
-  remove(name: string): Promise<void>;
-  list(): Promise<string[]>;
-}
-
-/** Fetches `url` into the file `name` of the folder and answers its size in bytes. */
-export type Downloader = (url: string, folder: FileFolder, name: string) => Promise<number>;
-
-export interface NativeFolder {
-  folder: FileFolder;
-  download: Downloader;
-}
+export { isSafeFileName, type Downloader, type FileFolder, type NativeFolder } from './fileFolder';
 
 /** A folder under the app's cache directory. Not available in the web build. */
 export function openCacheFolder(name: string): NativeFolder {
   return openNativeFolder(name);
-}
-
-/** A file name made only of letters, digits, "-", "_" and ".", never "." or "..". */
-export function isSafeFileName(name: string): boolean {
-  return /^[A-Za-z0-9_.-]{1,128}$/.test(name) && name !== '.' && name !== '..';
 }

@@ -176,6 +176,14 @@ describe('DiskImageCache against real SQLite', () => {
     await expect(cache.forget('https://x.cz/never.jpg')).resolves.toBeUndefined();
   });
 
+  test('clearing drops every row and file', async () => {
+    const cache = await open();
+    await cache.get('https://x.cz/a.jpg');
+    await cache.get('https://x.cz/b.jpg');
+    await cache.clear();
+    expect([await cache.index.count(), fs.readdirSync(dir), cache.peek('https://x.cz/a.jpg')]).toEqual([0, [], null]);
+  });
+
   test('eviction leaves an address that is still loading alone', async () => {
     const plain = tempFolder(dir);
     let gate: Promise<void> | null = null;

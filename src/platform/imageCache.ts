@@ -5,9 +5,10 @@
  * row or an expired entry is downloaded again. Least recently used files go first once the
  * folder passes its size bound. The web build lets the browser cache images instead.
  */
-import { generateMd5 } from '../utils/helpers/casts';
+import { generateMd5 } from './md5';
 import { openCacheFolder, type Downloader, type FileFolder } from './fileSystem';
 import { openDatabase, type SqlDatabase } from './sqlite';
+import { log } from './log';
 
 export interface CacheEntry {
   address: string;
@@ -221,6 +222,16 @@ export class DiskImageCache {
     await this.folder.remove(entry.file).catch(() => undefined);
   }
 
+  /** Drops every entry (a sign-out); addresses still loading stay, their views are waiting for them. */
+  async clear(): Promise<void> {
+    const all = (await this.index.oldest(Number.MAX_SAFE_INTEGER, '')).filter((e) => !this.loading.has(e.address));
+    await this.index.removeAll(all.map((e) => e.address));
+    for (const e of all) {
+      this.known.delete(e.address);
+      await this.folder.remove(e.file).catch(() => undefined);
+    }
+  }
+
   /**
    * Drops the least recently used entries until the folder fits its bound. `keep` and the
    * addresses still loading stay, so no view is handed a file that has just gone.
@@ -258,6 +269,8 @@ export interface ImageCacheService {
   resolve(url: string): Promise<string>;
   /** The local copy failed to decode: drop it, so a later view downloads it again. */
   forget(url: string): Promise<void>;
+  /** Drops every cached image (a sign-out). */
+  clear?(): Promise<void>;
 }
 
 /** Shows the address as it stands (the web build; component tests). */
@@ -265,6 +278,7 @@ export const passThroughImageCache: ImageCacheService = {
   peek: (url) => url,
   resolve: async (url) => url,
   forget: async () => undefined,
+  clear: async () => undefined,
 };
 
 function deviceImageCache(): ImageCacheService {
@@ -277,7 +291,7 @@ function deviceImageCache(): ImageCacheService {
         disk = await DiskImageCache.open({ db: await openDatabase('image_cache.db'), folder, download });
         return disk;
       } catch (e) {
-        console.log('Image cache unavailable: ' + String(e));
+        log.warn('Image cache unavailable', e);
         return null;
       }
     })();
@@ -292,6 +306,9 @@ function deviceImageCache(): ImageCacheService {
     },
     forget: async (url) => {
       await disk?.forget(url);
+    },
+    clear: async () => {
+      await disk?.clear();
     },
   };
 }

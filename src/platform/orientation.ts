@@ -1,5 +1,6 @@
 /** Orientation lock (expo-screen-orientation). Browsers may refuse a lock: start-up goes on. */
 import * as ScreenOrientation from 'expo-screen-orientation';
+import { log } from './log';
 
 export const orientation = {
   /** Portrait, up and down. Never rejects. */
@@ -7,7 +8,7 @@ export const orientation = {
     try {
       await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
     } catch (e) {
-      console.log('Orientation lock not available', e);
+      log.warn('Orientation lock not available', e);
     }
   },
   /** The photo viewer allows all four orientations (unlockAsync would leave out upside-down on iPhone). */
@@ -15,7 +16,7 @@ export const orientation = {
     try {
       await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.ALL);
     } catch (e) {
-      console.log('Orientation unlock not available', e);
+      log.warn('Orientation unlock not available', e);
     }
   },
 };

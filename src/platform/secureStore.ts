@@ -48,4 +48,8 @@ export const secureStore = {
     await backend().remove(USER_TOKEN_KEY);
     await preferences.remove(USER_TOKEN_KEY);
   },
+  /** Other secret texts (a sign-in profile given only once) under their own keys. */
+  getItem: (key: string): Promise<string | null> => backend().get(key),
+  setItem: (key: string, value: string): Promise<void> => backend().set(key, value),
+  removeItem: (key: string): Promise<void> => backend().remove(key),
 };

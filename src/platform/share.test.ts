@@ -41,9 +41,7 @@ describe('on a device', () => {
 
   test('a failing share sheet is reported as unavailable, never thrown', async () => {
     const spy = jest.spyOn(Share, 'share').mockRejectedValue(new Error('no activity'));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(await share.shareText(request)).toBe('unavailable');
     spy.mockRestore();
-    log.mockRestore();
   });
 });

@@ -4,6 +4,7 @@
  * clipboard. Never rejects: the caller learns what happened from the outcome.
  */
 import { Platform, Share } from 'react-native';
+import { log } from './log';
 
 export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'unavailable';
 
@@ -58,7 +59,7 @@ export const share = {
       if (transport) return await transport(request);
       return await (Platform.OS === 'web' ? webShare(request) : nativeShare(request));
     } catch (e) {
-      console.log('Share failed', e);
+      log.warn('Share failed', e);
       return 'unavailable';
     }
   },

@@ -4,22 +4,9 @@
  * better-sqlite3 database through `fromBetterSqlite3`.
  */
 import { openNativeDriver } from './expoSqlite';
+import type { RunResult, SqlDriver, SqlValue } from './sqlDriver';
 
-export type SqlValue = string | number | null | Uint8Array;
-
-export interface RunResult {
-  changes: number;
-  lastInsertRowId: number;
-}
-
-/** What each engine gives; statements run one at a time through the queue below. */
-export interface SqlDriver {
-  exec(sql: string): Promise<void>;
-  run(sql: string, params: readonly SqlValue[]): Promise<RunResult>;
-  get<T>(sql: string, params: readonly SqlValue[]): Promise<T | null>;
-  all<T>(sql: string, params: readonly SqlValue[]): Promise<T[]>;
-  close(): Promise<void>;
-}
+export type { RunResult, SqlDriver, SqlValue } from './sqlDriver';
 
 export interface SqlExecutor {
   exec(sql: string): Promise<void>;

@@ -3,7 +3,8 @@ import { Platform } from 'react-native';
 import { setStatusBarStyle } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
 import { NavigationBar } from 'expo-navigation-bar';
-import type { Brightness } from '../models/UserTheme';
+import type { Brightness } from './brightness';
+import { log } from './log';
 
 export const systemBars = {
   /**
@@ -18,7 +19,7 @@ export const systemBars = {
       // A "dark" bar carries light icons.
       if (Platform.OS === 'android') NavigationBar.setStyle(theme === 'dark' ? 'dark' : 'light');
     } catch (e) {
-      console.log('System bars not styled', e);
+      log.warn('System bars not styled', e);
     }
   },
 };

@@ -11,7 +11,6 @@ beforeEach(() => {
   resetGlobals();
   resetSettings();
   fake = installFakeHttp();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => fake.uninstall());
 

@@ -3,6 +3,7 @@ import { API } from '../API';
 import { Car } from '../models/Car';
 import * as helpers from '../utils/helpers';
 import { isJsonMap } from '../utils/helpers/casts';
+import { log } from '../platform/log';
 
 export const CARS_PAGE_SIZE = 20;
 export const DEFAULT_SORT_ID = 27;
@@ -47,7 +48,7 @@ export class CarsProvider extends ChangeNotifier {
       this.setCarsList(this.carsList);
       return true;
     } catch (e) {
-      if (gen === this.generation) console.log('Cars page failed', e);
+      if (gen === this.generation) log.warn('Cars page failed', e);
       return false;
     } finally {
       if (gen === this.generation) this.setBusy(false);

@@ -6,6 +6,9 @@ import { resetGlobals, resetSettings } from '../../test/renderWithApp';
 import { Filter } from '../models/Filter';
 import { User } from '../models/User';
 import type { RecordingAnalytics } from '../platform/analytics';
+import type { HttpResponse } from '../platform/http';
+import { Branch } from '../models/Branch';
+import { globals } from '../utils/globals';
 
 let fake: FakeHttp;
 let analytics: RecordingAnalytics;
@@ -46,6 +49,30 @@ describe('saved cars', () => {
     expect(fake.lastBody('/search/parametric-search')).toMatchObject({ params: { carID: [7, 9] }, sort: 0 });
     expect(fake.sent('/search/parametric-search')[0].headers['X-App-Token']).toBe('tok');
     expect([garage.isCarInGarage(9), garage.isCarInGarage(8)]).toEqual([true, false]);
+  });
+
+  test('the search body carries the saved numbers and the chosen sort; numbers that are not whole are dropped', async () => {
+    fake.json('GET', '/carpark/carpark', { results: [7, '9', 7.5, 'x', null] });
+    fake.json('POST', '/search/parametric-search', { results: [car(7), car(9)] });
+    garage.setCarsSortId(3);
+    await garage.getGarageCars('tok');
+    expect(garage.carsIdsInGarage).toEqual([7, 9]);
+    expect(fake.lastBody('/search/parametric-search')).toEqual({ params: { carID: [7, 9] }, take: 100000, sort: 3 });
+  });
+
+  test('overlapping loads: only the latest answer is kept, never both', async () => {
+    fake.json('GET', '/carpark/carpark', { results: [7, 9] });
+    const first = deferred();
+    let calls = 0;
+    fake.on('POST', '/search/parametric-search', () => (++calls === 1 ? first.promise : answerOf({ results: [car(9)] })));
+    const a = garage.getGarageCars('tok');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls).toBe(1);
+    const b = garage.getGarageCars('tok');
+    await b;
+    first.resolve(answerOf({ results: [car(7), car(9)] }));
+    await a;
+    expect(garage.carsInGarage.map((c) => c.id)).toEqual([9]);
   });
 
   test('no saved numbers send no search; a failed search leaves the list empty', async () => {
@@ -95,6 +122,21 @@ describe('saved cars', () => {
 });
 
 describe('saved searches', () => {
+  test('overlapping loads give one list, no duplicates', async () => {
+    const first = deferred();
+    let calls = 0;
+    const body = { code: 201, message: [{ searchID: '1', title: 'A' }, { searchID: '2', title: 'B' }] };
+    fake.on('GET', '/garage/saved-filters/old/', () => (++calls === 1 ? first.promise : answerOf(body)));
+    const a = garage.getGarageFilters('tok');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const b = garage.getGarageFilters('tok');
+    await b;
+    first.resolve(answerOf(body));
+    await a;
+    expect(garage.savedFilters.map((f) => f.searchID)).toEqual(['1', '2']);
+    expect(garage.filtersBusy).toBe(false);
+  });
+
   const searches = [{ id: 1, title: 'A', query: {} }, { id: 2, title: 'B', query: {} }];
 
   test.each([
@@ -154,9 +196,67 @@ test('orders: code 201 only, and only those with make and model', async () => {
   expect(fake.requests).toHaveLength(1);
 });
 
+test('an order naming an unknown branch is skipped; later orders still show', async () => {
+  globals.branches = [Branch.fromJson({ id: '2', name: 'Praha', location: {}, services: {} })];
+  const order = (id: string, branchId: string) => ({ id, branchId, dateCreated: '2024-01-02T10:00:00', car: { makeTitle: 'Škoda', modelTitle: 'Fabia' } });
+  fake.json('GET', '/forms/online-sales/', { code: 201, message: [order('A', '9'), 'broken', order('B', '2')] });
+  await garage.getMyOrders('jan@example.cz');
+  expect(garage.myOrders.map((o) => [o.id, o.branch?.name])).toEqual([['B', 'Praha']]);
+});
+
+describe('content switch', () => {
+  test.each([
+    [true, 'login', 'dashboard'],
+    [true, 'welcome', 'dashboard'],
+    [true, 'registration', 'dashboard'],
+    [true, 'resetPassword', 'dashboard'],
+    [true, 'dashboard', 'dashboard'],
+    [false, 'dashboard', 'welcome'],
+    [false, 'resetPassword', 'resetPassword'],
+    [false, 'login', 'login'],
+  ] as const)('signed in %p, asked for %p: shows %p', (signedIn, asked, shown) => {
+    if (!signedIn) setProviderStore(new ProviderStore([garage]));
+    const heard = jest.fn();
+    garage.subscribe(heard);
+    garage.changeScreen(asked);
+    expect([garage.screen, heard.mock.calls.length]).toEqual([shown, 1]);
+  });
+
+  test('the first content is set silently', () => {
+    const heard = jest.fn();
+    garage.subscribe(heard);
+    garage.setScreen('welcome');
+    expect([garage.screen, heard.mock.calls.length]).toEqual(['welcome', 0]);
+  });
+});
+
+test('emptying the garage clears every list and drops loads still running', async () => {
+  garage.carsIdsInGarage = [7];
+  garage.carsInGarage = [];
+  const late = deferred();
+  fake.on('GET', '/garage/saved-filters/old/', () => late.promise);
+  const load = garage.getGarageFilters('tok');
+  fake.json('GET', '/forms/online-sales/', { code: 201, message: [] });
+  garage.emptyGarage();
+  late.resolve(answerOf({ code: 201, message: [{ searchID: '1', title: 'A' }] }));
+  await load;
+  expect([garage.carsIdsInGarage, garage.carsInGarage, garage.savedFilters, garage.myOrders]).toEqual([[], [], [], []]);
+  expect(garage.isCarInGarage(7)).toBe(false);
+});
+
 test('recommended cars: the first page of the current search, first sort', async () => {
   fake.json('POST', '/search/parametric-search', { results: [car(3)] });
   await garage.getGarageRecomendedCars();
   expect(garage.garageRecomendedCars.map((c) => c.id)).toEqual([3]);
   expect(fake.lastBody('/search/parametric-search')).toMatchObject({ sort: 0, skip: 0 });
 });
+
+function answerOf(body: unknown): HttpResponse {
+  return { status: 200, headers: {}, body: JSON.stringify(body) };
+}
+
+function deferred(): { promise: Promise<HttpResponse>; resolve: (r: HttpResponse) => void } {
+  let resolve!: (r: HttpResponse) => void;
+  const promise = new Promise<HttpResponse>((r) => (resolve = r));
+  return { promise, resolve };
+}

@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { ChangeNotifier } from './ChangeNotifier';
 import { AuthProvider } from './AuthProvider';
 import { readProvider } from './useProvider';
@@ -11,7 +10,9 @@ import { GarageService } from '../screens/garage/GarageService';
 import { carsTmpLists } from '../utils/temp/carsTmpLists';
 import { analyticsSendEvent } from '../utils/firebase_helpers';
 import * as helpers from '../utils/helpers';
-import { isJsonMap } from '../utils/helpers/casts';
+import { castToString, isJsonMap } from '../utils/helpers/casts';
+import { globals } from '../utils/globals';
+import { log } from '../platform/log';
 
 function decode(body: string): Record<string, unknown> | null {
   try {
@@ -22,64 +23,117 @@ function decode(body: string): Record<string, unknown> | null {
   }
 }
 
+/**
+ * One order, or null when it cannot be read or names a branch the loaded list lacks
+ * (such an order is skipped; the orders after it still show).
+ */
+function readOrder(json: unknown): GarageMyOrder | null {
+  try {
+    const order = GarageMyOrder.fromJson(json);
+    const branchId = isJsonMap(json) ? castToString(json.branchId) : null;
+    if (branchId !== null && globals.branches != null && order.branch === null) return null;
+    return order;
+  } catch (e) {
+    log.info('Order not read', e);
+    return null;
+  }
+}
+
 function firstSortId(): number {
   return carsTmpLists.sortTypes[0]?.id ?? 0;
 }
+
+/** What the garage tab shows; the tab maps each name to its view. */
+export type GarageScreenName = 'welcome' | 'login' | 'registration' | 'resetPassword' | 'dashboard';
+
+const SIGN_IN_SCREENS: readonly GarageScreenName[] = ['welcome', 'login', 'registration', 'resetPassword'];
 
 export interface SaveFilterResult {
   success: boolean;
   error: string;
 }
 
-/** The signed-in user's garage: saved cars, saved searches, orders. Failures are silent. */
+/**
+ * The signed-in user's garage: saved cars, saved searches, orders. Failures are silent.
+ * Each load parses into a new list and swaps it in at once; a load started later (or a
+ * logout) supersedes it, and the superseded answer is dropped.
+ */
 export class GarageProvider extends ChangeNotifier {
-  screen: ComponentType | null = null;
+  screen: GarageScreenName | null = null;
   loader = false;
   filtersBusy = false;
   garageRecomendedCars: Car[] = [];
-  carsIdsInGarage: (number | null)[] = [];
+  carsIdsInGarage: number[] = [];
   carsInGarage: Car[] = [];
   carsSortId = firstSortId();
   savedFilters: GarageFilter[] = [];
   myOrders: GarageMyOrder[] = [];
+
+  private idsGen = 0;
+  private carsGen = 0;
+  private filtersGen = 0;
+  private ordersGen = 0;
+  private recomendedGen = 0;
 
   private get token(): string | null {
     return readProvider(AuthProvider).user?.token ?? null;
   }
 
   /** Sets the garage tab's content without notifying (used while the tab builds). */
-  setScreen(view: ComponentType | null): void {
+  setScreen(view: GarageScreenName | null): void {
     this.screen = view;
   }
 
-  changeScreen(view: ComponentType | null): void {
-    this.screen = view;
+  /** Signed in, the sign-in views give way to the dashboard; signed out, the dashboard to the welcome view. */
+  changeScreen(view: GarageScreenName): void {
+    const signedIn = readProvider(AuthProvider).user != null;
+    let shown = view;
+    if (signedIn && SIGN_IN_SCREENS.includes(view)) shown = 'dashboard';
+    else if (!signedIn && view === 'dashboard') shown = 'welcome';
+    this.screen = shown;
     this.notifyListeners();
+  }
+
+  toDashboard(): void {
+    this.changeScreen('dashboard');
+  }
+
+  toWelcome(): void {
+    this.changeScreen('welcome');
   }
 
   async getCarsIds(token: string | null): Promise<void> {
     if (!token) return;
+    const gen = ++this.idsGen;
     try {
       const json = decode((await GarageService.garageGetCarsIds(token)).body);
-      if (!json || !('results' in json)) return;
+      if (gen !== this.idsGen || !json || !('results' in json)) return;
       const results = json.results;
-      this.carsIdsInGarage = Array.isArray(results) ? results.map((e) => helpers.castToInt(e)) : [];
-    } catch {
-      // keeps the numbers known
+      // A number that is not whole would go out as null: it is dropped instead.
+      this.carsIdsInGarage = Array.isArray(results)
+        ? results.map((e) => helpers.castToInt(e)).filter((id): id is number => id !== null)
+        : [];
+    } catch (e) {
+      log.info('Garage car numbers not loaded', e);
     }
   }
 
   async getGarageCars(token: string | null): Promise<void> {
+    const gen = ++this.carsGen;
     await this.getCarsIds(token);
+    if (gen !== this.carsGen) return;
     this.carsInGarage = [];
-    const ids = this.carsIdsInGarage.filter((id): id is number => id !== null);
-    if (this.carsIdsInGarage.length > 0 && token) {
+    const ids = this.carsIdsInGarage;
+    if (ids.length > 0 && token) {
       try {
         const json = decode((await API.getCarsByIds(ids, this.carsSortId, token)).body);
         const results = json?.results;
-        if (Array.isArray(results)) this.carsInGarage = results.map((e) => Car.fromJson(e));
-      } catch {
-        this.carsInGarage = [];
+        const cars = Array.isArray(results) ? results.map((e) => Car.fromJson(e)) : [];
+        if (gen !== this.carsGen) return;
+        this.carsInGarage = cars;
+      } catch (e) {
+        if (gen !== this.carsGen) return;
+        log.info('Garage cars not loaded', e);
       }
     }
     this.notifyListeners();
@@ -113,7 +167,21 @@ export class GarageProvider extends ChangeNotifier {
   }
 
   emptyCarsIdsInGarage(): void {
+    this.idsGen++;
     this.carsIdsInGarage = [];
+    this.notifyListeners();
+  }
+
+  /** Logout: every list of the signed-out user goes, and loads still running are dropped. */
+  emptyGarage(): void {
+    this.idsGen++;
+    this.carsGen++;
+    this.filtersGen++;
+    this.ordersGen++;
+    this.carsIdsInGarage = [];
+    this.carsInGarage = [];
+    this.savedFilters = [];
+    this.myOrders = [];
     this.notifyListeners();
   }
 
@@ -124,19 +192,27 @@ export class GarageProvider extends ChangeNotifier {
 
   async getGarageFilters(token: string | null): Promise<void> {
     if (!token) return;
+    const gen = ++this.filtersGen;
     if (this.savedFilters.length === 0) this.setFiltersBusy(true);
+    this.savedFilters = [];
     const list: GarageFilter[] = [];
-    this.savedFilters = list;
     try {
       const json = decode((await GarageService.garageGetSavedFilters(token)).body);
+      if (gen !== this.filtersGen) return;
       if (json && json.code === 201 && 'message' in json && Array.isArray(json.message)) {
-        for (const e of json.message) list.push(GarageFilter.fromJson(e));
+        try {
+          for (const e of json.message) list.push(GarageFilter.fromJson(e));
+        } catch (e) {
+          // the searches read before the failure stay
+          log.info('Saved search not read', e);
+        }
+        this.savedFilters = list;
         this.notifyListeners();
       }
-    } catch {
-      // the searches read before the failure stay
+    } catch (e) {
+      log.info('Saved searches not loaded', e);
     } finally {
-      this.setFiltersBusy(false);
+      if (gen === this.filtersGen) this.setFiltersBusy(false);
     }
   }
 
@@ -179,31 +255,39 @@ export class GarageProvider extends ChangeNotifier {
 
   async getMyOrders(email: string | null | undefined): Promise<void> {
     if (!email) return;
+    const gen = ++this.ordersGen;
+    this.myOrders = [];
     const list: GarageMyOrder[] = [];
-    this.myOrders = list;
     try {
       const json = decode((await GarageService.garageGetMyOrders(email)).body);
+      if (gen !== this.ordersGen) return;
       if (json && json.code === 201 && 'message' in json && Array.isArray(json.message)) {
         for (const e of json.message) {
-          const order = GarageMyOrder.fromJson(e);
-          if (order.car?.makeTitle != null && order.car?.modelTitle != null) list.push(order);
+          const order = readOrder(e);
+          if (order?.car?.makeTitle != null && order.car.modelTitle != null) list.push(order);
         }
       }
-    } catch {
-      // the orders read before the failure stay
+    } catch (e) {
+      if (gen !== this.ordersGen) return;
+      log.info('Orders not loaded', e);
     }
+    this.myOrders = list;
     this.notifyListeners();
   }
 
   async getGarageRecomendedCars(): Promise<void> {
+    const gen = ++this.recomendedGen;
     this.garageRecomendedCars = [];
+    let cars: Car[] = [];
     try {
       const json = decode((await API.getCars(firstSortId())).body);
       const results = json?.results;
-      if (Array.isArray(results)) this.garageRecomendedCars = results.map((e) => Car.fromJson(e));
-    } catch {
-      this.garageRecomendedCars = [];
+      if (Array.isArray(results)) cars = results.map((e) => Car.fromJson(e));
+    } catch (e) {
+      log.info('Garage recommended cars not loaded', e);
     }
+    if (gen !== this.recomendedGen) return;
+    this.garageRecomendedCars = cars;
     this.notifyListeners();
   }
 

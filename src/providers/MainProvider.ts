@@ -1,20 +1,15 @@
 import { ChangeNotifier } from './ChangeNotifier';
 import { CarsProvider } from './CarsProvider';
 import { readProvider } from './useProvider';
-import { screens } from '../utils/screens';
 import { globals } from '../utils/globals';
-import type { Screen } from '../models/Screen';
 import { push } from '../navigation';
-import { FilterScreen } from '../screens/FilterScreen';
+
+/** Number of tabs of the shell; the tab list (utils/screens) is read by `MainScreen` only. */
+export const TAB_COUNT = 5;
 
 /** The current tab of the tab shell; every tab change goes through `changeScreen`. */
 export class MainProvider extends ChangeNotifier {
   currentScreenIndex = 0;
-  private _currentScreen: Screen | null = null;
-
-  get currentScreen(): Screen {
-    return (this._currentScreen ??= screens.screensList[this.currentScreenIndex]);
-  }
 
   /**
    * Switches to tab `newScreenIndex` (emptying the catalogue results); with `toFilter` it
@@ -22,8 +17,7 @@ export class MainProvider extends ChangeNotifier {
    * An index outside the tab list changes nothing.
    */
   changeScreen(newScreenIndex: number, toFilter = false): void {
-    const count = screens.screensList.length;
-    if (!Number.isInteger(newScreenIndex) || newScreenIndex < 0 || newScreenIndex >= count) return;
+    if (!Number.isInteger(newScreenIndex) || newScreenIndex < 0 || newScreenIndex >= TAB_COUNT) return;
     const sameTab = newScreenIndex === this.currentScreenIndex;
     if (!sameTab) {
       this.currentScreenIndex = newScreenIndex;
@@ -31,12 +25,12 @@ export class MainProvider extends ChangeNotifier {
       this.setCurrentScreen();
     }
     if (toFilter && (globals.filter.isFilterEmpty || sameTab)) {
-      void push(FilterScreen, {});
+      void push('Filter');
     }
   }
 
+  /** Tells the shell that `currentScreenIndex` moved. */
   setCurrentScreen(): void {
-    this._currentScreen = screens.screensList[this.currentScreenIndex];
     this.notifyListeners();
   }
 }

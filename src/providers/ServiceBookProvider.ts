@@ -1,31 +1,219 @@
 import { ChangeNotifier } from './ChangeNotifier';
+import { AuthProvider } from './AuthProvider';
+import { readProvider } from './useProvider';
 import { APIServiceBook } from '../API_service_book';
-import { isJsonMap } from '../utils/helpers/casts';
+import type { JsonMap } from '../API';
+import type { HttpResponse } from '../platform/http';
+import { log } from '../platform/log';
+import { generateMd5 } from '../utils/helpers/casts';
+import { FormResponse } from '../models/forms/FormResponse';
+import { ServiceBookCar } from '../models/ServiceBookCar';
+import { ServiceBookFuelInvoice } from '../models/ServiceBookFuelInvoice';
+import { ServiceBookServiceInvoice } from '../models/ServiceBookServiceInvoice';
+import { ServiceBookInsuranceInvoice } from '../models/ServiceBookInsuranceInvoice';
+import { ServiceBookCarNotification } from '../models/ServiceBookCarNotification';
 
-/** A service-book car as the server sends it; the typed record comes with the service book. */
-export type ServiceBookCarJson = Record<string, unknown>;
+export type Token = string | null | undefined;
+type RecordId = string | number | null | undefined;
 
-/** The signed-in user's service-book cars. */
+const hasToken = (token: Token): token is string => typeof token === 'string' && token !== '';
+
+/** The e-mail token: MD5 of the e-mail exactly as held (case kept); none for an empty or blank one. */
+export function emailTokenOf(email: string | null | undefined): string | null {
+  return typeof email === 'string' && email.trim() !== '' ? generateMd5(email) : null;
+}
+
+// JSON.parse errors quote the body, which must not reach the log.
+function decode(response: HttpResponse): unknown {
+  try {
+    return JSON.parse(response.body);
+  } catch {
+    throw new Error('answer is not JSON');
+  }
+}
+
+function firstOf(json: unknown): unknown {
+  if (!Array.isArray(json) || json.length === 0) throw new Error('answer is not a non-empty list');
+  return json[0];
+}
+
+/**
+ * The signed-in user's service-book cars, and one operation per service-book request.
+ * Reads give null and writes a failed `FormResponse` on any failure; nothing is sent
+ * without an e-mail token.
+ */
 export class ServiceBookProvider extends ChangeNotifier {
-  cars: ServiceBookCarJson[] = [];
+  /** In the server's order; replaced by each load, never merged. */
+  cars: ServiceBookCar[] = [];
+  // The list as last settled (loaded or locally changed) and whose it is: what a load of the
+  // same token that cannot reach the server falls back to.
+  private settled: ServiceBookCar[] = [];
+  private settledToken: string | null = null;
+  private loads = 0;
 
   get carsCountLabel(): string | null {
     return this.cars.length === 0 ? null : String(this.cars.length);
   }
 
-  /** Replaces the car list with the server's; any failure leaves it empty. */
-  async getCars(emailToken: string | null | undefined): Promise<void> {
+  /** The e-mail token of the signed-in user, or null. */
+  static getEmainToken(): string | null {
+    return emailTokenOf(readProvider(AuthProvider).user?.profile.email);
+  }
+
+  /**
+   * Empties the list at once (silently), then fills it with the server's when every car
+   * parses; notifies once at the end. A request that never got an answer keeps the list
+   * held before; only the latest of overlapping loads sets the list.
+   */
+  getCars(token: Token): Promise<void> {
+    return this.load(token, token === this.settledToken ? this.settled : []);
+  }
+
+  private async load(token: Token, fallback: ServiceBookCar[]): Promise<void> {
+    const load = ++this.loads;
     this.cars = [];
-    if (emailToken) {
+    let next: ServiceBookCar[] = [];
+    if (hasToken(token)) {
+      let response: HttpResponse | null = null;
       try {
-        const json: unknown = JSON.parse((await APIServiceBook.getCars(emailToken)).body);
-        if (Array.isArray(json) && json.every(isJsonMap)) {
-          this.cars = json as ServiceBookCarJson[];
+        response = await APIServiceBook.getCars(token);
+      } catch (e) {
+        log.warn('Service-book cars not loaded', e);
+        next = fallback;
+      }
+      if (response) {
+        try {
+          const json = decode(response);
+          if (!Array.isArray(json)) throw new Error('answer is not a list');
+          next = json.map((element) => ServiceBookCar.fromJson(element));
+        } catch (e) {
+          log.warn('Service-book cars unreadable', e);
         }
-      } catch {
-        this.cars = [];
       }
     }
+    if (load === this.loads) {
+      this.cars = next;
+      this.settled = next;
+      this.settledToken = hasToken(token) ? token : null;
+    }
     this.notifyListeners();
+  }
+
+  async getCar(token: Token, carId: string): Promise<ServiceBookCar | null> {
+    return this.read(token, (t) => APIServiceBook.getCar(t, carId), (json) => ServiceBookCar.fromJson(firstOf(json)));
+  }
+
+  async getFuelRecord(token: Token, carId: string, recordId: string): Promise<ServiceBookFuelInvoice | null> {
+    return this.read(token, (t) => APIServiceBook.getFuelRecord(t, carId, recordId), ServiceBookFuelInvoice.fromJson);
+  }
+
+  async getServiceRecord(token: Token, carId: string, recordId: string): Promise<ServiceBookServiceInvoice | null> {
+    return this.read(token, (t) => APIServiceBook.getServiceRecord(t, carId, recordId), ServiceBookServiceInvoice.fromJson);
+  }
+
+  async getInsuranceRecord(token: Token, carId: string, recordId: string): Promise<ServiceBookInsuranceInvoice | null> {
+    return this.read(token, (t) => APIServiceBook.getInsuranceRecord(t, carId, recordId), ServiceBookInsuranceInvoice.fromJson);
+  }
+
+  async getNotification(token: Token, carId: string, recordId: string): Promise<ServiceBookCarNotification | null> {
+    return this.read(
+      token,
+      (t) => APIServiceBook.getNotification(t, carId, recordId),
+      (json) => ServiceBookCarNotification.fromJson(firstOf(json)),
+    );
+  }
+
+  /** On success the list is reloaded, not awaited. */
+  async addCar(token: Token, values: JsonMap): Promise<FormResponse> {
+    const response = await this.write(token, (t) => APIServiceBook.addCar(t, values));
+    if (response.success) void this.getCars(token);
+    return response;
+  }
+
+  /**
+   * The car leaves the list at once; the list is then reloaded whatever the answer. If
+   * that reload fails, the list stays without the car only when the server removed it.
+   */
+  async removeCar(token: Token, carId: string): Promise<FormResponse> {
+    if (!hasToken(token)) return new FormResponse();
+    const before = token === this.settledToken ? this.settled : [];
+    const without = before.filter((car) => car.id !== carId);
+    this.cars = this.cars.filter((car) => car.id !== carId);
+    this.settled = without;
+    this.notifyListeners();
+    const response = await this.write(token, (t) => APIServiceBook.removeCar(t, carId));
+    void this.load(token, response.success ? without : before);
+    return response;
+  }
+
+  /** On success the list is reloaded, not awaited. */
+  async addSTK(token: Token, carId: string, values: JsonMap): Promise<FormResponse> {
+    const response = await this.write(token, (t) => APIServiceBook.addSTK(t, carId, values));
+    if (response.success) void this.getCars(token);
+    return response;
+  }
+
+  saveAttachment(token: Token, carId: string, values: JsonMap): Promise<FormResponse> {
+    return this.write(token, (t) => APIServiceBook.saveAttachment(t, carId, values));
+  }
+
+  saveFuelRecord(token: Token, carId: string, recordId: RecordId, values: JsonMap): Promise<FormResponse> {
+    return this.write(token, (t) => APIServiceBook.saveFuelRecord(t, carId, recordId, values));
+  }
+
+  saveFuelAttachment(token: Token, carId: string, recordId: string, values: JsonMap): Promise<FormResponse> {
+    return this.write(token, (t) => APIServiceBook.saveFuelAttachment(t, carId, recordId, values));
+  }
+
+  deleteFuel(token: Token, carId: string, recordId: string): Promise<FormResponse> {
+    return this.write(token, (t) => APIServiceBook.deleteFuel(t, carId, recordId));
+  }
+
+  saveService(token: Token, carId: string, recordId: RecordId, values: JsonMap): Promise<FormResponse> {
+    return this.write(token, (t) => APIServiceBook.saveService(t, carId, recordId, values));
+  }
+
+  saveServiceAttachement(token: Token, carId: string, recordId: string, values: JsonMap): Promise<FormResponse> {
+    return this.write(token, (t) => APIServiceBook.saveServiceAttachment(t, carId, recordId, values));
+  }
+
+  deleteService(token: Token, carId: string, recordId: string): Promise<FormResponse> {
+    return this.write(token, (t) => APIServiceBook.deleteService(t, carId, recordId));
+  }
+
+  saveInsurance(token: Token, carId: string, recordId: RecordId, values: JsonMap): Promise<FormResponse> {
+    return this.write(token, (t) => APIServiceBook.saveInsurance(t, carId, recordId, values));
+  }
+
+  deleteInsurance(token: Token, carId: string, recordId: string): Promise<FormResponse> {
+    return this.write(token, (t) => APIServiceBook.deleteInsurance(t, carId, recordId));
+  }
+
+  saveNotification(token: Token, carId: string, recordId: RecordId, values: JsonMap): Promise<FormResponse> {
+    return this.write(token, (t) => APIServiceBook.saveNotification(t, carId, recordId, values));
+  }
+
+  deleteNotification(token: Token, carId: string, recordId: string): Promise<FormResponse> {
+    return this.write(token, (t) => APIServiceBook.deleteNotification(t, carId, recordId));
+  }
+
+  private async read<T>(token: Token, send: (token: string) => Promise<HttpResponse>, parse: (json: unknown) => T): Promise<T | null> {
+    if (!hasToken(token)) return null;
+    try {
+      return parse(decode(await send(token)));
+    } catch (e) {
+      log.warn('Service-book read failed', e);
+      return null;
+    }
+  }
+
+  private async write(token: Token, send: (token: string) => Promise<HttpResponse>): Promise<FormResponse> {
+    if (!hasToken(token)) return new FormResponse();
+    try {
+      return FormResponse.fromBody((await send(token)).body);
+    } catch (e) {
+      log.warn('Service-book write failed', e);
+      return new FormResponse();
+    }
   }
 }

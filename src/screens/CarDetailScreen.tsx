@@ -1,10 +1,14 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppText } from '../widgets/main/AppText';
 import type { Car } from '../models/Car';
 import { pop, push } from '../navigation';
 import { share } from '../platform/share';
-import { constants } from '../utils/constants';
+import { useTheme } from '../utils/theme/useTheme';
 import * as helpers from '../utils/helpers';
+import { loadCarDetail, loadRecommendedFor } from '../utils/helpers/carLoaders';
+import { useOneTap } from '../utils/useBusy';
+import { useLoad } from '../utils/useLoad';
 import { Disclaimer } from '../widgets/Disclaimer';
 import { CarStickers } from '../widgets/cars/CarStickers';
 import { showSnackBar } from '../widgets/cars/SnackBar';
@@ -14,16 +18,12 @@ import { CarDetailHeader, DETAIL_HERO_PREFIX } from '../widgets/car_detail/CarDe
 import { CarDetailPrices } from '../widgets/car_detail/CarDetailPrices';
 import { CarInspectionPanel } from '../widgets/car_detail/CarInspectionPanel';
 import { CarParametersPanel } from '../widgets/car_detail/CarParametersPanel';
-import { loadCarDetail, loadRecommendedFor, reportCarDetail } from '../widgets/car_detail/carDetailLoad';
+import { reportCarDetail } from '../widgets/car_detail/carDetailLoad';
 import { shareText } from '../widgets/car_detail/carDetailRows';
 import { BenefitsSlider } from '../widgets/home_screen/BenefitsSlider';
 import { RecomendedCars } from '../widgets/home_screen/RecomendedCars';
 import { LoaderSpinner } from '../widgets/main/LoaderSpinner';
-import { CalculatorScreen } from './CalculatorScreen';
-import { CarGetMoreInfoScreen } from './CarGetMoreInfoScreen';
-import { CarPhotoGallery } from './CarPhotoGallery';
-import { CarReservationScreen } from './CarReservationScreen';
-import { PhotoViewScreen } from './PhotoViewScreen';
+import { fontSizes, space } from '../utils/theme/tokens';
 
 export interface CarDetailScreenProps {
   /** The car's search id, or its dealer number when `isCarId` is set. */
@@ -66,74 +66,38 @@ const ITEMS: readonly Item[] = [
 
 /** One car of the stock, fetched afresh: photos, prices, parameters, inspection and the forms. */
 export function CarDetailScreen(props: CarDetailScreenProps) {
+  const theme = useTheme();
   // Both arguments are fixed for the life of the page.
-  const opened = useRef({ id: props.id ?? props.car?.id ?? null, isCarId: props.id != null && props.isCarId === true });
+  const [opened] = useState(() => ({ id: props.id ?? props.car?.id ?? null, isCarId: props.id != null && props.isCarId === true }));
   const { width } = useWindowDimensions();
-  const [car, setCar] = useState<Car | null>(null);
-  const [loadFailed, setLoadFailed] = useState(false);
-  const [recommendedCars, setRecommendedCars] = useState<Car[] | null>(null);
   const [pricesCollapsed, setPricesCollapsed] = useState(true);
   const [parametersTab, setParametersTab] = useState(1);
-  const [rebuild, setRebuild] = useState(0);
-  const alive = useRef(true);
-  const loading = useRef(false);
-  const opening = useRef(false);
+  const detail = useLoad(() => loadCarDetail(opened.id, opened.isCarId), []);
+  const car = detail.data;
+  const recommended = useLoad(car ? () => loadRecommendedFor(car) : null, [car]);
+  const recommendedCars = recommended.data;
+  // The parameters panel opens again whenever the page changes what it shows.
+  const rebuild = useMemo(() => [pricesCollapsed, parametersTab, recommendedCars], [pricesCollapsed, parametersTab, recommendedCars]);
+  const openOnce = useOneTap();
 
   useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const getCarDetail = useCallback(async () => {
-    if (loading.current) return;
-    loading.current = true;
-    setLoadFailed(false);
-    const { id, isCarId } = opened.current;
-    const loaded = await loadCarDetail(id, isCarId);
-    loading.current = false;
-    if (!alive.current) return;
-    if (loaded == null || id == null) {
-      setLoadFailed(true);
-      return;
-    }
-    setCar(loaded);
-    reportCarDetail(loaded, id);
-    void loadRecommendedFor(loaded).then((cars) => {
-      if (alive.current && cars) {
-        setRecommendedCars(cars);
-        setRebuild((r) => r + 1);
-      }
-    });
-  }, []);
-
-  useEffect(() => {
-    void getCarDetail();
-  }, [getCarDetail]);
+    if (car != null && opened.id != null) reportCarDetail(car, opened.id);
+  }, [car, opened]);
 
   /** Pages opened from here: a second tap while one is on its way does nothing. */
-  const openPage = useCallback((open: () => Promise<unknown>) => {
-    if (opening.current) return;
-    opening.current = true;
-    open()
-      .catch(() => undefined)
-      .finally(() => {
-        opening.current = false;
-      });
-  }, []);
+  const openPage = useCallback((open: () => Promise<unknown>) => void openOnce(open), [openOnce]);
 
   if (car == null) {
     return (
-      <View style={[styles.screen, { backgroundColor: constants.generalBgColor }]} testID="screen-car-detail">
-        <LoaderSpinner error={loadFailed} onTap={() => void getCarDetail()} testID="detail-loader" />
+      <View style={[styles.screen, { backgroundColor: theme.generalBgColor }]} testID="screen-car-detail">
+        <LoaderSpinner load={detail} testID="detail-loader" />
       </View>
     );
   }
 
   const openForm = (form: DetailForm) =>
     openPage(() =>
-      form === 'reserve' ? push(CarReservationScreen, { car }) : form === 'calculate' ? push(CalculatorScreen, { car }) : push(CarGetMoreInfoScreen, { car }),
+      form === 'reserve' ? push('CarReservation', { car }) : form === 'calculate' ? push('Calculator', { car }) : push('CarGetMoreInfo', { car }),
     );
 
   const onShare = () =>
@@ -142,8 +106,6 @@ export function CarDetailScreen(props: CarDetailScreenProps) {
       if (outcome === 'copied') showSnackBar(helpers.t('_SHARE_COPIED'), helpers.t('_CLOSE_BTN'));
       else if (outcome === 'unavailable') showSnackBar(helpers.t('_SHARE_UNAVAILABLE'), helpers.t('_CLOSE_BTN'));
     });
-
-  const touch = () => setRebuild((r) => r + 1);
 
   const renderItem = ({ item }: { item: Item }): React.ReactElement | null => {
     switch (item) {
@@ -156,29 +118,29 @@ export function CarDetailScreen(props: CarDetailScreenProps) {
             onShare={onShare}
             onOpenImage={(index) =>
               openPage(() =>
-                push(PhotoViewScreen, { images: car.images, initialIndex: index, heroTag: DETAIL_HERO_PREFIX, hasPhoto: car.hasPhoto }),
+                push('PhotoView', { images: car.images, initialIndex: index, heroTag: DETAIL_HERO_PREFIX, hasPhoto: car.hasPhoto }),
               )
             }
-            onGallery={() => openPage(() => push(CarPhotoGallery, { images: car.images, hasPhoto: car.hasPhoto }))}
+            onGallery={() => openPage(() => push('CarPhotoGallery', { images: car.images, hasPhoto: car.hasPhoto }))}
           />
         );
       case 'name':
         return (
-          <Text style={[styles.inset, styles.name, { color: constants.titleColor }]} testID="detail-name">
+          <AppText style={[styles.inset, styles.name, { color: theme.titleColor }]} testID="detail-name">
             {car.name}
-          </Text>
+          </AppText>
         );
       case 'subtitle':
         return (
-          <Text style={[styles.inset, styles.sub, { color: constants.textDarkColor }]} testID="detail-subtitle">
+          <AppText style={[styles.inset, styles.sub, { color: theme.textDarkColor }]} testID="detail-subtitle">
             {car.subTitle}
-          </Text>
+          </AppText>
         );
       case 'headline':
         return car.headline ? (
-          <Text style={[styles.inset, styles.sub, styles.headline, { color: constants.textLightColor }]} testID="detail-headline">
+          <AppText style={[styles.inset, styles.sub, styles.headline, { color: theme.textLightColor }]} testID="detail-headline">
             {car.headline}
-          </Text>
+          </AppText>
         ) : (
           <View style={styles.headlineGap} />
         );
@@ -194,7 +156,6 @@ export function CarDetailScreen(props: CarDetailScreenProps) {
               collapsed={pricesCollapsed}
               onToggle={() => {
                 setPricesCollapsed((c) => !c);
-                touch();
               }}
             />
           </View>
@@ -220,7 +181,6 @@ export function CarDetailScreen(props: CarDetailScreenProps) {
               rebuild={rebuild}
               onTabChange={(tab) => {
                 setParametersTab(tab);
-                touch();
               }}
             />
           </View>
@@ -241,7 +201,7 @@ export function CarDetailScreen(props: CarDetailScreenProps) {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: constants.generalBgColor }]} testID="screen-car-detail">
+    <View style={[styles.screen, { backgroundColor: theme.generalBgColor }]} testID="screen-car-detail">
       <FlatList
         testID="detail-list"
         data={ITEMS}
@@ -260,9 +220,9 @@ export function CarDetailScreen(props: CarDetailScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingBottom: 30 },
-  inset: { paddingHorizontal: 17 },
+  inset: { paddingHorizontal: space.side },
   name: { fontSize: 22, fontWeight: '600', marginTop: 17 },
-  sub: { fontSize: 15, fontWeight: '500', marginTop: 4 },
+  sub: { fontSize: fontSizes.body, fontWeight: '500', marginTop: 4 },
   headline: { marginBottom: 8 },
   headlineGap: { height: 8 },
   inspection: { marginTop: 8, marginBottom: 17 },

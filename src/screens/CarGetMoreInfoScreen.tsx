@@ -1,18 +1,34 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useReducer, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { API } from '../API';
+import type { Branch } from '../models/Branch';
 import type { Car } from '../models/Car';
 import { MoreInfoForm } from '../models/forms/MoreInfoForm';
 import { AuthProvider } from '../providers/AuthProvider';
 import { readProvider } from '../providers/useProvider';
 import { analyticsSetCurrentScreen } from '../utils/firebase_helpers';
 import { globals } from '../utils/globals';
-import * as helpers from '../utils/helpers';
+import { sendToFbPixel } from '../utils/helpers/pixel';
+import { t } from '../utils/helpers/translate';
+import { useTheme } from '../utils/theme/useTheme';
 import { CarListStyleWidget } from '../widgets/cars/CarListStyleWidget';
-import { PlaceholderView } from './PlaceholderView';
+import { carFormSentPixels } from '../widgets/forms/carFormPixels';
+import { ConsentBlock } from '../widgets/forms/ConsentBlock';
+import { ContactBlock } from '../widgets/forms/ContactBlock';
+import { validateContact } from '../widgets/forms/contactCheck';
+import { FormFlowPage } from '../widgets/forms/FormFlowPage';
+import { FormInput } from '../widgets/forms/FormInput';
+import { FormSwitchRow } from '../widgets/forms/FormSwitchRow';
+import { SummaryCard, SummaryPreviewRow } from '../widgets/forms/SummaryCard';
+import { useFormFlow, type FormFlowSpec } from '../widgets/forms/useFormFlow';
+import { edit } from '../widgets/forms/editRecord';
+import { space } from '../utils/theme/tokens';
 
-/** The request about `car` with the contact record's details. */
+/** A new request about `car` with the shared contact record's details (after the autofill). */
 export function moreInfoFormFor(car: Car): MoreInfoForm {
-  const info = globals.customerInfo;
   const form = new MoreInfoForm(car);
+  readProvider(AuthProvider).setCustomerInfoFormValues();
+  const info = globals.customerInfo;
   form.customerName = info?.customerName ?? null;
   form.customerPhone = info?.customerPhone ?? null;
   form.customerEmail = info?.customerEmail ?? null;
@@ -20,20 +36,113 @@ export function moreInfoFormFor(car: Car): MoreInfoForm {
   return form;
 }
 
+const yesNo = (v: boolean) => t(v ? '_YES' : '_NO');
+
+/** A question about one car: 1 car, contact and message, 2 summary and consent, 3 thank-you. */
 export function CarGetMoreInfoScreen({ car }: { car: Car }) {
-  // The form page will edit this; it is made on entry, after the autofill.
-  const form = useRef<MoreInfoForm | null>(null);
+  const theme = useTheme();
+  const [form] = useState(() => moreInfoFormFor(car));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const spec: FormFlowSpec = {
+    screenClass: 'Form-10',
+    stepName: 'Car info: Step ',
+    stepTitles: ['_CAR_MORE_INFO_SCREEN', '_CAR_MORE_INFO_SCREEN_SUMMARY', '_THANK_YOU'],
+    buttonLabels: ['_WANT_MORE_INFORMATION_BTN', '_AGREE_BTN', '_CLOSE_BTN'],
+    consentStep: 2,
+    checkStep: () => validateContact(form),
+    setMarketing: (agreed) => {
+      edit(form, { isMkt: agreed });
+    },
+    send: () => API.sendCarMoreInfoFrom(form),
+    sendCrm: () => API.sendFormToCRM(form.toCRM()),
+    thanksScreen: { screenClass: 'Purchase-10', screenName: 'Thank you car info' },
+    sentEvent: 'more_info_form_sent',
+    sentPixels: () => carFormSentPixels(form.car),
+  };
+  const flow = useFormFlow(spec);
+
   useEffect(() => {
     void analyticsSetCurrentScreen('Form-10', 'Car info: Step 1');
-    helpers.sendToFbPixel('PageView', { title: 'Car get more info screen' });
-    readProvider(AuthProvider).setCustomerInfoFormValues();
-    form.current = moreInfoFormFor(car);
-    // Entry steps run once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    sendToFbPixel('PageView', { title: 'Car get more info screen' });
   }, []);
+
+  const selectBranch = (index: number, branches: readonly Branch[]) => {
+    edit(form, { branch: branches[index] ?? null });
+    redraw();
+  };
+  const hasMessage = !!form.message;
+
   return (
-    <PlaceholderView titleKey="_BUTTON_MORE_INFORMATION" testID="screen-more-info" closable>
-      <CarListStyleWidget car={car} />
-    </PlaceholderView>
+    <FormFlowPage flow={flow} onSelectBranch={selectBranch} testID="screen-more-info">
+      {flow.step === 1 ? (
+        <>
+          <View style={[styles.carStrip, { backgroundColor: theme.mainTagColor }]}>
+            <CarListStyleWidget car={car} />
+          </View>
+          <View style={{ backgroundColor: theme.generalBgColor }}>
+            <ContactBlock holder={form} onChanged={redraw} onBranchTap={flow.panel.open} testID="more-info-contact" />
+            <View style={styles.rest}>
+              <FormInput
+                label={t('_MESSAGE_FIELD_LABEL')}
+                value={form.message}
+                onChanged={(text) => {
+                  edit(form, { message: text });
+                  redraw();
+                }}
+                multiline
+                autocorrect
+                keyboardType="default"
+                testID="more-info-message"
+              />
+              <View style={styles.gap} />
+              <FormSwitchRow
+                label={t('_I_AM_COMPANY_LABEL')}
+                value={form.isCompany}
+                onChanged={(v) => {
+                  edit(form, { isCompany: v });
+                  redraw();
+                }}
+                testID="more-info-company"
+              />
+              <FormSwitchRow
+                label={t('_WANT_CAHNGE_CAR_LABEL')}
+                value={form.isChangeCar}
+                onChanged={(v) => {
+                  edit(form, { isChangeCar: v });
+                  redraw();
+                }}
+                testID="more-info-change-car"
+              />
+            </View>
+          </View>
+        </>
+      ) : (
+        <>
+          <SummaryCard background={theme.generalBgColor} testID="more-info-summary">
+            <SummaryPreviewRow label={t('_NAME_FIELD_LABEL')} value={form.customerName} />
+            <SummaryPreviewRow label={t('_PHONE_FIELD_LABEL')} value={form.customerPhone} />
+            <SummaryPreviewRow label={t('_EMAIL_FIELD_LABEL')} value={form.customerEmail} />
+            <SummaryPreviewRow label={t('_BRANCH_FIELD_LABEL')} value={form.branch?.name} />
+            <SummaryPreviewRow label={t('_I_AM_COMPANY_LABEL')} value={yesNo(form.isCompany)} />
+            <SummaryPreviewRow label={t('_WANT_CAHNGE_CAR_LABEL')} value={yesNo(form.isChangeCar)} testID="more-info-summary-change-car" />
+            {hasMessage ? (
+              <>
+                <SummaryPreviewRow label={t('_MESSAGE_FIELD_LABEL')} isLast />
+                <SummaryPreviewRow value={form.message} isLast testID="more-info-summary-message" />
+              </>
+            ) : null}
+          </SummaryCard>
+          <ConsentBlock />
+        </>
+      )}
+    </FormFlowPage>
   );
 }
+
+const styles = StyleSheet.create({
+  carStrip: { paddingLeft: space.side, paddingTop: 17, paddingRight: space.side },
+  // The message field sits under the contact block's branch row, inside its 17 of side padding.
+  rest: { paddingHorizontal: space.side, marginTop: -17, paddingBottom: 17 },
+  gap: { height: 8 },
+});

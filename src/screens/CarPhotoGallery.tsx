@@ -1,14 +1,16 @@
 import React, { useEffect, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppText } from '../widgets/main/AppText';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { pop, push } from '../navigation';
-import { constants } from '../utils/constants';
+import { useTheme } from '../utils/theme/useTheme';
+import { useOneTap } from '../utils/useBusy';
 import * as firebase_helpers from '../utils/firebase_helpers';
 import * as helpers from '../utils/helpers';
 import { heroTag, registerHero } from '../widgets/car_detail/heroRegistry';
 import { NoPhotoBand } from '../widgets/car_detail/NoPhotoBand';
 import { ImageFromNetwork } from '../widgets/main/ImageFromNetwork';
-import { PhotoViewScreen } from './PhotoViewScreen';
+import { fontSizes } from '../utils/theme/tokens';
 
 export const GALLERY_HERO_PREFIX = 'carImages';
 
@@ -19,32 +21,27 @@ export interface CarPhotoGalleryProps {
 
 /** All photos of a car in a two-column grid; a tap opens the viewer at that photo. */
 export function CarPhotoGallery({ images, hasPhoto }: CarPhotoGalleryProps) {
+  const theme = useTheme();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const opening = useRef(false);
+  const openOnce = useOneTap();
   const tile = width / 2;
 
   useEffect(() => {
     void firebase_helpers.analyticsSetCurrentScreen('Product', 'Photo Gallery');
   }, []);
 
-  const openImage = (index: number) => {
-    if (opening.current) return;
-    opening.current = true;
-    void push(PhotoViewScreen, { images, initialIndex: index, heroTag: GALLERY_HERO_PREFIX, hasPhoto }).finally(() => {
-      opening.current = false;
-    });
-  };
+  const openImage = (index: number) => void openOnce(() => push('PhotoView', { images, initialIndex: index, heroTag: GALLERY_HERO_PREFIX, hasPhoto }));
 
   return (
-    <View style={[styles.screen, { backgroundColor: constants.generalBgColor }]} testID="screen-photo-gallery">
-      <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: constants.topBarBgColor, borderBottomColor: constants.borderColor }]}>
+    <View style={[styles.screen, { backgroundColor: theme.generalBgColor }]} testID="screen-photo-gallery">
+      <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: theme.topBarBgColor, borderBottomColor: theme.borderColor }]}>
         <Pressable onPress={() => pop()} style={styles.back} testID="gallery-back" accessibilityRole="button" hitSlop={8}>
-          <Text style={[styles.backText, { color: constants.blueColor }]}>{helpers.t('_BACK_BTN')}</Text>
+          <AppText style={[styles.backText, { color: theme.blueColor }]}>{helpers.t('_BACK_BTN')}</AppText>
         </Pressable>
-        <Text numberOfLines={1} style={[styles.title, { color: constants.titleColor, fontFamily: constants.fontFamily }]}>
+        <AppText numberOfLines={1} style={[styles.title, { color: theme.titleColor }]}>
           {helpers.t('_GALLERY_TITLE')}
-        </Text>
+        </AppText>
         <View style={styles.back} />
       </View>
       <FlatList
@@ -94,6 +91,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   back: { minWidth: 80, paddingHorizontal: 8, paddingVertical: 12 },
-  backText: { fontSize: 17 },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600' },
+  backText: { fontSize: fontSizes.large },
+  title: { flex: 1, textAlign: 'center', fontSize: fontSizes.large, fontWeight: '600' },
 });

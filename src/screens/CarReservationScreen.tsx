@@ -1,19 +1,38 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useReducer, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { API } from '../API';
 import type { Car } from '../models/Car';
+import type { Branch } from '../models/Branch';
 import { ReservationForm } from '../models/forms/ReservationForm';
 import { AuthProvider } from '../providers/AuthProvider';
 import { readProvider } from '../providers/useProvider';
 import { analyticsSetCurrentScreen } from '../utils/firebase_helpers';
 import { globals } from '../utils/globals';
-import * as helpers from '../utils/helpers';
+import { sendToFbPixel } from '../utils/helpers/pixel';
+import { t } from '../utils/helpers/translate';
+import { useTheme } from '../utils/theme/useTheme';
 import { CarListStyleWidget } from '../widgets/cars/CarListStyleWidget';
-import { PlaceholderView, wishlistPixel } from './PlaceholderView';
+import { carFormSentPixels, carPixel } from '../widgets/forms/carFormPixels';
+import { ConsentBlock } from '../widgets/forms/ConsentBlock';
+import { ContactBlock } from '../widgets/forms/ContactBlock';
+import { validateContact } from '../widgets/forms/contactCheck';
+import { FormFlowPage } from '../widgets/forms/FormFlowPage';
+import { FormSwitchRow } from '../widgets/forms/FormSwitchRow';
+import { SummaryCard, SummaryPreviewRow } from '../widgets/forms/SummaryCard';
+import { useFormFlow, type FormFlowSpec } from '../widgets/forms/useFormFlow';
+import { edit } from '../widgets/forms/editRecord';
+import { space } from '../utils/theme/tokens';
 
-/** A new reservation of `car` with the contact record's details. */
+/**
+ * The app-wide reservation record, made ready for `car`: the car replaced and the contact
+ * copied afresh from the shared contact record; the two switches and the consent carry over.
+ */
 export function reservationFormFor(car: Car): ReservationForm {
-  const info = globals.customerInfo;
-  const form = new ReservationForm();
+  const form = globals.reservationForm ?? new ReservationForm();
   form.car = car;
+  globals.reservationForm = form;
+  readProvider(AuthProvider).setCustomerInfoFormValues();
+  const info = globals.customerInfo;
   form.customerName = info?.customerName ?? null;
   form.customerPhone = info?.customerPhone ?? null;
   form.customerEmail = info?.customerEmail ?? null;
@@ -21,19 +40,99 @@ export function reservationFormFor(car: Car): ReservationForm {
   return form;
 }
 
+const yesNo = (v: boolean) => t(v ? '_YES' : '_NO');
+
+/** Reservation of one car: 1 car and contact, 2 summary and consent, 3 thank-you. */
 export function CarReservationScreen({ car }: { car: Car }) {
+  const theme = useTheme();
+  const [form] = useState(() => reservationFormFor(car));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const changed = () => {
+    globals.reservationForm = form;
+    redraw();
+  };
+
+  const spec: FormFlowSpec = {
+    screenClass: 'Form-2',
+    stepName: 'Reservation: Step ',
+    stepTitles: ['_CAR_RESERVATION_SCREEN', '_CAR_RESERVATION_SCREEN_SUMMARY', '_THANK_YOU'],
+    buttonLabels: ['_BOOK_CAR', '_AGREE_BTN', '_CLOSE_BTN'],
+    consentStep: 2,
+    checkStep: () => validateContact(form),
+    setMarketing: (agreed) => {
+      edit(form, { isMkt: agreed });
+    },
+    send: () => API.sendCarReservationFrom(form),
+    sendCrm: () => API.sendFormToCRM(form.toCRM()),
+    thanksScreen: { screenClass: 'Purchase-2', screenName: 'Thank you Reservation' },
+    sentEvent: 'reservation_form_sent',
+    sentPixels: () => carFormSentPixels(form.car),
+  };
+  const flow = useFormFlow(spec);
+
   useEffect(() => {
     void analyticsSetCurrentScreen('Form-2', 'Reservation: Step 1');
-    readProvider(AuthProvider).setCustomerInfoFormValues();
-    globals.reservationForm = reservationFormFor(car);
-    helpers.sendToFbPixel('PageView', { title: 'Car reservation' });
-    wishlistPixel('AddToWishlist', car);
-    // Entry steps run once per visit.
+    sendToFbPixel('PageView', { title: 'Car reservation' });
+    carPixel('AddToWishlist', car);
+    // Entry reports run once per visit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const selectBranch = (index: number, branches: readonly Branch[]) => {
+    edit(form, { branch: branches[index] ?? null });
+    changed();
+  };
+
   return (
-    <PlaceholderView titleKey="_BUTTON_RESERVE" testID="screen-reservation" closable>
-      <CarListStyleWidget car={car} />
-    </PlaceholderView>
+    <FormFlowPage flow={flow} onSelectBranch={selectBranch} testID="screen-reservation">
+      {flow.step === 1 ? (
+        <>
+          <View style={[styles.carStrip, { backgroundColor: theme.mainTagColor }]}>
+            <CarListStyleWidget car={car} bgColor={theme.generalBgColor} />
+          </View>
+          <View style={{ backgroundColor: theme.generalBgColor }}>
+            <ContactBlock holder={form} onChanged={changed} onBranchTap={flow.panel.open} testID="reservation-contact" />
+            <View style={styles.switches}>
+              <FormSwitchRow
+                label={t('_I_AM_COMPANY_LABEL')}
+                value={form.isCompany}
+                onChanged={(v) => {
+                  edit(form, { isCompany: v });
+                  changed();
+                }}
+                testID="reservation-company"
+              />
+              <FormSwitchRow
+                label={t('_WANT_CAHNGE_CAR_LABEL')}
+                value={form.isChangeCar}
+                onChanged={(v) => {
+                  edit(form, { isChangeCar: v });
+                  changed();
+                }}
+                testID="reservation-change-car"
+              />
+            </View>
+          </View>
+        </>
+      ) : (
+        <>
+          <SummaryCard background={theme.secondaryBgColor} testID="reservation-summary">
+            <SummaryPreviewRow label={t('_NAME_FIELD_LABEL')} value={form.customerName} />
+            <SummaryPreviewRow label={t('_PHONE_FIELD_LABEL')} value={form.customerPhone} />
+            <SummaryPreviewRow label={t('_EMAIL_FIELD_LABEL')} value={form.customerEmail} />
+            <SummaryPreviewRow label={t('_BRANCH_FIELD_LABEL')} value={form.branch?.name} />
+            <SummaryPreviewRow label={t('_I_AM_COMPANY_LABEL')} value={yesNo(form.isCompany)} />
+            <SummaryPreviewRow label={t('_WANT_CAHNGE_CAR_LABEL')} value={yesNo(form.isChangeCar)} isLast />
+          </SummaryCard>
+          <ConsentBlock />
+        </>
+      )}
+    </FormFlowPage>
   );
 }
+
+const styles = StyleSheet.create({
+  carStrip: { paddingLeft: space.side, paddingTop: 17, paddingRight: space.side },
+  // The contact block ends in 17 of padding; the switches sit 8 under its branch row.
+  switches: { paddingHorizontal: space.side, marginTop: 8 - 17, paddingBottom: 17 },
+});

@@ -18,13 +18,14 @@ import { CarsProvider } from '../providers/CarsProvider';
 import { GarageProvider } from '../providers/GarageProvider';
 import { MainProvider } from '../providers/MainProvider';
 import { readProvider, useProvider } from '../providers/useProvider';
-import { constants } from '../utils/constants';
+import { useTheme } from '../utils/theme/useTheme';
 import { analyticsSetCurrentScreen } from '../utils/firebase_helpers';
 import { globals } from '../utils/globals';
 import * as helpers from '../utils/helpers';
+import { useLoad } from '../utils/useLoad';
 import { CarBigWidget } from '../widgets/cars/CarBigWidget';
 import { CarListStyleWidget } from '../widgets/cars/CarListStyleWidget';
-import { applyCategory, selectBrand } from '../widgets/cars_list_screen/carsListActions';
+import { applyCategory, selectBrand, toggleBrandModel } from './carsListActions';
 import { CarsListBar } from '../widgets/cars_list_screen/CarsListBar';
 import { CarsListFooter } from '../widgets/cars_list_screen/CarsListFooter';
 import { CarsListHeader } from '../widgets/cars_list_screen/CarsListHeader';
@@ -33,14 +34,15 @@ import { openSaveSearchSheet } from '../widgets/cars_list_screen/openSaveSearchS
 import { SearchNameHolder } from '../widgets/cars_list_screen/SaveSearchSheet';
 import { LoaderSpinner } from '../widgets/main/LoaderSpinner';
 import { SnackBarHost } from '../widgets/cars/SnackBar';
-import { CarDetailScreen } from './CarDetailScreen';
-import { FilterScreen } from './FilterScreen';
+import { log } from '../platform/log';
+import { space } from '../utils/theme/tokens';
 
 /**
  * The search tab: the paged results of globals.filter with the results bar, sort chips,
  * shortcuts for an empty filter and a banner mode. The results live in CarsProvider.
  */
 export function CarsListScreen() {
+  const theme = useTheme();
   const cars = useProvider(CarsProvider);
   useProvider(AuthProvider);
   useProvider(GarageProvider);
@@ -48,13 +50,11 @@ export function CarsListScreen() {
 
   const [shortcutsTab, setShortcutsTab] = useState(() => (globals.categories.length > 0 ? 1 : 2));
   // The makes are loaded when the screen opens without them: the loader shows from the start.
-  const [brandsLoaded, setBrandsLoaded] = useState(() => globals.brands != null && globals.brands.length > 0);
-  const [brandsLoadFailed, setBrandsLoadFailed] = useState(false);
+  const [hadBrands] = useState(() => globals.brands.length > 0);
   const [showFiltersLink, setShowFiltersLink] = useState(false);
   const [isListStyle, setIsListStyle] = useState(() => globals.settings.isListStyle);
   const [banner] = useState(() => globals.bannerSelected);
   const [searchName] = useState(() => new SearchNameHolder());
-  const mounted = useRef(true);
   const contentHeight = useRef(0);
   const viewportHeight = useRef(0);
   const offset = useRef(0);
@@ -71,36 +71,22 @@ export function CarsListScreen() {
     });
   }, []);
 
-  const initialActions = useCallback(async () => {
-    if (globals.brands == null || globals.brands.length === 0) {
-      let ok = false;
-      try {
-        ok = await helpers.getCarBrands();
-      } catch {
-        ok = false;
-      }
-      if (!mounted.current) return;
-      if (ok) setBrandsLoaded(true);
-      else {
-        setBrandsLoaded(false);
-        setBrandsLoadFailed(true);
-      }
-    }
-    if (mounted.current && readProvider(CarsProvider).carsList.length === 0) void updateCarsList();
-  }, [updateCarsList]);
+  // The makes first (when the screen opens without them), then the first page if none is
+  // loaded yet, after every attempt at the makes, failed ones included.
+  const makes = useLoad(hadBrands ? null : async () => ((await helpers.getCarBrands()) ? true : null), []);
+  const makesSettled = hadBrands || makes.status !== 'loading';
+  useEffect(() => {
+    if (makesSettled && readProvider(CarsProvider).carsList.length === 0) void updateCarsList();
+  }, [makesSettled, updateCarsList]);
 
   useEffect(() => {
-    mounted.current = true;
     void analyticsSetCurrentScreen('Category', 'Cars list');
     helpers.sendToFbPixel('PageView', { title: 'Cars list screen' });
-    // The loads report through state, so they start once the entry render is done.
-    void Promise.resolve().then(initialActions);
     return () => {
-      mounted.current = false;
       globals.bannerSelected = null;
       if (globals.filter.isBanner) globals.filter = new Filter();
     };
-  }, [initialActions]);
+  }, []);
 
   const maybeNextPage = useCallback(() => {
     const provider = readProvider(CarsProvider);
@@ -136,10 +122,10 @@ export function CarsListScreen() {
     void updateCarsList();
   };
   const selectStyle = (flag: boolean) => {
-    globals.settings.saveListStyle(flag).catch((e: unknown) => console.log('List style not stored', e));
+    globals.settings.saveListStyle(flag).catch((e: unknown) => log.warn('List style not stored', e));
     setIsListStyle(flag);
   };
-  const openFilters = () => void push(FilterScreen, {});
+  const openFilters = () => void push('Filter');
   const saveSearch = () => {
     if (readProvider(AuthProvider).user == null) {
       readProvider(MainProvider).changeScreen(2);
@@ -148,17 +134,10 @@ export function CarsListScreen() {
     openSaveSearchSheet(searchName);
   };
 
-  if (!brandsLoaded) {
+  if (!hadBrands && makes.status !== 'ready') {
     return (
-      <View style={[styles.page, { backgroundColor: constants.generalBgColor }]} testID="screen-search">
-        <LoaderSpinner
-          error={brandsLoadFailed}
-          onTap={() => {
-            setBrandsLoaded(false);
-            setBrandsLoadFailed(false);
-            void initialActions();
-          }}
-        />
+      <View style={[styles.page, { backgroundColor: theme.generalBgColor }]} testID="screen-search">
+        <LoaderSpinner load={makes} />
       </View>
     );
   }
@@ -185,7 +164,7 @@ export function CarsListScreen() {
         }
       >
         <Pressable
-          onPress={() => void push(CarDetailScreen, { id: item.id, isCarId: false })}
+          onPress={() => void push('CarDetail', { id: item.id, isCarId: false })}
           style={listStyle ? { width: layout.itemWidth } : undefined}
           testID={`car-card-${item.id}`}
         >
@@ -196,7 +175,7 @@ export function CarsListScreen() {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: constants.generalBgColor }]} testID="screen-search">
+    <View style={[styles.page, { backgroundColor: theme.generalBgColor }]} testID="screen-search">
       {banner == null ? (
         <CarsListBar
           showFiltersLink={showFiltersLink}
@@ -234,7 +213,9 @@ export function CarsListScreen() {
               onShortcutsTab={setShortcutsTab}
               onCategory={selectCategory}
               onBrand={selectBrandAndSearch}
-              onModel={() => void updateCarsList()}
+              onModel={(brandId, model) => {
+                if (toggleBrandModel(brandId, model)) void updateCarsList();
+              }}
               onEditFilters={openFilters}
               carsCount={count}
               isListStyle={globals.settings.isListStyle}
@@ -258,6 +239,6 @@ export function CarsListScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingHorizontal: 17 },
+  content: { paddingHorizontal: space.side },
   headerWrap: { marginHorizontal: -17 },
 });

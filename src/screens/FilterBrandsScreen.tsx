@@ -1,15 +1,15 @@
 import React, { useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
+import { AppText } from '../widgets/main/AppText';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { CarBrand } from '../models/CarBrand';
 import { pop, push } from '../navigation';
-import { constants } from '../utils/constants';
+import { useTheme } from '../utils/theme/useTheme';
 import { globals } from '../utils/globals';
 import * as helpers from '../utils/helpers';
 import { keepModels, restoreModels, sortBrandsByCount } from '../widgets/filter_screen/brandPicking';
 import { BrandRow } from '../widgets/filter_screen/BrandRow';
 import { PageBar } from '../widgets/filter_screen/PageBar';
-import { FilterModelsScreen } from './FilterModelsScreen';
 
 type Item =
   | { kind: 'heading'; key: string; title: string }
@@ -20,6 +20,7 @@ type Item =
  * count for the rest of the run. A confirmed model choice closes this page as well.
  */
 export function FilterBrandsScreen() {
+  const theme = useTheme();
   const [lists] = useState(() => {
     const mostWantedBrands = sortBrandsByCount(globals.topBrands);
     return { mostWantedBrands, allBrands: globals.brands };
@@ -32,7 +33,7 @@ export function FilterBrandsScreen() {
     const kept = keepModels(globals.filter, brand);
     let confirmed: boolean | undefined;
     try {
-      confirmed = await push<boolean, { brand: CarBrand }>(FilterModelsScreen, { brand });
+      confirmed = await push('FilterModels', { brand });
     } finally {
       busy.current = false;
     }
@@ -58,15 +59,15 @@ export function FilterBrandsScreen() {
   ];
 
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: constants.generalBgColor }]} edges={['top', 'bottom']} testID="screen-filter-brands">
+    <SafeAreaView style={[styles.page, { backgroundColor: theme.generalBgColor }]} edges={['top', 'bottom']} testID="screen-filter-brands">
       <PageBar title={helpers.t('_BRAND_SCREEN_TITLE')} onBack={back} testID="brands" />
       <FlatList
         data={items}
         keyExtractor={(item) => item.key}
-        contentContainerStyle={constants.listViewHorPadding}
+        contentContainerStyle={theme.listViewHorPadding}
         renderItem={({ item }) =>
           item.kind === 'heading' ? (
-            <Text style={[constants.textH3, styles.heading]}>{item.title}</Text>
+            <AppText style={[theme.textH3, styles.heading]}>{item.title}</AppText>
           ) : (
             <BrandRow
               brand={item.brand}

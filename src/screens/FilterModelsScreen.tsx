@@ -1,71 +1,33 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { AppText } from '../widgets/main/AppText';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { API } from '../API';
 import type { CarBrand } from '../models/CarBrand';
-import type { CarModel } from '../models/CarModel';
 import { pop } from '../navigation';
-import { constants } from '../utils/constants';
+import { useTheme } from '../utils/theme/useTheme';
 import { globals } from '../utils/globals';
 import * as helpers from '../utils/helpers';
-import { confirmModels, modelsFromAnswer, selectedModelsOf, toggleModel } from '../widgets/filter_screen/brandPicking';
+import { loadModelsOnSale } from '../utils/helpers/carLoaders';
+import { useLoad } from '../utils/useLoad';
+import { confirmModels, selectedModelsOf, toggleModel } from '../widgets/filter_screen/brandPicking';
 import { BrandLogo } from '../widgets/filter_screen/BrandLogo';
 import { ModelItemRow } from '../widgets/filter_screen/ModelItemRow';
 import { PageBar } from '../widgets/filter_screen/PageBar';
 import { LoaderSpinner } from '../widgets/main/LoaderSpinner';
 import { MainButton } from '../widgets/main/MainButton';
-
-/** The make's models on sale; fails on a network error, a non-2xx answer or an unreadable body. */
-async function fetchModels(brand: CarBrand): Promise<CarModel[]> {
-  if (brand.id === null) throw new Error('A make without an id has no models');
-  const answer = await API.getCarModels(brand.id);
-  if (answer.status < 200 || answer.status >= 300) throw new Error(`Models request answered ${answer.status}`);
-  return modelsFromAnswer(answer.body);
-}
+import { space } from '../utils/theme/tokens';
 
 /**
  * The models of one make, to tick. The filter is written only by continue, which pops true;
  * the back arrow pops false. No ticks means all models of the make.
  */
 export function FilterModelsScreen({ brand }: { brand: CarBrand }) {
-  const [isLoading, setLoading] = useState(true);
-  const [isError, setError] = useState(false);
-  const [brandModels, setBrandModels] = useState<CarModel[]>([]);
+  const theme = useTheme();
+  const models = useLoad(() => loadModelsOnSale(brand.id), [brand]);
+  const isLoading = models.status !== 'ready';
+  const brandModels = models.data ?? [];
   const [selectedModels, setSelectedModels] = useState(() => selectedModelsOf(globals.filter, brand));
-  const mounted = useRef(true);
-  const request = useRef(0);
   const done = useRef(false);
-
-  // State is set only in the answer's callback, so the first load can start from the effect.
-  const loadModels = useCallback(() => {
-    const gen = ++request.current;
-    fetchModels(brand).then(
-      (models) => {
-        if (!mounted.current || gen !== request.current) return;
-        setBrandModels(models);
-        setLoading(false);
-      },
-      (e: unknown) => {
-        if (!mounted.current || gen !== request.current) return;
-        console.log('Models load failed', e);
-        setError(true);
-      },
-    );
-  }, [brand]);
-
-  const retry = () => {
-    setError(false);
-    setLoading(true);
-    loadModels();
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    loadModels();
-    return () => {
-      mounted.current = false;
-    };
-  }, [loadModels]);
 
   const back = () => {
     if (done.current) return;
@@ -80,17 +42,17 @@ export function FilterModelsScreen({ brand }: { brand: CarBrand }) {
   };
 
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: constants.generalBgColor }]} edges={['top', 'bottom']} testID="screen-filter-models">
+    <SafeAreaView style={[styles.page, { backgroundColor: theme.generalBgColor }]} edges={['top', 'bottom']} testID="screen-filter-models">
       <PageBar title={helpers.t('_MODEL_SCREEN_TITLE')} onBack={back} testID="models" />
       <View style={styles.header}>
         <BrandLogo brand={brand} />
-        <Text style={[styles.brandName, { color: constants.textDarkColor }]} numberOfLines={1}>
+        <AppText style={[styles.brandName, { color: theme.textDarkColor }]} numberOfLines={1}>
           {brand.name ?? ''}
-        </Text>
+        </AppText>
       </View>
       {isLoading ? (
         <View style={styles.loader}>
-          <LoaderSpinner error={isError} onTap={retry} testID="models-loader" />
+          <LoaderSpinner load={models} testID="models-loader" />
         </View>
       ) : (
         <FlatList
@@ -105,7 +67,7 @@ export function FilterModelsScreen({ brand }: { brand: CarBrand }) {
                 onPress={() => setSelectedModels(new Map())}
                 testID="model-all"
               />
-              <Text style={[constants.textH3, styles.heading]}>{helpers.t('_ALL_MODELS')}</Text>
+              <AppText style={[theme.textH3, styles.heading]}>{helpers.t('_ALL_MODELS')}</AppText>
             </>
           }
           renderItem={({ item }) => (
@@ -121,12 +83,12 @@ export function FilterModelsScreen({ brand }: { brand: CarBrand }) {
           testID="models-list"
         />
       )}
-      <View style={[styles.bar, { backgroundColor: constants.secondaryBgColor }]}>
+      <View style={[styles.bar, { backgroundColor: theme.secondaryBgColor }]}>
         {!isLoading ? (
           <MainButton
             text={helpers.t('_CONTINUE_BTN')}
-            color={constants.blueColor}
-            textColor={constants.whiteColor}
+            color={theme.blueColor}
+            textColor={theme.whiteColor}
             outlined
             onPressed={continueAction}
             testID="models-continue"
@@ -139,9 +101,9 @@ export function FilterModelsScreen({ brand }: { brand: CarBrand }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 17, paddingVertical: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.side, paddingVertical: 12 },
   brandName: { flex: 1, fontSize: 20, fontWeight: '700', marginLeft: 14 },
   loader: { height: 200 },
-  heading: { paddingHorizontal: 17, marginTop: 10 },
-  bar: { height: 80, justifyContent: 'center', paddingHorizontal: 17 },
+  heading: { paddingHorizontal: space.side, marginTop: 10 },
+  bar: { height: 80, justifyContent: 'center', paddingHorizontal: space.side },
 });

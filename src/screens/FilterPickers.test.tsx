@@ -8,7 +8,6 @@ import { push } from '../navigation';
 import { globals } from '../utils/globals';
 import { installFakeHttp, type FakeHttp } from '../../test/fakeHttp';
 import { renderWithApp } from '../../test/renderWithApp';
-import { FilterScreen } from './FilterScreen';
 
 let fake: FakeHttp;
 const skoda = () => new CarBrand(109, 'Škoda', 120);
@@ -52,7 +51,7 @@ async function openFilter(setup: () => void = () => {}) {
         setup();
       }}
     >
-      <Pressable testID="open-filter" onPress={() => void push(FilterScreen, {})} />
+      <Pressable testID="open-filter" onPress={() => void push('Filter')} />
     </Setup>,
   );
   fireEvent.press(await screen.findByTestId('open-filter'));

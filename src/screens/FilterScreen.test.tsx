@@ -8,7 +8,7 @@ import { CarYear } from '../models/cars_params/CarYear';
 import { Mileage } from '../models/cars_params/Mileage';
 import { Price } from '../models/cars_params/Price';
 import { FilterBrandModels } from '../models/FilterBrandModels';
-import { push } from '../navigation';
+import { pushPage } from '../navigation';
 import { CarsProvider } from '../providers/CarsProvider';
 import { globals } from '../utils/globals';
 import { installFakeHttp, type FakeHttp } from '../../test/fakeHttp';
@@ -47,7 +47,7 @@ function FilterPage() {
 }
 
 function Home() {
-  return <Pressable testID="open-filter" onPress={() => void push(FilterPage, {})} />;
+  return <Pressable testID="open-filter" onPress={() => void pushPage(FilterPage, {})} />;
 }
 
 async function open(setup: () => void = () => {}) {

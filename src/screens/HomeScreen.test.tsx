@@ -19,7 +19,6 @@ let fake: FakeHttp;
 
 beforeEach(() => {
   fake = installFakeHttp();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   fake.uninstall();

@@ -1,12 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Filter } from '../models/Filter';
-import { constants } from '../utils/constants';
+import { useTheme } from '../utils/theme/useTheme';
 import { analyticsSetCurrentScreen } from '../utils/firebase_helpers';
 import { globals } from '../utils/globals';
 import * as helpers from '../utils/helpers';
 import { ChooseButton } from '../widgets/home_screen/ChooseButton';
 import { HomeMainSlider } from '../widgets/home_screen/HomeMainSlider';
+import { selectBanner } from './selectBanner';
 import { HomeNavButtons } from '../widgets/home_screen/HomeNavButtons';
 import { RecomendedCars } from '../widgets/home_screen/RecomendedCars';
 import { BenefitsSlider } from '../widgets/home_screen/BenefitsSlider';
@@ -20,6 +21,7 @@ function knownCount(): number | null {
 
 /** Tab 0: promo banners, the count button, quick buttons, recommendations, benefits, testimonials. */
 export function HomeScreen() {
+  const theme = useTheme();
   const [totalCarsCount, setTotalCarsCount] = useState<number | null>(knownCount);
 
   useEffect(() => {
@@ -39,9 +41,9 @@ export function HomeScreen() {
   }, []);
 
   return (
-    <View testID="screen-home" style={[styles.page, { backgroundColor: constants.generalBgColor }]}>
+    <View testID="screen-home" style={[styles.page, { backgroundColor: theme.generalBgColor }]}>
       <ScrollView alwaysBounceVertical testID="home-scroll">
-        <HomeMainSlider />
+        <HomeMainSlider onSelect={selectBanner} />
         <View style={styles.gapBelow}>
           <ChooseButton carsCount={totalCarsCount} />
         </View>

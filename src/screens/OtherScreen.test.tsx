@@ -13,7 +13,7 @@ import { User } from '../models/User';
 import { AuthProvider } from '../providers/AuthProvider';
 import { ProviderStore } from '../providers/useProvider';
 import { Linking, StyleSheet } from 'react-native';
-import { ZarvoApp } from '../ZarvoApp';
+import { AppProvider } from '../providers/AppProvider';
 import { constants } from '../utils/constants';
 import { globals } from '../utils/globals';
 import { OverlayHost, resetOverlays } from '../widgets/main/OverlayHost';
@@ -27,10 +27,9 @@ let setTheme: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
   fake = installFakeHttp();
-  setLocale = jest.spyOn(ZarvoApp, 'setLocale').mockImplementation(() => {});
-  updateData = jest.spyOn(ZarvoApp, 'updateDataFromApi').mockImplementation(() => {});
-  setTheme = jest.spyOn(ZarvoApp, 'setTheme').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  setLocale = jest.spyOn(AppProvider.prototype, 'setLocale').mockImplementation(() => {});
+  updateData = jest.spyOn(AppProvider.prototype, 'updateDataFromApi').mockImplementation(() => {});
+  setTheme = jest.spyOn(AppProvider.prototype, 'setTheme').mockImplementation(() => {});
 });
 afterEach(() => {
   act(() => resetOverlays());

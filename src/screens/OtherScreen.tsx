@@ -1,17 +1,17 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '../widgets/main/AppText';
 import { config } from '../config';
 import type { Language } from '../models/Language';
 import type { Market } from '../models/Market';
 import type { UserTheme } from '../models/UserTheme';
-import { CustomerInfo } from '../models/forms/CustomerInfo';
-import { ReservationForm } from '../models/forms/ReservationForm';
 import { push } from '../navigation';
+import { AppProvider } from '../providers/AppProvider';
 import { AuthProvider } from '../providers/AuthProvider';
 import { MainProvider } from '../providers/MainProvider';
 import { readProvider, useProvider } from '../providers/useProvider';
-import { ZarvoApp } from '../ZarvoApp';
 import { constants } from '../utils/constants';
+import { useTheme } from '../utils/theme/useTheme';
 import { analyticsSetCurrentScreen } from '../utils/firebase_helpers';
 import { globals } from '../utils/globals';
 import * as helpers from '../utils/helpers';
@@ -21,8 +21,8 @@ import { BottomSheetPicker } from '../widgets/main/BottomSheetPicker';
 import { MenuItem } from '../widgets/main/MenuItem';
 import { showBottomSheet } from '../widgets/main/OverlayHost';
 import { UserProfileRow } from '../widgets/user/UserProfileRow';
-import { AccountSettings } from './account/AccountSettings';
-import { EstimateScreen } from './EstimateScreen';
+import { log } from '../platform/log';
+import { fontSizes, space } from '../utils/theme/tokens';
 
 const same = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 
@@ -56,46 +56,28 @@ export async function selectLanguage(code: string, lookUp: LookUp = none): Promi
   try {
     await globals.settings.saveLanguage(code);
   } catch (e) {
-    console.log('Language could not be stored', e);
+    log.warn('Language could not be stored', e);
     return false;
   }
-  ZarvoApp.setLocale(code);
+  readProvider(AppProvider).setLocale(code);
   lookUp();
   return true;
 }
 
 /** Stores a market, forgets what belonged to the previous one and reloads the data. */
-export async function selectMarket(market: Market, lookUp: LookUp = none): Promise<boolean> {
-  try {
-    await globals.settings.saveMarket(market);
-  } catch (e) {
-    console.log('Market could not be stored', e);
-    return false;
-  }
-  globals.customerInfo = new CustomerInfo();
-  globals.reservationForm = new ReservationForm();
-  lookUp();
-  globals.recomendedCars = null;
-  globals.branches = null;
-  globals.topBrandsIds = [];
-  globals.topBrands = [];
-  globals.brands = [];
-  globals.brandsForBuying = [];
-  // The old market's stock count would be a wrong number on the home tab.
-  globals.totalCarsCount = 0;
-  ZarvoApp.updateDataFromApi();
-  return true;
+export function selectMarket(market: Market, lookUp: LookUp = none): Promise<boolean> {
+  return readProvider(AppProvider).changeMarket(market, lookUp);
 }
 
 export async function selectTheme(theme: UserTheme, lookUp: LookUp = none): Promise<boolean> {
   try {
     await globals.settings.saveTheme(theme);
   } catch (e) {
-    console.log('Theme could not be stored', e);
+    log.warn('Theme could not be stored', e);
     return false;
   }
   lookUp();
-  ZarvoApp.setTheme();
+  readProvider(AppProvider).setTheme();
   return true;
 }
 
@@ -136,6 +118,7 @@ function lookUpAll(languages: readonly Language[], markets: readonly Market[]): 
 
 /** Tab 4: profile, services, language, market and theme, documents, version and contact. */
 export function OtherScreen() {
+  const theme = useTheme();
   const auth = useProvider(AuthProvider);
   const [languages] = useState(activeLanguages);
   const [markets] = useState(activeMarkets);
@@ -172,9 +155,9 @@ export function OtherScreen() {
         testID={`other-sheet-${sheet}`}
         initialIndex={initialIndex}
         items={labels.map((label) => (
-          <Text key={label} style={[styles.wheelItem, { color: constants.textLightColor }]}>
+          <AppText key={label} style={[styles.wheelItem, { color: theme.textLightColor }]}>
             {label}
-          </Text>
+          </AppText>
         ))}
         onCancel={() => {}}
         onSelect={(i: number) => {
@@ -190,7 +173,7 @@ export function OtherScreen() {
 
   const services: { key: string; icon: string; onTap: () => void }[] = [
     { key: '_OTHER_SERVICES_BUY', icon: 'assets/icons/iconBuy.svg', onTap: () => readProvider(MainProvider).changeScreen(1) },
-    { key: '_OTHER_SERVICES_SELL', icon: 'assets/icons/iconSell.svg', onTap: () => void push(EstimateScreen) },
+    { key: '_OTHER_SERVICES_SELL', icon: 'assets/icons/iconSell.svg', onTap: () => void push('Estimate') },
     { key: '_OTHER_SERVICES_SWAP', icon: 'assets/icons/iconCarSwap.svg', onTap: () => openWebPage(globals.settings.market.urlSwap) },
     { key: '_OTHER_SERVICES_FINANCE', icon: 'assets/icons/iconFinance.svg', onTap: () => openWebPage(globals.settings.market.urlFinancing) },
     { key: '_OTHER_SERVICES_PROMO', icon: 'assets/icons/iconDiscount.svg', onTap: () => openWebPage(globals.settings.market.urlPromo) },
@@ -206,13 +189,13 @@ export function OtherScreen() {
   const smallTitleOpacity = scrollY.interpolate({ inputRange: [30, 50], outputRange: [0, 1], extrapolate: 'clamp' });
 
   return (
-    <View testID="screen-other" style={[styles.page, { backgroundColor: constants.secondaryBgColor2 }]}>
-      <View style={[styles.bar, { backgroundColor: constants.topBarBgColor }]}>
-        <Animated.Text style={[styles.barTitle, { color: constants.titleColor, fontFamily: constants.fontFamily, opacity: smallTitleOpacity }]}>
+    <View testID="screen-other" style={[styles.page, { backgroundColor: theme.secondaryBgColor2 }]}>
+      <View style={[styles.bar, { backgroundColor: theme.topBarBgColor }]}>
+        <Animated.Text style={[styles.barTitle, { color: theme.titleColor, fontFamily: theme.fontFamily, opacity: smallTitleOpacity }]}>
           {helpers.t('_NAVIGATION_OTHER')}
         </Animated.Text>
         {/* As on iOS, the bar's bottom line appears only once the large title has scrolled away. */}
-        <Animated.View style={[styles.barLine, { backgroundColor: constants.borderColor, opacity: smallTitleOpacity }]} />
+        <Animated.View style={[styles.barLine, { backgroundColor: theme.borderColor, opacity: smallTitleOpacity }]} />
       </View>
       <Animated.ScrollView
         testID="other-scroll"
@@ -220,14 +203,14 @@ export function OtherScreen() {
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: Platform.OS !== 'web' })}
       >
-        <View style={{ backgroundColor: constants.topBarBgColor }}>
-          <Text style={[styles.largeTitle, { color: constants.titleColor, fontFamily: constants.fontFamily }]}>
+        <View style={{ backgroundColor: theme.topBarBgColor }}>
+          <AppText style={[styles.largeTitle, { color: theme.titleColor }]}>
             {helpers.t('_NAVIGATION_OTHER')}
-          </Text>
+          </AppText>
         </View>
         {user ? (
-          <View style={[styles.profile, { backgroundColor: constants.secondaryBgColor2 }]}>
-            <Pressable testID="other-profile" accessibilityRole="button" onPress={() => void push(AccountSettings)} style={{ backgroundColor: constants.secondaryBgColor }}>
+          <View style={[styles.profile, { backgroundColor: theme.secondaryBgColor2 }]}>
+            <Pressable testID="other-profile" accessibilityRole="button" onPress={() => void push('AccountSettings')} style={{ backgroundColor: theme.secondaryBgColor }}>
               <UserProfileRow profile={user.profile} />
             </Pressable>
           </View>
@@ -239,7 +222,7 @@ export function OtherScreen() {
               key={s.key}
               testID={`other-row-${s.key}`}
               title={helpers.t(s.key)}
-              icon={<AssetIcon asset={s.icon} height={20} color={constants.blueColor} />}
+              icon={<AssetIcon asset={s.icon} height={20} color={theme.blueColor} />}
               onTap={s.onTap}
               isLast={i === services.length - 1}
               {...chevron}
@@ -326,13 +309,14 @@ export function OtherScreen() {
 }
 
 function Group({ title, last = false, children }: { title: string; last?: boolean; children: React.ReactNode }) {
+  const theme = useTheme();
   return (
-    <View style={{ backgroundColor: constants.secondaryBgColor2 }}>
-      <Text style={[styles.heading, { color: constants.textLightColor }]}>{helpers.t(title).toUpperCase()}</Text>
+    <View style={{ backgroundColor: theme.secondaryBgColor2 }}>
+      <AppText style={[styles.heading, { color: theme.textLightColor }]}>{helpers.t(title).toUpperCase()}</AppText>
       <View
         style={[
           styles.box,
-          { backgroundColor: constants.secondaryBgColor, borderColor: constants.borderColor },
+          { backgroundColor: theme.secondaryBgColor, borderColor: theme.borderColor },
           last ? styles.lastBox : null,
         ]}
       >
@@ -346,10 +330,10 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { height: 44, alignItems: 'center', justifyContent: 'center' },
   barLine: { position: 'absolute', left: 0, right: 0, bottom: 0, height: StyleSheet.hairlineWidth },
-  barTitle: { fontSize: 17, fontWeight: '600' },
-  largeTitle: { fontSize: 34, fontWeight: '700', paddingHorizontal: 17, paddingBottom: 8 },
+  barTitle: { fontSize: fontSizes.large, fontWeight: '600' },
+  largeTitle: { fontSize: 34, fontWeight: '700', paddingHorizontal: space.side, paddingBottom: 8 },
   profile: { paddingTop: 25 },
-  heading: { fontSize: 13, paddingHorizontal: 17, marginTop: 25, marginBottom: 8 },
+  heading: { fontSize: fontSizes.small, paddingHorizontal: space.side, marginTop: 25, marginBottom: 8 },
   box: { borderTopWidth: 1, borderBottomWidth: 1 },
   lastBox: { marginBottom: 25 },
   wheelItem: { fontSize: 20, textAlign: 'center' },

@@ -1,16 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Animated, FlatList, Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { AppText } from '../widgets/main/AppText';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { pop } from '../navigation';
@@ -20,6 +10,9 @@ import { CloseGlyph } from '../widgets/car_detail/DetailGlyphs';
 import { heroTag as makeHeroTag, measureHero, type HeroRect } from '../widgets/car_detail/heroRegistry';
 import { NoPhotoBand } from '../widgets/car_detail/NoPhotoBand';
 import { ZoomablePhoto } from '../widgets/car_detail/ZoomablePhoto';
+import { useTheme } from '../utils/theme/useTheme';
+import { fixedColors } from '../utils/theme/palette';
+import { fontSizes, space } from '../utils/theme/tokens';
 
 export interface PhotoViewScreenProps {
   images: readonly string[];
@@ -42,6 +35,7 @@ export function photoCounter(currentIndex: number, count: number): string {
  * allows landscape: portrait is locked again when it goes away.
  */
 export function PhotoViewScreen({ images, initialIndex, heroTag, hasPhoto }: PhotoViewScreenProps) {
+  const theme = useTheme();
   const count = images.length;
   const start = Math.min(Math.max(0, Math.trunc(initialIndex) || 0), Math.max(0, count - 1));
   const [currentIndex, setCurrentIndex] = useState(start);
@@ -157,11 +151,11 @@ export function PhotoViewScreen({ images, initialIndex, heroTag, hasPhoto }: Pho
             {hasPhoto !== true ? <NoPhotoBand horizontalPadding={25} verticalPadding={8} testID="photo-view-nophoto" /> : null}
           </Animated.View>
           <Animated.View style={[styles.bar, { opacity: flight }]}>
-            <Text style={styles.counter} testID="photo-view-counter">
+            <AppText style={styles.counter} testID="photo-view-counter">
               {photoCounter(currentIndex, count)}
-            </Text>
+            </AppText>
             <Pressable onPress={returnBack} hitSlop={10} style={styles.close} testID="photo-view-close" accessibilityRole="button">
-              <CloseGlyph size={24} color="#FFFFFF" />
+              <CloseGlyph size={24} color={theme.whiteColor} />
             </Pressable>
           </Animated.View>
         </View>
@@ -187,7 +181,7 @@ function flightStyle(flight: Animated.Value, origin: HeroRect | null, target: He
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  black: { backgroundColor: '#000000' },
+  black: { backgroundColor: fixedColors.photoBgColor },
   bar: {
     position: 'absolute',
     top: 0,
@@ -196,8 +190,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     padding: 17,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    backgroundColor: fixedColors.photoScrimLight,
   },
-  counter: { flex: 1, color: '#FFFFFF', fontSize: 17 },
-  close: { marginLeft: 17 },
+  counter: { flex: 1, color: fixedColors.whiteColor, fontSize: fontSizes.large },
+  close: { marginLeft: space.side },
 });

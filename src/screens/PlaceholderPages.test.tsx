@@ -10,14 +10,11 @@ import { ProviderStore } from '../providers/useProvider';
 import { globals } from '../utils/globals';
 import { BranchesScreen } from './BranchesScreen';
 import { CalculatorScreen, calculateFormFor } from './CalculatorScreen';
-import { CarGetMoreInfoScreen } from './CarGetMoreInfoScreen';
-import { CarReservationScreen } from './CarReservationScreen';
 import { EstimateScreen } from './EstimateScreen';
 
 let fake: FakeHttp;
 beforeEach(() => {
   fake = installFakeHttp();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => fake.uninstall());
 
@@ -50,10 +47,6 @@ describe('form pages report themselves on entry and fill the contact record', ()
   test.each([
     ['calculator', () => <CalculatorScreen car={car} />, 'screen-calculator', ['Form-1', 'Calculator: Step 1'],
       [page('Car calculator screen'), wish('AddToWishlist'), wish('AddToWishlist_Finance')]],
-    ['reservation', () => <CarReservationScreen car={car} />, 'screen-reservation', ['Form-2', 'Reservation: Step 1'],
-      [page('Car reservation'), wish('AddToWishlist')]],
-    ['more info', () => <CarGetMoreInfoScreen car={car} />, 'screen-more-info', ['Form-10', 'Car info: Step 1'],
-      [page('Car get more info screen')]],
     ['valuation', () => <EstimateScreen />, 'screen-estimate', ['Form-4', 'Buying: Step 1'], [page('Estimate form screen')]],
   ])('%s', async (_n, make, testID, [screenClass, screenName], wantPixels) => {
     const { analytics } = renderWithApp(make(), { store: signedInStore() });
@@ -61,19 +54,6 @@ describe('form pages report themselves on entry and fill the contact record', ()
     expect(analytics.reports).toEqual([{ kind: 'screen', screenClass, screenName }]);
     expect(pixels()).toEqual(wantPixels);
     expect(globals.customerInfo?.customerName).toBe('Jan Novák');
-  });
-
-  test('the reservation keeps its form, with the contact details, in the globals', async () => {
-    renderWithApp(<CarReservationScreen car={car} />, { store: signedInStore() });
-    await screen.findByTestId('screen-reservation');
-    const form = globals.reservationForm;
-    expect([form?.car, form?.customerEmail, form?.isCompany]).toEqual([car, 'jan@example.cz', false]);
-  });
-
-  test('a car without a price sends its wish-list pixel without a value', async () => {
-    renderWithApp(<CarReservationScreen car={Car.fromJson({ id: 42, featuresCompare: [] })} />);
-    await screen.findByTestId('screen-reservation');
-    expect(pixels()[1]).toEqual({ ...wish('AddToWishlist'), value: null });
   });
 
   test('the valuation loads the makes while the buying makes are unknown', async () => {

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
+import { AppText } from '../widgets/main/AppText';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { constants } from '../utils/constants';
+import { useTheme } from '../utils/theme/useTheme';
 import * as helpers from '../utils/helpers';
 import { pop } from '../navigation';
 import type { Car } from '../models/Car';
@@ -21,19 +22,20 @@ export function PlaceholderView({
   insetTop?: boolean;
   children?: React.ReactNode;
 }) {
+  const theme = useTheme();
   const insets = useSafeAreaInsets();
   return (
     <View
       testID={testID}
-      style={{ flex: 1, backgroundColor: constants.generalBgColor, paddingTop: insetTop ? insets.top : 0 }}
+      style={{ flex: 1, backgroundColor: theme.generalBgColor, paddingTop: insetTop ? insets.top : 0 }}
     >
       {closable ? (
         <Pressable testID={`${testID}-back`} accessibilityRole="button" onPress={() => pop()} style={{ padding: 17 }}>
-          <Text style={constants.appBarLink}>{helpers.t('_BACK_BTN')}</Text>
+          <AppText style={theme.appBarLink}>{helpers.t('_BACK_BTN')}</AppText>
         </Pressable>
       ) : null}
-      <ScrollView contentContainerStyle={constants.listViewHorPadding}>
-        <Text style={constants.textH1}>{helpers.t(titleKey)}</Text>
+      <ScrollView contentContainerStyle={theme.listViewHorPadding}>
+        <AppText style={theme.textH1}>{helpers.t(titleKey)}</AppText>
         {children ? <View style={{ marginTop: 8 }}>{children}</View> : null}
       </ScrollView>
     </View>

@@ -5,6 +5,7 @@ import { installFakeHttp, type FakeHttp } from '../../test/fakeHttp';
 import { renderWithApp, resetGlobals } from '../../test/renderWithApp';
 import { startUp } from '../main';
 import { ZarvoApp } from '../ZarvoApp';
+import { AppProvider } from '../providers/AppProvider';
 import { globals } from '../utils/globals';
 import { WelcomeScreen } from './WelcomeScreen';
 
@@ -26,8 +27,7 @@ const ticked = () =>
 beforeEach(async () => {
   await AsyncStorage.clear();
   fake = installFakeHttp();
-  setLocale = jest.spyOn(ZarvoApp, 'setLocale').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  setLocale = jest.spyOn(AppProvider.prototype, 'setLocale').mockImplementation(() => {});
 });
 afterEach(() => {
   fake.uninstall();

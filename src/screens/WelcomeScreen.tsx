@@ -1,15 +1,21 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppText } from '../widgets/main/AppText';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Language } from '../models/Language';
 import { Settings } from '../models/Settings';
-import { ZarvoApp } from '../ZarvoApp';
+import { AppProvider } from '../providers/AppProvider';
+import { readProvider } from '../providers/useProvider';
 import { constants } from '../utils/constants';
+import { useTheme } from '../utils/theme/useTheme';
 import { globals } from '../utils/globals';
 import * as helpers from '../utils/helpers';
+import { useOneTap } from '../utils/useBusy';
 import { CustomCheckbox } from '../widgets/main/CustomCheckbox';
 import { MainButton } from '../widgets/main/MainButton';
 import { AssetIcon, FlagIcon } from '../widgets/home_screen/AssetIcons';
+import { log } from '../platform/log';
+import { fontSizes, space } from '../utils/theme/tokens';
 
 /** The device's language code, or null when the platform gives none. */
 export function deviceLanguageCode(): string | null {
@@ -29,8 +35,10 @@ export function preselectedLanguage(): string {
 
 /** First run: choose the interface language; the market follows from it. */
 export function WelcomeScreen() {
+  const theme = useTheme();
   const [selectedLanguageCode, setSelectedLanguageCode] = useState(preselectedLanguage);
-  const busy = useRef(false);
+  // A second tap while the choice is being stored would store it again.
+  const continueOnce = useOneTap();
   const insets = useSafeAreaInsets();
   const languages = constants.languagesList.filter((l) => l.active);
 
@@ -38,32 +46,28 @@ export function WelcomeScreen() {
     helpers.sendToFbPixel('PageView', { title: 'Welcome screen' });
   }, []);
 
-  const continueBtnAction = async () => {
-    // A second tap while the choice is being stored would store it again.
-    if (busy.current) return;
-    busy.current = true;
-    const code = selectedLanguageCode;
-    try {
-      await globals.settings.saveLanguage(code);
-      await globals.settings.saveMarket(Settings.getMarketByCode(code));
-      ZarvoApp.setLocale(code);
-    } catch (e) {
-      // The screen stays; another tap tries again.
-      console.log('Language could not be stored', e);
-    } finally {
-      busy.current = false;
-    }
-  };
+  const continueBtnAction = () =>
+    continueOnce(async () => {
+      const code = selectedLanguageCode;
+      try {
+        await globals.settings.saveLanguage(code);
+        await globals.settings.saveMarket(Settings.getMarketByCode(code));
+        readProvider(AppProvider).setLocale(code);
+      } catch (e) {
+        // The screen stays; another tap tries again.
+        log.warn('Language could not be stored', e);
+      }
+    });
 
   return (
     // The bar's colour runs down under the home indicator; its button stays above it.
-    <SafeAreaView edges={['top', 'left', 'right']} style={[styles.page, { backgroundColor: constants.generalBgColor }]} testID="screen-welcome">
+    <SafeAreaView edges={['top', 'left', 'right']} style={[styles.page, { backgroundColor: theme.generalBgColor }]} testID="screen-welcome">
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={[styles.logo, constants.mainBoxShadow, { backgroundColor: constants.blueColor }]}>
-          <AssetIcon asset="assets/icons/iconZLogo.svg" height={50} color={constants.whiteColor} />
+        <View style={[styles.logo, theme.mainBoxShadow, { backgroundColor: theme.blueColor }]}>
+          <AssetIcon asset="assets/icons/iconZLogo.svg" height={50} color={theme.whiteColor} />
         </View>
-        <Text style={[styles.title, { color: constants.titleColor }]}>Welcome</Text>
-        <Text style={[styles.subtitle, { color: constants.titleColor }]}>Select language</Text>
+        <AppText style={[styles.title, { color: theme.titleColor }]}>Welcome</AppText>
+        <AppText style={[styles.subtitle, { color: theme.titleColor }]}>Select language</AppText>
         {languages.map((l) => (
           <CheckboxRow
             key={l.code}
@@ -73,12 +77,12 @@ export function WelcomeScreen() {
           />
         ))}
       </ScrollView>
-      <View style={[styles.bar, { backgroundColor: constants.secondaryBgColor, paddingBottom: 25 + insets.bottom }]}>
+      <View style={[styles.bar, { backgroundColor: theme.secondaryBgColor, paddingBottom: 25 + insets.bottom }]}>
         <MainButton
           testID="welcome-continue"
           text="Continue"
-          color={constants.blueColor}
-          textColor={constants.whiteColor}
+          color={theme.blueColor}
+          textColor={theme.whiteColor}
           big
           outlined={false}
           loading={false}
@@ -90,18 +94,19 @@ export function WelcomeScreen() {
 }
 
 function CheckboxRow({ language, checked, onTap }: { language: Language; checked: boolean; onTap: () => void }) {
+  const theme = useTheme();
   return (
     <Pressable
       testID={`welcome-lang-${language.code}`}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
       onPress={onTap}
-      style={[styles.row, { borderBottomColor: constants.borderColor }]}
+      style={[styles.row, { borderBottomColor: theme.borderColor }]}
     >
       <FlagIcon asset={language.icon} size={20} />
-      <Text style={[styles.name, { color: constants.textLightColor }]} numberOfLines={1}>
+      <AppText style={[styles.name, { color: theme.textLightColor }]} numberOfLines={1}>
         {language.name}
-      </Text>
+      </AppText>
       <CustomCheckbox
         checked={checked}
         onTap={onTap}
@@ -113,7 +118,7 @@ function CheckboxRow({ language, checked, onTap }: { language: Language; checked
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingHorizontal: 17, paddingBottom: 25 },
+  content: { paddingHorizontal: space.side, paddingBottom: 25 },
   logo: {
     width: 100,
     height: 100,
@@ -125,13 +130,13 @@ const styles = StyleSheet.create({
     marginBottom: 25,
   },
   title: { fontSize: 34, fontWeight: '700' },
-  subtitle: { fontSize: 15, fontWeight: '700', marginTop: 60, marginBottom: 25, textAlign: 'left' },
+  subtitle: { fontSize: fontSizes.body, fontWeight: '700', marginTop: 60, marginBottom: 25, textAlign: 'left' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  name: { flex: 1, fontSize: 17, marginLeft: 10 },
-  bar: { paddingHorizontal: 17, paddingTop: 17, paddingBottom: 25 },
+  name: { flex: 1, fontSize: fontSizes.large, marginLeft: 10 },
+  bar: { paddingHorizontal: space.side, paddingTop: 17, paddingBottom: 25 },
 });

@@ -13,7 +13,6 @@ test('the class comes first, the name second; events carry their parameters', as
 });
 
 test('a failed platform call reaches nobody', async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   globals.analytics = { setCurrentScreen: () => Promise.reject(new Error('x')), logEvent: () => Promise.reject(new Error('x')) };
   await expect(analyticsSetCurrentScreen('A', 'B')).resolves.toBeUndefined();
   await expect(analyticsSendEvent('e')).resolves.toBeUndefined();

@@ -1,4 +1,5 @@
 import { globals } from './globals';
+import { log } from '../platform/log';
 
 // Callers never wait for a report, so a failed one is only logged here.
 
@@ -7,7 +8,7 @@ export async function analyticsSetCurrentScreen(screenClass: string, screenName:
   try {
     await globals.analytics?.setCurrentScreen(screenName, screenClass);
   } catch (e) {
-    console.log('Analytics screen report failed', e);
+    log.warn('Analytics screen report failed', e);
   }
 }
 
@@ -15,6 +16,6 @@ export async function analyticsSendEvent(name: string, params?: Record<string, u
   try {
     await globals.analytics?.logEvent(name, params);
   } catch (e) {
-    console.log('Analytics event failed', e);
+    log.warn('Analytics event failed', e);
   }
 }

@@ -3,7 +3,8 @@
  * sees a new value when it builds again. New app-wide state belongs in a Provider.
  *
  * `filter` and `sellingMileages` are made on first read so that this module can sit in
- * an import cycle with the records it holds.
+ * an import cycle with the records it holds. `createGlobals()` is the one list of starting
+ * values; the tests' reset builds from it too.
  */
 import type { Settings } from '../models/Settings';
 import type { AnalyticsClient } from '../platform/analytics';
@@ -24,45 +25,49 @@ import { SellingMileage } from '../models/cars_params/SellingMileage';
 import type { Car } from '../models/Car';
 import type { User } from '../models/User';
 
-let _filter: Filter | null = null;
-let _sellingMileages: SellingMileage[] | null = null;
+/** The starting values of every global: the module's own object and the tests' reset use it. */
+export function createGlobals() {
+  let filter: Filter | null = null;
+  let sellingMileages: SellingMileage[] | null = null;
+  return {
+    settings: null as unknown as Settings, // set by main before the first view
+    analytics: null as AnalyticsClient | null,
+    get filter(): Filter {
+      return (filter ??= new Filter());
+    },
+    set filter(value: Filter) {
+      filter = value;
+    },
+    customerInfo: null as CustomerInfo | null,
+    reservationForm: null as ReservationForm | null,
+    bannerSelected: null as PromoBanner | null,
+    banners: [] as PromoBanner[],
+    benefits: [] as Benefit[],
+    testimonials: [] as Testimonial[],
+    disclaimers: [] as DisclaimerItem[],
+    categories: [] as CarCategory[],
+    topBrandsIds: [] as number[],
+    representativeExample: null as string | null,
+    branches: null as Branch[] | null,
+    brands: [] as CarBrand[],
+    topBrands: [] as CarBrand[],
+    brandsForBuying: [] as CarBrand[],
+    skodaBrand: null as CarBrand | null,
+    years: null as CarYear[] | null,
+    mileages: null as Mileage[] | null,
+    fullPricesList: [] as Price[],
+    get sellingMileages(): SellingMileage[] {
+      return (sellingMileages ??= SellingMileage.defaultBands());
+    },
+    recomendedCars: null as Car[] | null,
+    totalCarsCount: null as number | null,
+    deviceIp: null as string | null,
+    appVersion: null as string | null,
+    appBuild: null as string | null,
+    garageUser: null as User | null,
+  };
+}
 
-export const globals = {
-  settings: null as unknown as Settings, // set by main before the first view
-  analytics: null as AnalyticsClient | null,
-  get filter(): Filter {
-    return (_filter ??= new Filter());
-  },
-  set filter(value: Filter) {
-    _filter = value;
-  },
-  customerInfo: null as CustomerInfo | null,
-  reservationForm: null as ReservationForm | null,
-  bannerSelected: null as PromoBanner | null,
-  banners: [] as PromoBanner[],
-  benefits: [] as Benefit[],
-  testimonials: [] as Testimonial[],
-  disclaimers: [] as DisclaimerItem[],
-  categories: [] as CarCategory[],
-  topBrandsIds: [] as number[],
-  representativeExample: null as string | null,
-  branches: null as Branch[] | null,
-  brands: [] as CarBrand[],
-  topBrands: [] as CarBrand[],
-  brandsForBuying: [] as CarBrand[],
-  skodaBrand: null as CarBrand | null,
-  years: null as CarYear[] | null,
-  mileages: null as Mileage[] | null,
-  fullPricesList: [] as Price[],
-  get sellingMileages(): SellingMileage[] {
-    return (_sellingMileages ??= SellingMileage.defaultBands());
-  },
-  recomendedCars: null as Car[] | null,
-  totalCarsCount: null as number | null,
-  deviceIp: null as string | null,
-  appVersion: null as string | null,
-  appBuild: null as string | null,
-  garageUser: null as User | null,
-};
+export const globals = createGlobals();
 
-export type Globals = typeof globals;
+export type Globals = ReturnType<typeof createGlobals>;

@@ -8,5 +8,4 @@ export * from './helpers/loaders';
 export * from './helpers/query';
 export * from './helpers/casts';
 export * from './helpers/pixel';
-export * from './helpers/alerts';
 export * from './helpers/links';

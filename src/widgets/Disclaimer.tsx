@@ -1,32 +1,35 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { constants } from '../utils/constants';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from './main/AppText';
+import { useTheme } from '../utils/theme/useTheme';
 import { globals } from '../utils/globals';
 import * as helpers from '../utils/helpers';
+import { space } from '../utils/theme/tokens';
 
 /**
  * Collapsible legal text: the given text, or every disclaimer of the app settings.
  * Server texts are shown as plain text.
  */
 export function Disclaimer({ text }: { text?: string | null }) {
+  const theme = useTheme();
   const [collapsed, setCollapsed] = useState(true);
   return (
     <View testID="disclaimer">
-      <Text style={[constants.textH3, styles.title]}>{helpers.t('_DISCLAIMER_TITLE')}</Text>
-      <Text
-        style={[styles.body, { color: constants.textDarkColor }]}
+      <AppText style={[theme.textH3, styles.title]}>{helpers.t('_DISCLAIMER_TITLE')}</AppText>
+      <AppText
+        style={[styles.body, { color: theme.textDarkColor }]}
         numberOfLines={collapsed ? 5 : undefined}
         testID="disclaimer-body"
       >
         {text ? text + '\n\n' : defaultDisclaimer()}
-      </Text>
+      </AppText>
       <Pressable
         onPress={() => setCollapsed((c) => !c)}
-        android_ripple={{ color: constants.mainTagColor }}
+        android_ripple={{ color: theme.mainTagColor }}
         testID="disclaimer-toggle"
         style={styles.link}
       >
-        <Text style={constants.textLink}>{helpers.t(collapsed ? '_SHOW_MORE_BTN' : '_SHOW_LESS_BTN')}</Text>
+        <AppText style={theme.textLink}>{helpers.t(collapsed ? '_SHOW_MORE_BTN' : '_SHOW_LESS_BTN')}</AppText>
       </Pressable>
     </View>
   );
@@ -37,19 +40,19 @@ function defaultDisclaimer(): React.ReactNode[] {
   globals.disclaimers.forEach((item, i) => {
     if (item.headline) {
       spans.push(
-        <Text key={`h${i}`} style={styles.bold}>
+        <AppText key={`h${i}`} style={styles.bold}>
           {item.headline + '\n'}
-        </Text>,
+        </AppText>,
       );
     }
-    if (item.text) spans.push(<Text key={`t${i}`}>{item.text + '\n\n'}</Text>);
+    if (item.text) spans.push(<AppText key={`t${i}`}>{item.text + '\n\n'}</AppText>);
   });
   return spans;
 }
 
 const styles = StyleSheet.create({
-  title: { paddingHorizontal: 17, paddingBottom: 10 },
-  body: { paddingHorizontal: 17 },
+  title: { paddingHorizontal: space.side, paddingBottom: 10 },
+  body: { paddingHorizontal: space.side },
   bold: { fontWeight: '700' },
-  link: { paddingHorizontal: 17, marginTop: 17, marginBottom: 50, alignSelf: 'flex-start' },
+  link: { paddingHorizontal: space.side, marginTop: 17, marginBottom: 50, alignSelf: 'flex-start' },
 });

@@ -23,10 +23,8 @@ const oldBranches = [{ id: 'old' }] as unknown as Branch[];
 const oldMakes = [{ id: 1 }] as unknown as CarBrand[];
 
 let fake: FakeHttp;
-let logSpy: jest.SpyInstance;
 beforeEach(() => {
   fake = installFakeHttp();
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
   globals.settings = { language: 'en', market: { code: 'cz', clientHash: 'czhash' } } as unknown as Settings;
   globals.filter = new Filter();
   globals.branches = oldBranches;
@@ -45,7 +43,6 @@ beforeEach(() => {
 afterEach(() => {
   fake.uninstall();
   setAppInfoService(null);
-  logSpy.mockRestore();
 });
 
 /** Ways a service answer can go wrong, each applied to one route. */

@@ -17,6 +17,7 @@ import { Car } from '../../models/Car';
 import { CarYear } from '../../models/cars_params/CarYear';
 import { Mileage } from '../../models/cars_params/Mileage';
 import { Price } from '../../models/cars_params/Price';
+import { log } from '../../platform/log';
 
 type JsonObject = Record<string, unknown>;
 
@@ -42,7 +43,7 @@ function listUnder(obj: JsonObject, key: string): JsonObject[] {
  * arrives late (say, for the market before a change) cannot replace newer data. An earlier
  * caller is answered with the latest run's result.
  */
-function latestWins<T>(run: (isCurrent: () => boolean) => Promise<T>): () => Promise<T> {
+export function latestWins<T>(run: (isCurrent: () => boolean) => Promise<T>): () => Promise<T> {
   let generation = 0;
   let latest: Promise<T>;
   return () => {
@@ -172,13 +173,13 @@ export async function getPublicIP(): Promise<string | null> {
   try {
     const res = await http.get(config.ipEchoUrl, {});
     if (res.status !== 200) {
-      console.log(res.status, res.body);
+      log.warn('IP echo answered', res.status);
       return null;
     }
     const address = res.body.trim();
     return address === '' ? null : address;
   } catch (e) {
-    console.log(e);
+    log.warn('IP echo failed', e);
     return null;
   }
 }
@@ -190,7 +191,7 @@ export async function getAppinfo(): Promise<void> {
     globals.appBuild = info.build;
   } catch (e) {
     // Nobody waits for this; an unknown version is shown as none.
-    console.log('App info could not be read', e);
+    log.warn('App info could not be read', e);
   }
 }
 

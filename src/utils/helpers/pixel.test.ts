@@ -2,6 +2,7 @@ import { installFakeHttp, type FakeHttp } from '../../../test/fakeHttp';
 import { resetSettings } from '../../../test/renderWithApp';
 import { config } from '../../config';
 import { http } from '../../platform/http';
+import { recordLog } from '../../platform/log';
 import { globals } from '../globals';
 import { pixelReferer, pixelUrl, sendToFbPixel, type PixelValues } from './pixel';
 
@@ -83,21 +84,19 @@ describe('sendToFbPixel', () => {
     const get = jest.spyOn(http, 'get').mockImplementation(() => {
       throw new Error('no transport');
     });
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = recordLog();
     expect(() => sendToFbPixel('PageView', { title: 'x' })).not.toThrow();
-    expect(log.mock.calls).toEqual([['Facebook pixel failed']]);
-    log.mockRestore();
+    expect(log.messages()).toEqual(['Facebook pixel failed']);
     get.mockRestore();
   });
 
   test('a failing request is ignored and never rejects', async () => {
     fake.uninstall();
     fake = installFakeHttp().on('GET', '/pixel/tr', new Error('offline'));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = recordLog();
     expect(() => sendToFbPixel('PageView', { title: 'x' })).not.toThrow();
     await new Promise((r) => setTimeout(r, 0));
     expect(fake.requests).toHaveLength(1);
-    expect(log).not.toHaveBeenCalled();
-    log.mockRestore();
+    expect(log.entries).toEqual([]);
   });
 });

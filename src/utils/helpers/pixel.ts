@@ -1,6 +1,7 @@
 import { config } from '../../config';
 import { http } from '../../platform/http';
 import { globals } from '../globals';
+import { log } from '../../platform/log';
 
 export interface PixelValues {
   title?: string | null;
@@ -35,6 +36,6 @@ export function sendToFbPixel(event: string, values: PixelValues = {}): void {
   try {
     http.get(pixelUrl(event, values), { referer: pixelReferer(values.title) }).catch(() => undefined);
   } catch {
-    console.log('Facebook pixel failed');
+    log.warn('Facebook pixel failed');
   }
 }

@@ -127,6 +127,7 @@ describe('setFilterValuesFromQeury', () => {
     ['network error', (f) => f.on('GET', '/models/', new Error('offline'))],
     ['no JSON', (f) => f.on('GET', '/models/', { status: 200, headers: {}, body: '<html>' })],
     ['no list', (f) => f.json('GET', '/models/', { message: { id: 5 } })],
+    ['a refused answer, even with a list', (f) => f.json('GET', '/models/', { message: [{ id: 5, name: 'A3' }] }, 500)],
     ['a bad element after a good one', (f) => f.json('GET', '/models/', { message: [{ id: 5, name: 'A3' }, 'x'] })],
   ])('a failing models answer (%s) ends quietly and keeps what came in', async (_name, answer) => {
     answer(fake);

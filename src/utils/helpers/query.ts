@@ -5,10 +5,9 @@
 import { globals } from '../globals';
 import { castToBool, castToInt, castToString } from './casts';
 import { carsTmpLists } from '../temp/carsTmpLists';
-import { API } from '../../API';
+import { loadCarModels } from './carLoaders';
 import { Filter, FilterFlag } from '../../models/Filter';
 import { FilterBrandModels } from '../../models/FilterBrandModels';
-import { CarModel } from '../../models/CarModel';
 import type { CarYear } from '../../models/cars_params/CarYear';
 import type { Price } from '../../models/cars_params/Price';
 import type { Mileage } from '../../models/cars_params/Mileage';
@@ -169,17 +168,11 @@ export function setFilterValuesFromQeury(query: Record<string, unknown> | Map<st
 
 /** Fills one make of `filter` with the stored query's models; failures end silently. */
 async function loadPendingModels(filter: Filter, makeId: number): Promise<void> {
-  try {
-    const res = await API.getCarModels(makeId);
-    const list = (JSON.parse(res.body) as { message?: unknown })?.message;
-    if (!Array.isArray(list)) return;
-    for (const item of list) {
-      const model = CarModel.fromJson(item);
-      const entry = filter.brands.get(makeId);
-      if (!entry) return;
-      if (model.id != null && filter.pendingModelIds.includes(model.id)) entry.models.set(model.id, model);
-    }
-  } catch {
-    // A stored search still works without its models: the make then stands for all of them.
+  // A stored search still works without its models: the make then stands for all of them.
+  const models = await loadCarModels(makeId);
+  for (const model of models ?? []) {
+    const entry = filter.brands.get(makeId);
+    if (!entry) return;
+    if (model.id != null && filter.pendingModelIds.includes(model.id)) entry.models.set(model.id, model);
   }
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Car } from '../../models/Car';
-import { constants } from '../../utils/constants';
+import { useTheme } from '../../utils/theme/useTheme';
 import * as helpers from '../../utils/helpers';
 import { MainButton } from '../main/MainButton';
 
@@ -9,13 +9,14 @@ export type DetailForm = 'reserve' | 'calculate' | 'moreInfo';
 
 /** The reserve button across the width, then the calculator (financed cars only) and more information. */
 export function CarDetailButtons({ car, onOpen }: { car: Car; onOpen: (form: DetailForm) => void }) {
+  const theme = useTheme();
   return (
     <View>
       <View style={styles.full}>
         <MainButton
           text={helpers.t('_BUTTON_RESERVE')}
-          color={constants.redColor}
-          textColor={constants.whiteColor}
+          color={theme.redColor}
+          textColor={theme.whiteColor}
           big={false}
           outlined
           loading={false}
@@ -29,8 +30,8 @@ export function CarDetailButtons({ car, onOpen }: { car: Car; onOpen: (form: Det
             <View style={styles.half}>
               <MainButton
                 text={helpers.t('_BUTTON_CALCULATE')}
-                color={constants.blueColor}
-                textColor={constants.whiteColor}
+                color={theme.blueColor}
+                textColor={theme.whiteColor}
                 big={false}
                 outlined
                 loading={false}
@@ -44,9 +45,9 @@ export function CarDetailButtons({ car, onOpen }: { car: Car; onOpen: (form: Det
         <View style={styles.half}>
           <MainButton
             text={helpers.t('_BUTTON_MORE_INFORMATION')}
-            color={constants.generalBgColor}
-            textColor={constants.blueColor}
-            borderColor={constants.blueColor}
+            color={theme.generalBgColor}
+            textColor={theme.blueColor}
+            borderColor={theme.blueColor}
             big={false}
             outlined
             loading={false}

@@ -1,11 +1,13 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '../main/AppText';
 import type { Car } from '../../models/Car';
-import { constants } from '../../utils/constants';
+import { useTheme } from '../../utils/theme/useTheme';
 import { ToGarageButton } from '../cars/ToGarageButton';
 import { photosTileText } from './carDetailRows';
 import { ArrowBackGlyph, ShareGlyph } from './DetailGlyphs';
 import { LoopingPhotoSwiper } from './LoopingPhotoSwiper';
+import { fixedColors } from '../../utils/theme/palette';
 
 export const DETAIL_HERO_PREFIX = 'carDetailsImages';
 
@@ -25,6 +27,7 @@ export function CarDetailHeader({
   onOpenImage: (index: number) => void;
   onGallery: () => void;
 }) {
+  const theme = useTheme();
   const height = width * 0.75;
   return (
     <View style={{ width, height }} testID="detail-header">
@@ -37,30 +40,30 @@ export function CarDetailHeader({
         onOpen={onOpenImage}
       />
       <Pressable onPress={onBack} hitSlop={10} style={styles.back} testID="detail-back" accessibilityRole="button">
-        <ArrowBackGlyph size={24} color={constants.blackColor} />
+        <ArrowBackGlyph size={24} color={theme.blackColor} />
       </Pressable>
       <View style={styles.actions}>
         {car.url ? (
           <>
             <Pressable
               onPress={onShare}
-              style={[styles.circle, { backgroundColor: constants.generalBgColor }]}
+              style={[styles.circle, { backgroundColor: theme.generalBgColor }]}
               testID="detail-share"
               accessibilityRole="button"
             >
-              <ShareGlyph size={20} color={constants.titleColor} />
+              <ShareGlyph size={20} color={theme.titleColor} />
             </Pressable>
             <View style={styles.gap} />
           </>
         ) : null}
-        <ToGarageButton car={car} size={36} color={constants.redColor} />
+        <ToGarageButton car={car} size={36} color={theme.redColor} />
       </View>
       <Pressable onPress={onGallery} style={styles.tile} testID="detail-gallery-tile" accessibilityRole="button">
         {car.thumbnail ? <Image source={{ uri: car.thumbnail }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
         <View style={styles.tileShade}>
-          <Text style={styles.tileText} testID="detail-gallery-count">
+          <AppText style={styles.tileText} testID="detail-gallery-count">
             {photosTileText(car)}
-          </Text>
+          </AppText>
         </View>
       </Pressable>
     </View>
@@ -75,10 +78,10 @@ const styles = StyleSheet.create({
   tile: { position: 'absolute', right: 17, bottom: 17, width: 60, height: 60, borderRadius: 5, overflow: 'hidden' },
   tileShade: {
     position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: fixedColors.photoScrimDark,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 2,
   },
-  tileText: { color: '#FFFFFF', fontSize: 11, textAlign: 'center' },
+  tileText: { color: fixedColors.whiteColor, fontSize: 11, textAlign: 'center' },
 });

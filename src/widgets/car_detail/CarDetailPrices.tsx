@@ -1,29 +1,32 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '../main/AppText';
 import type { Car } from '../../models/Car';
-import { constants } from '../../utils/constants';
+import { useTheme } from '../../utils/theme/useTheme';
 import * as helpers from '../../utils/helpers';
 import { hasExtraPrices, priceRows } from './carDetailRows';
+import { fontSizes } from '../../utils/theme/tokens';
 
 /** The price rows; the extra prices only when expanded, with the link that toggles them. */
 export function CarDetailPrices({ car, collapsed, onToggle }: { car: Car; collapsed: boolean; onToggle: () => void }) {
+  const theme = useTheme();
   const rows = priceRows(car, !collapsed);
   return (
     <View testID="detail-prices">
       {rows.map((row) => (
-        <View key={row.id} style={[styles.row, { borderBottomColor: constants.borderColor }]} testID={`detail-price-${row.id}`}>
-          <Text style={[styles.label, { color: constants.titleColor }]}>{helpers.t(row.labelKey)}</Text>
-          <Text
-            style={[styles.value, { color: row.color }, row.struck ? styles.struck : null]}
+        <View key={row.id} style={[styles.row, { borderBottomColor: theme.borderColor }]} testID={`detail-price-${row.id}`}>
+          <AppText style={[styles.label, { color: theme.titleColor }]}>{helpers.t(row.labelKey)}</AppText>
+          <AppText
+            style={[styles.value, { color: theme[row.color] }, row.struck ? styles.struck : null]}
             testID={`detail-price-${row.id}-value`}
           >
             {row.value}
-          </Text>
+          </AppText>
         </View>
       ))}
       {hasExtraPrices(car) ? (
         <Pressable onPress={onToggle} style={styles.toggle} testID="detail-prices-toggle" hitSlop={8}>
-          <Text style={constants.textLink}>{helpers.t(collapsed ? '_SHOW_MORE_BTN' : '_SHOW_LESS_BTN')}</Text>
+          <AppText style={theme.textLink}>{helpers.t(collapsed ? '_SHOW_MORE_BTN' : '_SHOW_LESS_BTN')}</AppText>
         </Pressable>
       ) : null}
     </View>
@@ -38,8 +41,8 @@ const styles = StyleSheet.create({
     paddingVertical: 11,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  label: { fontSize: 15, fontWeight: '700', flexShrink: 1, paddingRight: 10 },
-  value: { fontSize: 15, fontWeight: '700', textAlign: 'right' },
+  label: { fontSize: fontSizes.body, fontWeight: '700', flexShrink: 1, paddingRight: 10 },
+  value: { fontSize: fontSizes.body, fontWeight: '700', textAlign: 'right' },
   struck: { textDecorationLine: 'line-through' },
   toggle: { alignSelf: 'center', marginTop: 8 },
 });

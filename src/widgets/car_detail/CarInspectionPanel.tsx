@@ -1,64 +1,69 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '../main/AppText';
 import type { Car } from '../../models/Car';
-import { constants } from '../../utils/constants';
+import { useTheme } from '../../utils/theme/useTheme';
 import * as helpers from '../../utils/helpers';
 import { legalChecks, PHYSICAL_CHECKS } from './carDetailRows';
 import { CertificateGlyph, CheckGlyph, LawGlyph, MaintenanceGlyph, StarGlyph } from './DetailGlyphs';
 import { ExpandablePanel } from './ExpandablePanel';
+import { radius } from '../../utils/theme/tokens';
 
 /** The dealer's inspection summary; only the mileage check depends on the car. */
 export function CarInspectionPanel({ car }: { car: Car }) {
+  const theme = useTheme();
   return (
     <ExpandablePanel
-      icon={<CertificateGlyph size={20} color={constants.blueColor} />}
+      icon={<CertificateGlyph size={20} color={theme.blueColor} />}
       title={helpers.t('_CAR_INSPECTION')}
       subtitle={helpers.t('_CAR_INSPECTION_SUBTITLE')}
       initiallyOpen={false}
       testID="detail-inspection"
     >
-      <GroupHeading icon={<LawGlyph size={16} color={constants.blueColor} />} title={helpers.t('_LEGAL_CONTROL')} />
+      <GroupHeading icon={<LawGlyph size={16} color={theme.blueColor} />} title={helpers.t('_LEGAL_CONTROL')} />
       {legalChecks(car).map((c) => (
         <View key={c.titleKey} style={[styles.check, styles.legalGap]} testID={`detail-check-${c.titleKey}`}>
           <Badge star />
           <View style={styles.checkTexts}>
-            <Text style={constants.textMediumTitle}>{helpers.t(c.titleKey)}</Text>
-            <Text style={constants.textMediumContent}>{helpers.t(c.textKey)}</Text>
+            <AppText style={theme.textMediumTitle}>{helpers.t(c.titleKey)}</AppText>
+            <AppText style={theme.textMediumContent}>{helpers.t(c.textKey)}</AppText>
           </View>
         </View>
       ))}
-      <GroupHeading icon={<MaintenanceGlyph size={16} color={constants.blueColor} />} title={helpers.t('_PHYSICAL_CONTROL')} />
+      <GroupHeading icon={<MaintenanceGlyph size={16} color={theme.blueColor} />} title={helpers.t('_PHYSICAL_CONTROL')} />
       {PHYSICAL_CHECKS.map((key) => (
         <View key={key} style={[styles.check, styles.physicalGap]} testID={`detail-check-${key}`}>
           <Badge star={false} />
-          <Text style={[constants.textMediumTitle, styles.checkTexts]}>{helpers.t(key)}</Text>
+          <AppText style={[theme.textMediumTitle, styles.checkTexts]}>{helpers.t(key)}</AppText>
         </View>
       ))}
-      <Text style={[constants.textMediumContent, styles.description]}>{helpers.t('_CAR_INSPECTION_DESCRIPTION')}</Text>
+      <AppText style={[theme.textMediumContent, styles.description]}>{helpers.t('_CAR_INSPECTION_DESCRIPTION')}</AppText>
     </ExpandablePanel>
   );
 }
 
 function GroupHeading({ icon, title }: { icon: React.ReactNode; title: string }) {
+  const theme = useTheme();
   return (
     <View style={styles.heading}>
-      <View style={[styles.headingTile, { backgroundColor: constants.secondaryTagColor }]}>{icon}</View>
-      <Text style={constants.textH3}>{title}</Text>
+      <View style={[styles.headingTile, { backgroundColor: theme.secondaryTagColor }]}>{icon}</View>
+      <AppText style={theme.textH3}>{title}</AppText>
     </View>
   );
 }
 
 function Badge({ star }: { star: boolean }) {
+  const theme = useTheme();
   return (
-    <View style={[styles.badge, { backgroundColor: constants.blueColor }]}>
-      {star ? <StarGlyph size={15} color="#FFFFFF" /> : <CheckGlyph size={15} color="#FFFFFF" />}
+    <View style={[styles.badge, { backgroundColor: theme.blueColor }]}>
+      {star ? <StarGlyph size={15} color={theme.whiteColor} /> : <CheckGlyph size={15} color={theme.whiteColor} />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 17 },
-  headingTile: { width: 40, height: 40, borderRadius: 20, padding: 12, marginRight: 10, alignItems: 'center', justifyContent: 'center' },
+  headingTile: { width: 40, height: 40, borderRadius: radius.chip, padding: 12, marginRight: 10, alignItems: 'center', justifyContent: 'center' },
   check: { flexDirection: 'row', alignItems: 'flex-start', paddingLeft: 10 },
   legalGap: { marginBottom: 17 },
   physicalGap: { marginBottom: 8 },

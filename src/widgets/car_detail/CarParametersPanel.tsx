@@ -1,12 +1,14 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '../main/AppText';
 import type { Car } from '../../models/Car';
-import { constants } from '../../utils/constants';
+import { useTheme } from '../../utils/theme/useTheme';
 import * as helpers from '../../utils/helpers';
 import { CustomSwitcher } from '../main/CustomSwitcher';
 import { featureGroups, parameterRows } from './carDetailRows';
 import { InfoGlyph } from './DetailGlyphs';
 import { ExpandablePanel } from './ExpandablePanel';
+import { fontSizes, space } from '../../utils/theme/tokens';
 
 /** Technical parameters (tab 1) or equipment (any other tab) in an expandable panel. */
 export function CarParametersPanel({
@@ -19,11 +21,12 @@ export function CarParametersPanel({
   tab: number;
   onTabChange: (tab: number) => void;
   /** Changes with every rebuild of the page; the panel then shows open again. */
-  rebuild: number;
+  rebuild: unknown;
 }) {
+  const theme = useTheme();
   return (
     <ExpandablePanel
-      icon={<InfoGlyph size={20} color={constants.blueColor} />}
+      icon={<InfoGlyph size={20} color={theme.blueColor} />}
       title={helpers.t('_CAR_PARAMETERS_TITLE', [car.name])}
       subtitle={helpers.t('_CAR_PARAMETERS_SUBTITLE')}
       initiallyOpen
@@ -47,14 +50,15 @@ export function CarParametersPanel({
 }
 
 function ParameterRows({ car }: { car: Car }) {
+  const theme = useTheme();
   return (
     <View style={styles.tab} testID="detail-parameter-rows">
       {parameterRows(car).map((row) => (
         <View key={row.labelKey} style={styles.row} testID={`detail-param-${row.labelKey}`}>
-          <Text style={[constants.textMediumTitle, styles.label]}>{helpers.t(row.labelKey)}</Text>
-          <Text style={[constants.textMediumContent, styles.value]} testID={`detail-param-${row.labelKey}-value`}>
+          <AppText style={[theme.textMediumTitle, styles.label]}>{helpers.t(row.labelKey)}</AppText>
+          <AppText style={[theme.textMediumContent, styles.value]} testID={`detail-param-${row.labelKey}-value`}>
             {row.value}
-          </Text>
+          </AppText>
         </View>
       ))}
     </View>
@@ -62,12 +66,13 @@ function ParameterRows({ car }: { car: Car }) {
 }
 
 function FeatureGroups({ car }: { car: Car }) {
+  const theme = useTheme();
   return (
     <View style={styles.tab} testID="detail-feature-groups">
       {featureGroups(car).map((g) => (
         <View key={g.titleKey} style={styles.group} testID={`detail-features-${g.titleKey}`}>
-          <Text style={[styles.groupTitle, { color: constants.textDarkColor }]}>{helpers.t(g.titleKey)}</Text>
-          <Text style={[styles.groupText, { color: constants.textLightColor }]}>{g.text}</Text>
+          <AppText style={[styles.groupTitle, { color: theme.textDarkColor }]}>{helpers.t(g.titleKey)}</AppText>
+          <AppText style={[styles.groupText, { color: theme.textLightColor }]}>{g.text}</AppText>
         </View>
       ))}
     </View>
@@ -78,8 +83,8 @@ const styles = StyleSheet.create({
   tab: { marginTop: 17 },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
   label: { flexShrink: 1 },
-  value: { flex: 1, textAlign: 'right', marginLeft: 17 },
+  value: { flex: 1, textAlign: 'right', marginLeft: space.side },
   group: { marginBottom: 8 },
-  groupTitle: { fontSize: 15, fontWeight: '500' },
-  groupText: { fontSize: 15, fontWeight: '500', lineHeight: 15 * 1.5 },
+  groupTitle: { fontSize: fontSizes.body, fontWeight: '500' },
+  groupText: { fontSize: fontSizes.body, fontWeight: '500', lineHeight: 15 * 1.5 },
 });

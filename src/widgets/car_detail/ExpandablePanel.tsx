@@ -1,7 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { constants } from '../../utils/constants';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '../main/AppText';
+import { useTheme } from '../../utils/theme/useTheme';
 import { ChevronDownGlyph } from './DetailGlyphs';
+import { fontSizes } from '../../utils/theme/tokens';
 
 /**
  * A panel that only its header opens and closes, fading its body in over 300 ms. A new
@@ -21,10 +23,11 @@ export function ExpandablePanel({
   title: string;
   subtitle: string;
   initiallyOpen: boolean;
-  resetToken?: number;
+  resetToken?: unknown;
   testID: string;
   children: React.ReactNode;
 }) {
+  const theme = useTheme();
   const [open, setOpen] = useState(initiallyOpen);
   const [fade] = useState(() => new Animated.Value(initiallyOpen ? 1 : 0));
   const first = useRef(true);
@@ -58,14 +61,14 @@ export function ExpandablePanel({
       >
         <View style={styles.icon}>{icon}</View>
         <View style={styles.titles}>
-          <Text style={[styles.title, { color: constants.textDarkColor }]}>{title}</Text>
-          <Text style={[styles.subtitle, { color: constants.textLightColor }]}>{subtitle}</Text>
+          <AppText style={[styles.title, { color: theme.textDarkColor }]}>{title}</AppText>
+          <AppText style={[styles.subtitle, { color: theme.textLightColor }]}>{subtitle}</AppText>
         </View>
         <View style={open ? styles.arrowOpen : null}>
-          <ChevronDownGlyph size={20} color={constants.textLightColor} />
+          <ChevronDownGlyph size={20} color={theme.textLightColor} />
         </View>
       </Pressable>
-      <View style={[styles.line, { backgroundColor: constants.borderColor }]} />
+      <View style={[styles.line, { backgroundColor: theme.borderColor }]} />
       {open ? (
         <Animated.View style={[styles.body, { opacity: fade }]} testID={`${testID}-body`}>
           {children}
@@ -79,8 +82,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   icon: { height: 20, width: 20, marginRight: 12 },
   titles: { flex: 1 },
-  title: { fontSize: 17, fontWeight: '500' },
-  subtitle: { fontSize: 15, fontWeight: '500' },
+  title: { fontSize: fontSizes.large, fontWeight: '500' },
+  subtitle: { fontSize: fontSizes.body, fontWeight: '500' },
   arrowOpen: { transform: [{ rotate: '180deg' }] },
   line: { height: 1 },
   body: { paddingVertical: 17 },

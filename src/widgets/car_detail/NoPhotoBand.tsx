@@ -1,6 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '../main/AppText';
 import * as helpers from '../../utils/helpers';
+import { fixedColors } from '../../utils/theme/palette';
+import { fontSizes } from '../../utils/theme/tokens';
 
 /** The band over a placeholder picture: the car has no photos of its own. */
 export function NoPhotoBand({
@@ -14,9 +17,9 @@ export function NoPhotoBand({
 }) {
   return (
     <View pointerEvents="none" style={styles.band} testID={testID}>
-      <Text numberOfLines={1} style={[styles.text, { paddingHorizontal: horizontalPadding, paddingVertical: verticalPadding }]}>
+      <AppText numberOfLines={1} style={[styles.text, { paddingHorizontal: horizontalPadding, paddingVertical: verticalPadding }]}>
         {helpers.t('_CAR_NOPHOTO_DETAIL')}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -24,9 +27,9 @@ export function NoPhotoBand({
 const styles = StyleSheet.create({
   band: { position: 'absolute', left: 8, right: 8, bottom: 10 },
   text: {
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    color: '#FFFFFF',
-    fontSize: 15,
+    backgroundColor: fixedColors.photoScrim,
+    color: fixedColors.whiteColor,
+    fontSize: fontSizes.body,
     textAlign: 'center',
   },
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { BrokenImageGlyph } from './DetailGlyphs';
+import { useTheme } from '../../utils/theme/useTheme';
 
 const DISMISS_DISTANCE = 80;
 const DISMISS_VELOCITY = 800;
@@ -29,6 +30,7 @@ export function ZoomablePhoto({
   onDismiss: () => void;
   testID?: string;
 }) {
+  const theme = useTheme();
   const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');
   const [zoomed, setZoomed] = useState(false);
   const scale = useSharedValue(1);
@@ -143,12 +145,12 @@ export function ZoomablePhoto({
         </Animated.View>
         {state === 'loading' ? (
           <View style={styles.mark} pointerEvents="none" testID={testID ? `${testID}-loading` : undefined}>
-            <ActivityIndicator color="#FFFFFF" />
+            <ActivityIndicator color={theme.whiteColor} />
           </View>
         ) : null}
         {state === 'failed' ? (
           <View style={styles.mark} pointerEvents="none" testID={testID ? `${testID}-failed` : undefined}>
-            <BrokenImageGlyph size={48} color="rgba(255, 255, 255, 0.6)" />
+            <BrokenImageGlyph size={48} color={theme.onPhotoMutedColor} />
           </View>
         ) : null}
       </View>

@@ -3,7 +3,6 @@
  * the rules (which rows, in which order, with which value) can be checked without rendering.
  */
 import type { Car } from '../../models/Car';
-import { constants } from '../../utils/constants';
 import { globals } from '../../utils/globals';
 import * as helpers from '../../utils/helpers';
 
@@ -18,11 +17,14 @@ export function money(value: number): string {
 
 export type PriceRowId = 'leasing' | 'price' | 'monthly' | 'withoutVat' | 'original' | 'newCar';
 
+export type PriceRowColor = 'redColor' | 'textLightColor' | 'blueColor';
+
 export interface PriceRow {
   id: PriceRowId;
   labelKey: string;
   value: string;
-  color: string;
+  /** The palette colour the view draws the value in. */
+  color: PriceRowColor;
   struck: boolean;
 }
 
@@ -45,24 +47,24 @@ export function hasExtraPrices(car: Car): boolean {
 
 export function priceRows(car: Car, expanded: boolean): PriceRow[] {
   const rows: PriceRow[] = [];
-  const row = (id: PriceRowId, labelKey: string, value: string, color: string, struck = false) =>
+  const row = (id: PriceRowId, labelKey: string, value: string, color: PriceRowColor, struck = false) =>
     rows.push({ id, labelKey, value, color, struck });
 
   if (isPositive(car.leasingPrice) && car.leasingPrice !== car.price) {
-    row('leasing', '_SPECIAL_PRICE_ON_CREDIT_LABEL', money(car.leasingPrice), constants.redColor);
+    row('leasing', '_SPECIAL_PRICE_ON_CREDIT_LABEL', money(car.leasingPrice), 'redColor');
   }
-  if (isPositive(car.price)) row('price', '_PRICE_LABEL', money(car.price), constants.textLightColor);
+  if (isPositive(car.price)) row('price', '_PRICE_LABEL', money(car.price), 'textLightColor');
   if (isPositive(car.instalment) && car.leasing === true) {
     if (car.hiddenLease === true) {
-      row('monthly', '_MONTHLY_FROM_LABEL_NAMIRU', helpers.t('_MONTHLY_FROM_LABEL_NAMIRU_TXT'), constants.blueColor);
+      row('monthly', '_MONTHLY_FROM_LABEL_NAMIRU', helpers.t('_MONTHLY_FROM_LABEL_NAMIRU_TXT'), 'blueColor');
     } else {
-      row('monthly', '_MONTHLY_FROM_LABEL', money(car.instalment), constants.blueColor);
+      row('monthly', '_MONTHLY_FROM_LABEL', money(car.instalment), 'blueColor');
     }
   }
   if (expanded) {
-    if (hasWithoutVat(car)) row('withoutVat', '_PRICE_WITHOUT_VAT_LABEL', money(car.priceVAT as number), constants.textLightColor);
-    if (hasOriginal(car)) row('original', '_PRICE_ORIGINAL_LABEL', money(car.originalPrice as number), constants.textLightColor, true);
-    if (hasNewCar(car)) row('newCar', '_PRICE_NEW_CAR_LABEL', money(car.listPrice as number), constants.textLightColor);
+    if (hasWithoutVat(car)) row('withoutVat', '_PRICE_WITHOUT_VAT_LABEL', money(car.priceVAT as number), 'textLightColor');
+    if (hasOriginal(car)) row('original', '_PRICE_ORIGINAL_LABEL', money(car.originalPrice as number), 'textLightColor', true);
+    if (hasNewCar(car)) row('newCar', '_PRICE_NEW_CAR_LABEL', money(car.listPrice as number), 'textLightColor');
   }
   return rows;
 }

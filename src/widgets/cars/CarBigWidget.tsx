@@ -1,12 +1,15 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '../main/AppText';
 import type { Car } from '../../models/Car';
-import { constants } from '../../utils/constants';
+import { useTheme } from '../../utils/theme/useTheme';
 import * as helpers from '../../utils/helpers';
 import { ImageFromNetwork } from '../main/ImageFromNetwork';
 import { CarPriceLines } from './CarPriceLines';
 import { CarStickers } from './CarStickers';
 import { ToGarageButton } from './ToGarageButton';
+import { fixedColors } from '../../utils/theme/palette';
+import { fontSizes, radius } from '../../utils/theme/tokens';
 
 export interface CarBigWidgetProps {
   car: Car;
@@ -17,12 +20,13 @@ export interface CarBigWidgetProps {
 
 /** The large card of the results in card style. */
 export const CarBigWidget = React.memo(function CarBigWidget({ car, width, isGrid }: CarBigWidgetProps) {
+  const theme = useTheme();
   const lines = isGrid ? 2 : undefined;
   const subTitle = car.subTitle;
   return (
     <View
       testID={`car-big-${car.id}`}
-      style={[styles.card, constants.mainBoxShadow, { width, backgroundColor: constants.secondaryBgColor }]}
+      style={[styles.card, theme.mainBoxShadow, { width, backgroundColor: theme.secondaryBgColor }]}
     >
       <View style={[styles.photo, { width, height: width * 0.7 }]} testID={`car-big-${car.id}-photo`}>
         <ImageFromNetwork url={car.thumbnail ?? ''} />
@@ -31,34 +35,34 @@ export const CarBigWidget = React.memo(function CarBigWidget({ car, width, isGri
         </View>
         {car.hasPhoto === false ? (
           <View style={styles.noPhoto} testID={`car-big-${car.id}-nophoto`}>
-            <Text style={styles.noPhotoText} numberOfLines={1}>
+            <AppText style={styles.noPhotoText} numberOfLines={1}>
               {helpers.t('_CAR_NOPHOTO_LIST')}
-            </Text>
+            </AppText>
           </View>
         ) : null}
       </View>
       <View style={styles.body}>
-        <Text style={constants.textH1} numberOfLines={lines} ellipsizeMode="tail">
+        <AppText style={theme.textH1} numberOfLines={lines} ellipsizeMode="tail">
           {car.name}
-        </Text>
+        </AppText>
         {car.stickers.length > 0 ? (
           <View style={styles.stickers}>
             <CarStickers stickers={car.stickers} />
           </View>
         ) : null}
         {subTitle ? (
-          <Text style={[constants.textMediumTitle, styles.gap]} numberOfLines={lines}>
+          <AppText style={[theme.textMediumTitle, styles.gap]} numberOfLines={lines}>
             {subTitle}
-          </Text>
+          </AppText>
         ) : null}
         {subTitle && car.headline ? (
-          <Text
-            style={[styles.headline, { color: constants.textLightColor }]}
+          <AppText
+            style={[styles.headline, { color: theme.textLightColor }]}
             numberOfLines={lines}
             ellipsizeMode="tail"
           >
             {car.headline}
-          </Text>
+          </AppText>
         ) : null}
         <CarPriceLines car={car} priceStyle={styles.price} monthlyStyle={styles.price} />
       </View>
@@ -67,22 +71,22 @@ export const CarBigWidget = React.memo(function CarBigWidget({ car, width, isGri
 });
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 14, marginBottom: 25 },
-  photo: { backgroundColor: '#ffffff', borderTopLeftRadius: 14, borderTopRightRadius: 14, overflow: 'hidden' },
+  card: { borderRadius: radius.big, marginBottom: 25 },
+  photo: { backgroundColor: fixedColors.whiteColor, borderTopLeftRadius: 14, borderTopRightRadius: 14, overflow: 'hidden' },
   heart: { position: 'absolute', top: 10, right: 10 },
   noPhoto: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 10,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: fixedColors.photoScrim,
     paddingVertical: 6,
     paddingHorizontal: 8,
   },
-  noPhotoText: { color: '#ffffff', fontSize: 15, textAlign: 'center' },
+  noPhotoText: { color: fixedColors.whiteColor, fontSize: fontSizes.body, textAlign: 'center' },
   body: { padding: 17 },
   stickers: { marginTop: 8 },
   gap: { marginTop: 8 },
-  headline: { fontSize: 15, fontWeight: '500', marginTop: 4 },
+  headline: { fontSize: fontSizes.body, fontWeight: '500', marginTop: 4 },
   price: { fontSize: 16, fontWeight: '700', marginTop: 8 },
 });

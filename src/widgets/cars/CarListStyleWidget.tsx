@@ -1,14 +1,16 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '../main/AppText';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import type { Car } from '../../models/Car';
 import { GarageProvider } from '../../providers/GarageProvider';
 import { readProvider } from '../../providers/useProvider';
-import { constants } from '../../utils/constants';
+import { useTheme } from '../../utils/theme/useTheme';
 import { ImageFromNetwork } from '../main/ImageFromNetwork';
 import { carPriceLine } from './carTexts';
 import { DeleteGlyph } from './Glyphs';
 import { ToGarageButton } from './ToGarageButton';
+import { fontSizes, radius } from '../../utils/theme/tokens';
 
 export interface CarListStyleWidgetProps {
   car: Car;
@@ -24,14 +26,15 @@ export const CarListStyleWidget = React.memo(function CarListStyleWidget({
   bgColor,
   isGarage = false,
 }: CarListStyleWidgetProps) {
+  const theme = useTheme();
   const price = carPriceLine(car);
   const row = (
     <View style={styles.row} testID={`car-row-${car.id}`}>
       <View
         style={[
           styles.card,
-          constants.mainBoxShadow,
-          { backgroundColor: bgColor ?? constants.secondaryBgColor },
+          theme.mainBoxShadow,
+          { backgroundColor: bgColor ?? theme.secondaryBgColor },
           isGarage ? styles.cardGarage : null,
         ]}
       >
@@ -39,25 +42,25 @@ export const CarListStyleWidget = React.memo(function CarListStyleWidget({
           <ImageFromNetwork url={car.thumbnail ?? ''} />
         </View>
         <View style={styles.texts}>
-          <Text style={[styles.name, { color: constants.titleColor }]} numberOfLines={2} ellipsizeMode="tail">
+          <AppText style={[styles.name, { color: theme.titleColor }]} numberOfLines={2} ellipsizeMode="tail">
             {car.name}
-          </Text>
+          </AppText>
           <View style={[styles.subWrap, isGarage ? null : styles.besideHeart]}>
-            <Text style={[styles.sub, { color: constants.textDarkColor }]} numberOfLines={2} ellipsizeMode="tail">
+            <AppText style={[styles.sub, { color: theme.textDarkColor }]} numberOfLines={2} ellipsizeMode="tail">
               {car.subTitle}
-            </Text>
+            </AppText>
           </View>
           {price != null ? (
-            <Text style={[styles.price, { color: constants.redColor }]} numberOfLines={1} testID={`car-${car.id}-price`}>
+            <AppText style={[styles.price, { color: theme.redColor }]} numberOfLines={1} testID={`car-${car.id}-price`}>
               {price}
-            </Text>
+            </AppText>
           ) : null}
         </View>
-        {isGarage ? <View style={[styles.strip, { backgroundColor: constants.lightBlueColor }]} /> : null}
+        {isGarage ? <View style={[styles.strip, { backgroundColor: theme.lightBlueColor }]} /> : null}
       </View>
       {!isGarage ? (
         <View style={styles.heart}>
-          <ToGarageButton car={car} size={32} color={constants.redColor} />
+          <ToGarageButton car={car} size={32} color={theme.redColor} />
         </View>
       ) : null}
     </View>
@@ -70,8 +73,8 @@ export const CarListStyleWidget = React.memo(function CarListStyleWidget({
       rightThreshold={60}
       overshootRight={false}
       renderRightActions={() => (
-        <View style={[styles.deleteBox, { backgroundColor: constants.lightBlueColor }]} testID={`car-row-${car.id}-delete`}>
-          <DeleteGlyph size={25} color="#ffffff" />
+        <View style={[styles.deleteBox, { backgroundColor: theme.lightBlueColor }]} testID={`car-row-${car.id}-delete`}>
+          <DeleteGlyph size={25} color={theme.whiteColor} />
         </View>
       )}
       onSwipeableOpen={() => {
@@ -86,16 +89,16 @@ export const CarListStyleWidget = React.memo(function CarListStyleWidget({
 
 const styles = StyleSheet.create({
   row: { height: 118, marginBottom: 17 },
-  card: { flex: 1, flexDirection: 'row', borderRadius: 8, padding: 14, alignItems: 'center' },
+  card: { flex: 1, flexDirection: 'row', borderRadius: radius.card, padding: 14, alignItems: 'center' },
   cardGarage: { borderTopRightRadius: 0, borderBottomRightRadius: 0, marginRight: 8 },
-  photo: { width: 90, height: 90, borderRadius: 8, overflow: 'hidden', marginRight: 14 },
+  photo: { width: 90, height: 90, borderRadius: radius.card, overflow: 'hidden', marginRight: 14 },
   texts: { flex: 1, height: 90 },
   // The heart stands over the card's right end, beside the subtitle: the subtitle stops before it.
   besideHeart: { marginRight: 30 },
-  name: { fontSize: 15, fontWeight: '700', lineHeight: 15 },
+  name: { fontSize: fontSizes.body, fontWeight: '700', lineHeight: 15 },
   subWrap: { flex: 1, marginTop: 4, overflow: 'hidden' },
-  sub: { fontSize: 13, fontWeight: '500' },
-  price: { fontSize: 13, fontWeight: '700' },
+  sub: { fontSize: fontSizes.small, fontWeight: '500' },
+  price: { fontSize: fontSizes.small, fontWeight: '700' },
   heart: { position: 'absolute', right: 8, bottom: 25 },
   strip: { position: 'absolute', top: 0, bottom: 0, right: -8, width: 8, borderTopRightRadius: 8, borderBottomRightRadius: 8 },
   deleteBox: {

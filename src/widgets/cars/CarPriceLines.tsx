@@ -1,7 +1,8 @@
 import React from 'react';
-import { type StyleProp, Text, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
+import { AppText } from '../main/AppText';
 import type { Car } from '../../models/Car';
-import { constants } from '../../utils/constants';
+import { useTheme } from '../../utils/theme/useTheme';
 import { carMonthlyLine, carPriceLine } from './carTexts';
 
 /** The price line (red) and the monthly-payment line of the big and small cards; each only when shown. */
@@ -14,19 +15,20 @@ export function CarPriceLines({
   priceStyle: StyleProp<TextStyle>;
   monthlyStyle: StyleProp<TextStyle>;
 }) {
+  const theme = useTheme();
   const price = carPriceLine(car);
   const monthly = carMonthlyLine(car);
   return (
     <>
       {price != null ? (
-        <Text style={[priceStyle, { color: constants.redColor }]} numberOfLines={1} testID={`car-${car.id}-price`}>
+        <AppText style={[priceStyle, { color: theme.redColor }]} numberOfLines={1} testID={`car-${car.id}-price`}>
           {price}
-        </Text>
+        </AppText>
       ) : null}
       {monthly != null ? (
-        <Text style={[monthlyStyle, { color: constants.textDarkColor }]} numberOfLines={1} testID={`car-${car.id}-monthly`}>
+        <AppText style={[monthlyStyle, { color: theme.textDarkColor }]} numberOfLines={1} testID={`car-${car.id}-monthly`}>
           {monthly}
-        </Text>
+        </AppText>
       ) : null}
     </>
   );

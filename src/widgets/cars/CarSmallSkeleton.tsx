@@ -1,15 +1,17 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { constants } from '../../utils/constants';
+import { useTheme } from '../../utils/theme/useTheme';
+import { radius } from '../../utils/theme/tokens';
 
 const BAR_WIDTHS: (number | '100%')[] = [110, '100%', 80, 85];
 
 /** The small card's placeholder while the recommended cars load. */
 export function CarSmallSkeleton() {
-  const grey = { backgroundColor: constants.textLightColor, opacity: 0.3 };
+  const theme = useTheme();
+  const grey = { backgroundColor: theme.textLightColor, opacity: 0.3 };
   return (
     <View
-      style={[styles.card, constants.mainBoxShadow, { backgroundColor: constants.secondaryBgColor }]}
+      style={[styles.card, theme.mainBoxShadow, { backgroundColor: theme.secondaryBgColor }]}
       testID="car-small-skeleton"
     >
       <View style={[styles.photo, grey]} />
@@ -23,7 +25,7 @@ export function CarSmallSkeleton() {
 }
 
 const styles = StyleSheet.create({
-  card: { width: 250, borderRadius: 14 },
+  card: { width: 250, borderRadius: radius.big },
   photo: { height: 187.5, borderTopLeftRadius: 14, borderTopRightRadius: 14 },
   body: { padding: 17 },
   bar: { height: 17 },

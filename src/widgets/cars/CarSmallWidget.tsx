@@ -1,20 +1,23 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '../main/AppText';
 import type { Car } from '../../models/Car';
-import { constants } from '../../utils/constants';
+import { useTheme } from '../../utils/theme/useTheme';
 import { ImageFromNetwork } from '../main/ImageFromNetwork';
 import { CarPriceLines } from './CarPriceLines';
 import { CarSmallSkeleton } from './CarSmallSkeleton';
 import { ToGarageButton } from './ToGarageButton';
+import { fontSizes, radius } from '../../utils/theme/tokens';
 
 export const CAR_SMALL_WIDTH = 250;
 
 /** The 250-wide card of the recommended-cars strips; the grey skeleton without a car. */
 export const CarSmallWidget = React.memo(function CarSmallWidget({ car }: { car: Car | null }) {
+  const theme = useTheme();
   if (car == null) return <CarSmallSkeleton />;
   return (
     <View
-      style={[styles.card, constants.mainBoxShadow, { backgroundColor: constants.secondaryBgColor }]}
+      style={[styles.card, theme.mainBoxShadow, { backgroundColor: theme.secondaryBgColor }]}
       testID={`car-small-${car.id}`}
     >
       <View style={styles.photo}>
@@ -24,12 +27,12 @@ export const CarSmallWidget = React.memo(function CarSmallWidget({ car }: { car:
         </View>
       </View>
       <View style={styles.body}>
-        <Text style={constants.textH3} numberOfLines={1}>
+        <AppText style={theme.textH3} numberOfLines={1}>
           {car.name}
-        </Text>
-        <Text style={[styles.sub, { color: constants.textDarkColor }]} numberOfLines={1} ellipsizeMode="tail">
+        </AppText>
+        <AppText style={[styles.sub, { color: theme.textDarkColor }]} numberOfLines={1} ellipsizeMode="tail">
           {car.subTitle}
-        </Text>
+        </AppText>
         <CarPriceLines car={car} priceStyle={styles.price} monthlyStyle={styles.monthly} />
       </View>
     </View>
@@ -37,11 +40,11 @@ export const CarSmallWidget = React.memo(function CarSmallWidget({ car }: { car:
 });
 
 const styles = StyleSheet.create({
-  card: { width: CAR_SMALL_WIDTH, borderRadius: 14 },
+  card: { width: CAR_SMALL_WIDTH, borderRadius: radius.big },
   photo: { width: CAR_SMALL_WIDTH, height: 187.5, borderTopLeftRadius: 14, borderTopRightRadius: 14, overflow: 'hidden' },
   heart: { position: 'absolute', top: 10, right: 10 },
   body: { padding: 17 },
-  sub: { fontSize: 13, fontWeight: '500', marginTop: 4 },
-  price: { fontSize: 15, fontWeight: '700', marginTop: 6 },
-  monthly: { fontSize: 13, fontWeight: '700', marginTop: 4 },
+  sub: { fontSize: fontSizes.small, fontWeight: '500', marginTop: 4 },
+  price: { fontSize: fontSizes.body, fontWeight: '700', marginTop: 6 },
+  monthly: { fontSize: fontSizes.small, fontWeight: '700', marginTop: 4 },
 });

@@ -1,5 +1,7 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '../main/AppText';
+import { fixedColors } from '../../utils/theme/palette';
 
 /**
  * A bottom snack bar with one action that only closes it. Any view can show one;
@@ -76,11 +78,11 @@ export function SnackBarHost() {
   return (
     <View pointerEvents="box-none" style={styles.wrap}>
       <View style={styles.bar} testID="snack-bar">
-        <Text style={styles.text} testID="snack-bar-text">
+        <AppText style={styles.text} testID="snack-bar-text">
           {message.text}
-        </Text>
+        </AppText>
         <Pressable onPress={() => hideSnackBar(message.id)} testID="snack-bar-close" hitSlop={8}>
-          <Text style={styles.action}>{message.actionLabel}</Text>
+          <AppText style={styles.action}>{message.actionLabel}</AppText>
         </Pressable>
       </View>
     </View>
@@ -92,11 +94,11 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#323232',
+    backgroundColor: fixedColors.snackBarBgColor,
     borderRadius: 4,
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  text: { flex: 1, color: '#ffffff', fontSize: 14 },
-  action: { color: '#8ab4f8', fontSize: 14, fontWeight: '600', marginLeft: 16 },
+  text: { flex: 1, color: fixedColors.whiteColor, fontSize: 14 },
+  action: { color: fixedColors.snackBarActionColor, fontSize: 14, fontWeight: '600', marginLeft: 16 },
 });

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Car } from '../../models/Car';
 import { AuthProvider } from '../../providers/AuthProvider';
@@ -6,8 +6,9 @@ import { GarageProvider } from '../../providers/GarageProvider';
 import { MainProvider } from '../../providers/MainProvider';
 import { readProvider, useProvider } from '../../providers/useProvider';
 import { popToFirst } from '../../navigation';
-import { constants } from '../../utils/constants';
+import { useTheme } from '../../utils/theme/useTheme';
 import * as helpers from '../../utils/helpers';
+import { useBusy } from '../../utils/useBusy';
 import { LoaderSpinner } from '../main/LoaderSpinner';
 import { HeartGlyph } from './Glyphs';
 import { showSnackBar } from './SnackBar';
@@ -25,24 +26,16 @@ export interface ToGarageButtonProps {
  * announced (and an add reported to the pixel); otherwise the connection error shows.
  */
 export function ToGarageButton({ car, size, color }: ToGarageButtonProps) {
-  const auth = useProvider(AuthProvider);
-  const garage = useProvider(GarageProvider);
-  const [isLoading, setLoading] = useState(false);
-  const busy = useRef(false);
-  const mounted = useRef(true);
-  React.useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
+  const theme = useTheme();
   const carId = car.zarvoId;
-  const inGarage = carId != null && garage.isCarInGarage(carId);
+  // Each heart listens to its own car only, so a garage change redraws the hearts it concerns.
+  const inGarage = useProvider(GarageProvider, (g) => carId != null && g.isCarInGarage(carId));
+  const signedIn = useProvider(AuthProvider, (a) => a.user != null);
+  const { busy: isLoading, run } = useBusy();
 
-  const onPress = async () => {
-    if (busy.current) return;
-    if (auth.user == null) {
+  const onPress = () => {
+    if (isLoading) return;
+    if (!signedIn) {
       readProvider(MainProvider).changeScreen(2);
       popToFirst();
       return;
@@ -51,33 +44,32 @@ export function ToGarageButton({ car, size, color }: ToGarageButtonProps) {
       showSnackBar(helpers.t('_CONNECTION_ERROR'), helpers.t('_CLOSE_BTN'));
       return;
     }
-    busy.current = true;
-    setLoading(true);
-    const wasIn = garage.isCarInGarage(carId);
-    try {
-      if (wasIn) await garage.removeCarFromGarage(carId);
-      else await garage.addCarToGarage(carId);
-    } catch {
-      // The garage swallows its failures; a stray one is treated as "nothing changed".
-    }
-    const isIn = garage.isCarInGarage(carId);
-    let message: string;
-    if (isIn === wasIn) {
-      message = '_CONNECTION_ERROR';
-    } else if (isIn) {
-      message = '_CAR_ADDED_TO_GARAGE';
-      helpers.sendToFbPixel('AddToWishlist', {
-        title: 'CarId:' + car.id,
-        contentType: 'vehicle',
-        contentIds: [String(car.id)],
-        value: car.price == null ? undefined : String(car.price),
-      });
-    } else {
-      message = '_CAR_REMOVED_FROM_GARAGE';
-    }
-    showSnackBar(helpers.t(message), helpers.t('_CLOSE_BTN'));
-    busy.current = false;
-    if (mounted.current) setLoading(false);
+    void run(async () => {
+      const garage = readProvider(GarageProvider);
+      const wasIn = garage.isCarInGarage(carId);
+      try {
+        if (wasIn) await garage.removeCarFromGarage(carId);
+        else await garage.addCarToGarage(carId);
+      } catch {
+        // The garage swallows its failures; a stray one is treated as "nothing changed".
+      }
+      const isIn = garage.isCarInGarage(carId);
+      let message: string;
+      if (isIn === wasIn) {
+        message = '_CONNECTION_ERROR';
+      } else if (isIn) {
+        message = '_CAR_ADDED_TO_GARAGE';
+        helpers.sendToFbPixel('AddToWishlist', {
+          title: 'CarId:' + car.id,
+          contentType: 'vehicle',
+          contentIds: [String(car.id)],
+          value: car.price == null ? undefined : String(car.price),
+        });
+      } else {
+        message = '_CAR_REMOVED_FROM_GARAGE';
+      }
+      showSnackBar(helpers.t(message), helpers.t('_CLOSE_BTN'));
+    });
   };
 
   const glyph = size - 12;
@@ -87,16 +79,16 @@ export function ToGarageButton({ car, size, color }: ToGarageButtonProps) {
       accessibilityRole="button"
       accessibilityState={{ busy: isLoading, selected: inGarage }}
       testID={`garage-heart-${car.id}`}
-      style={[styles.circle, { width: size, height: size, borderRadius: size / 2, backgroundColor: constants.generalBgColor }]}
+      style={[styles.circle, { width: size, height: size, borderRadius: size / 2, backgroundColor: theme.generalBgColor }]}
     >
       {isLoading ? (
         <View style={{ width: glyph, height: glyph, opacity: 0.5 }} testID={`garage-heart-${car.id}-loading`}>
-          <LoaderSpinner color={constants.textDarkColor} />
+          <LoaderSpinner color={theme.textDarkColor} />
         </View>
       ) : inGarage ? (
-        <HeartGlyph size={glyph} color={color ?? constants.redColor} filled testID={`garage-heart-${car.id}-filled`} />
+        <HeartGlyph size={glyph} color={color ?? theme.redColor} filled testID={`garage-heart-${car.id}-filled`} />
       ) : (
-        <HeartGlyph size={glyph} color={constants.titleColor} filled={false} testID={`garage-heart-${car.id}-outline`} />
+        <HeartGlyph size={glyph} color={theme.titleColor} filled={false} testID={`garage-heart-${car.id}-outline`} />
       )}
     </Pressable>
   );

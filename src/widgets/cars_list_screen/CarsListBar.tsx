@@ -1,8 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { constants } from '../../utils/constants';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '../main/AppText';
+import { useTheme } from '../../utils/theme/useTheme';
 import * as helpers from '../../utils/helpers';
 import { FilterGlyph, SaveGlyph } from '../cars/Glyphs';
+import { space } from '../../utils/theme/tokens';
 
 /**
  * The bar of the results: the "_FILTERS" link once the list has scrolled past its large
@@ -19,13 +21,14 @@ export function CarsListBar({
   onFilters: () => void;
   onSave: () => void;
 }) {
+  const theme = useTheme();
   return (
-    <View style={[styles.bar, { backgroundColor: constants.topBarBgColor }]} testID="cars-list-bar">
+    <View style={[styles.bar, { backgroundColor: theme.topBarBgColor }]} testID="cars-list-bar">
       <View style={styles.side}>
         {showFiltersLink ? (
           <Pressable onPress={onFilters} style={styles.link} testID="filters-link" hitSlop={8}>
-            <FilterGlyph size={20} color={constants.blueColor} />
-            <Text style={[constants.appBarLink, styles.linkText]}>{helpers.t('_FILTERS')}</Text>
+            <FilterGlyph size={20} color={theme.blueColor} />
+            <AppText style={[theme.appBarLink, styles.linkText]}>{helpers.t('_FILTERS')}</AppText>
           </Pressable>
         ) : null}
       </View>
@@ -35,9 +38,9 @@ export function CarsListBar({
             onPress={onSave}
             testID="save-search"
             accessibilityRole="button"
-            style={[styles.save, { backgroundColor: constants.mainTagColor }]}
+            style={[styles.save, { backgroundColor: theme.mainTagColor }]}
           >
-            <SaveGlyph size={18} color={constants.blueColor} />
+            <SaveGlyph size={18} color={theme.blueColor} />
           </Pressable>
         ) : null}
       </View>
@@ -47,22 +50,23 @@ export function CarsListBar({
 
 /** The large title that scrolls with the list. */
 export function CarsListLargeTitle() {
+  const theme = useTheme();
   return (
-    <View style={[styles.large, { backgroundColor: constants.topBarBgColor }]}>
-      <Text style={[styles.largeText, { color: constants.titleColor }]} accessibilityRole="header">
+    <View style={[styles.large, { backgroundColor: theme.topBarBgColor }]}>
+      <AppText style={[styles.largeText, { color: theme.titleColor }]} accessibilityRole="header">
         {helpers.t('_SCREEN_CARS_LIST_TITLE')}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 17 },
+  bar: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.side },
   side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   trailing: { justifyContent: 'flex-end' },
   link: { flexDirection: 'row', alignItems: 'center' },
   linkText: { marginLeft: 6 },
   save: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  large: { paddingHorizontal: 17, paddingBottom: 8 },
+  large: { paddingHorizontal: space.side, paddingBottom: 8 },
   largeText: { fontSize: 34, fontWeight: '700' },
 });

@@ -1,12 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { openUrl } from '../../platform/links';
-import { constants } from '../../utils/constants';
+import { useTheme } from '../../utils/theme/useTheme';
 import { globals } from '../../utils/globals';
 import * as helpers from '../../utils/helpers';
 import { Disclaimer } from '../Disclaimer';
 import { LoaderSpinner } from '../main/LoaderSpinner';
 import { MainButton } from '../main/MainButton';
+import { space } from '../../utils/theme/tokens';
 
 /** Below the results: the spinner while a page loads; at the end, the hotline and the disclaimer. */
 export function CarsListFooter({
@@ -18,12 +19,13 @@ export function CarsListFooter({
   allLoaded: boolean;
   disclaimer: string | null;
 }) {
+  const theme = useTheme();
   const hotline = globals.settings.market.mainPhoneNumber;
   return (
     <View testID="cars-list-footer">
       {busy ? (
         <View style={styles.spinner} testID="cars-list-loading">
-          <LoaderSpinner color={constants.blueColor} />
+          <LoaderSpinner color={theme.blueColor} />
         </View>
       ) : null}
       {allLoaded ? (
@@ -31,8 +33,8 @@ export function CarsListFooter({
           <View style={styles.call}>
             <MainButton
               text={helpers.t('_CALL_BTN', [hotline])}
-              color={constants.blueColor}
-              textColor={constants.whiteColor}
+              color={theme.blueColor}
+              textColor={theme.whiteColor}
               big
               onPressed={() => {
                 Promise.resolve(openUrl('tel:' + hotline.replace(/\s/g, ''))).catch(() => undefined);
@@ -49,5 +51,5 @@ export function CarsListFooter({
 
 const styles = StyleSheet.create({
   spinner: { height: 100 },
-  call: { paddingHorizontal: 17, paddingVertical: 17 },
+  call: { paddingHorizontal: space.side, paddingVertical: 17 },
 });

@@ -2,8 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CarBrand } from '../../models/CarBrand';
 import type { CarCategory } from '../../models/CarCategory';
+import type { CarModel } from '../../models/CarModel';
 import type { PromoBanner } from '../../models/PromoBanner';
-import { constants } from '../../utils/constants';
+import { useTheme } from '../../utils/theme/useTheme';
 import { globals } from '../../utils/globals';
 import * as helpers from '../../utils/helpers';
 import { FilterGlyph } from '../cars/Glyphs';
@@ -16,6 +17,7 @@ import { CategoriesFilter } from './CategoriesFilter';
 import { CategoriesMakesSwitcher } from './CategoriesMakesSwitcher';
 import { ModelsStickers } from './ModelsStickers';
 import { SortButtons } from './SortButtons';
+import { radius, space } from '../../utils/theme/tokens';
 
 export interface CarsListHeaderProps {
   banner: PromoBanner | null;
@@ -24,7 +26,7 @@ export interface CarsListHeaderProps {
   onShortcutsTab: (value: number) => void;
   onCategory: (category: CarCategory) => void;
   onBrand: (brand: CarBrand) => void;
-  onModel: () => void;
+  onModel: (brandId: number, model: CarModel) => void;
   onEditFilters: () => void;
   carsCount: number | null;
   isListStyle: boolean;
@@ -35,6 +37,7 @@ export interface CarsListHeaderProps {
 
 /** Everything above the results, in the screen's order. */
 export function CarsListHeader(p: CarsListHeaderProps) {
+  const theme = useTheme();
   const filter = globals.filter;
   const empty = filter.isFilterEmpty;
   const noBanner = p.banner == null;
@@ -51,9 +54,9 @@ export function CarsListHeader(p: CarsListHeaderProps) {
       <View style={styles.edit}>
         <MainButton
           text={helpers.t('_EDIT_FILTERS')}
-          color={constants.blueColor}
-          textColor={constants.whiteColor}
-          leading={<FilterGlyph size={18} color={constants.whiteColor} />}
+          color={theme.blueColor}
+          textColor={theme.whiteColor}
+          leading={<FilterGlyph size={18} color={theme.whiteColor} />}
           big={false}
           onPressed={p.onEditFilters}
           testID="edit-filters"
@@ -73,7 +76,7 @@ export function CarsListHeader(p: CarsListHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  banner: { marginHorizontal: 17, marginBottom: 12, borderRadius: 14, overflow: 'hidden' },
-  edit: { paddingHorizontal: 17, paddingVertical: 8 },
+  banner: { marginHorizontal: space.side, marginBottom: 12, borderRadius: radius.big, overflow: 'hidden' },
+  edit: { paddingHorizontal: space.side, paddingVertical: 8 },
   gap: { height: 12 },
 });

@@ -1,8 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { constants } from '../../utils/constants';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '../main/AppText';
+import { useTheme } from '../../utils/theme/useTheme';
 import * as helpers from '../../utils/helpers';
 import { GridGlyph, ListGlyph } from '../cars/Glyphs';
+import { radius, space } from '../../utils/theme/tokens';
 
 export interface CarsListTitleProps {
   carsCount: number | null;
@@ -13,13 +15,14 @@ export interface CarsListTitleProps {
 
 /** The results bar: the number of matching cars and the list/card switch. */
 export function CarsListTitle({ carsCount, isListStyle, onChange }: CarsListTitleProps) {
+  const theme = useTheme();
   return (
     <View style={styles.row} testID="cars-list-title">
       <View style={styles.half}>
         {carsCount != null ? (
-          <Text style={constants.textH1} testID="cars-count">
+          <AppText style={theme.textH1} testID="cars-count">
             {helpers.t('_CARS_COUNT', [helpers.numberFormater(carsCount)])}
-          </Text>
+          </AppText>
         ) : null}
       </View>
       <View style={[styles.half, styles.buttons]}>
@@ -45,22 +48,23 @@ function StyleButton({
   testID: string;
   children: (color: string) => React.ReactNode;
 }) {
+  const theme = useTheme();
   return (
     <Pressable
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected: active }}
-      style={[styles.button, { backgroundColor: active ? constants.mainTagColorActive : constants.mainTagColor }]}
+      style={[styles.button, { backgroundColor: active ? theme.mainTagColorActive : theme.mainTagColor }]}
     >
-      {children(active ? constants.blueColor : constants.textDarkColor)}
+      {children(active ? theme.blueColor : theme.textDarkColor)}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 17, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.side, paddingVertical: 8 },
   half: { flex: 1 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
+  button: { width: 40, height: 40, borderRadius: radius.chip, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import * as helpers from '../../utils/helpers';
 import { CustomSwitcher } from '../main/CustomSwitcher';
+import { space } from '../../utils/theme/tokens';
 
 /** Chooses the shortcut row for an empty filter: 1 categories, 2 makes. */
 export function CategoriesMakesSwitcher({ value, onChange }: { value: number; onChange: (value: number) => void }) {
@@ -17,5 +18,5 @@ export function CategoriesMakesSwitcher({ value, onChange }: { value: number; on
 }
 
 const styles = StyleSheet.create({
-  wrap: { paddingHorizontal: 17, paddingVertical: 8 },
+  wrap: { paddingHorizontal: space.side, paddingVertical: 8 },
 });

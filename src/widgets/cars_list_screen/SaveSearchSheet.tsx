@@ -2,11 +2,13 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { GarageProvider } from '../../providers/GarageProvider';
 import { useProvider } from '../../providers/useProvider';
-import { constants } from '../../utils/constants';
+import { useTheme } from '../../utils/theme/useTheme';
 import { globals } from '../../utils/globals';
 import * as helpers from '../../utils/helpers';
+import { showAlert } from '../main/alerts';
 import { CustomBottomSheet } from '../main/CustomBottomSheet';
 import { MainButton } from '../main/MainButton';
+import { fontSizes } from '../../utils/theme/tokens';
 
 /** The name typed in the sheet; null while the field was never touched. Kept by the screen. */
 export class SearchNameHolder {
@@ -22,6 +24,7 @@ export class SearchNameHolder {
  * untouched field sends no title, an emptied one an empty title. Taps while saving are ignored.
  */
 export function SaveSearchSheet({ holder, close }: { holder: SearchNameHolder; close: () => void }) {
+  const theme = useTheme();
   const garage = useProvider(GarageProvider);
   const [text, setText] = useState(holder.searchName ?? '');
   const saving = useRef(false);
@@ -36,7 +39,7 @@ export function SaveSearchSheet({ holder, close }: { holder: SearchNameHolder; c
         setText('');
         close();
       } else {
-        void helpers.showAlert(result.error ?? '');
+        void showAlert(result.error ?? '');
       }
     } finally {
       saving.current = false;
@@ -53,16 +56,16 @@ export function SaveSearchSheet({ holder, close }: { holder: SearchNameHolder; c
             setText(v);
           }}
           placeholder={helpers.t('_GARAGE_SEARCH_NAME')}
-          placeholderTextColor={constants.textLightColor}
+          placeholderTextColor={theme.textLightColor}
           autoCapitalize="sentences"
           accessibilityLabel={helpers.t('_GARAGE_SEARCH_NAME')}
-          style={[styles.input, { color: constants.textDarkColor, borderColor: constants.borderColor }]}
+          style={[styles.input, { color: theme.textDarkColor, borderColor: theme.borderColor, fontFamily: theme.fontFamily }]}
           testID="save-search-name"
         />
         <MainButton
           text={helpers.t('_GARAGE_SAVE_SEARCH_BTN')}
-          color={constants.blueColor}
-          textColor={constants.whiteColor}
+          color={theme.blueColor}
+          textColor={theme.whiteColor}
           big
           loading={garage.loader}
           onPressed={save}
@@ -75,5 +78,5 @@ export function SaveSearchSheet({ holder, close }: { holder: SearchNameHolder; c
 
 const styles = StyleSheet.create({
   body: { paddingBottom: 8 },
-  input: { borderBottomWidth: 1, fontSize: 17, paddingVertical: 10, marginBottom: 25 },
+  input: { borderBottomWidth: 1, fontSize: fontSizes.large, paddingVertical: 10, marginBottom: 25 },
 });

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { AppText } from '../main/AppText';
 import Svg, { Circle, G, Path } from 'react-native-svg';
-import { constants } from '../../utils/constants';
+import { useTheme } from '../../utils/theme/useTheme';
 import { shortcutAsset } from './shortcutAssets';
 
 // Side views of the category pictures (24 × 16 box); a category without one shows the plain car.
@@ -38,6 +39,7 @@ function initials(title: string | null): string {
  * drawing, a car body for a category and the make's initials for a logo.
  */
 export function ShortcutPicture({ asset, title, height, width }: { asset: string | null; title: string | null; height: number; width: number }) {
+  const theme = useTheme();
   const source = shortcutAsset(asset, false);
   if (source) return <Image source={source} style={{ width, height }} resizeMode="contain" />;
   const slug = asset ? categorySlug(asset) : null;
@@ -47,10 +49,10 @@ export function ShortcutPicture({ asset, title, height, width }: { asset: string
     return (
       <Svg width={w} height={w / 1.5} viewBox="0 0 24 16" testID="shortcut-picture-car">
         <G>
-          <Path d={body} fill={constants.mainTagColorActive} stroke={constants.blueColor} strokeWidth={1.1} strokeLinejoin="round" />
-          {slug === 'eco' ? <Path d="M14 4c0-2 2-3.5 5-3.5 0 3-1.5 4.5-5 3.5z" fill="#18AE41" /> : null}
+          <Path d={body} fill={theme.mainTagColorActive} stroke={theme.blueColor} strokeWidth={1.1} strokeLinejoin="round" />
+          {slug === 'eco' ? <Path d="M14 4c0-2 2-3.5 5-3.5 0 3-1.5 4.5-5 3.5z" fill={theme.ecoGreenColor} /> : null}
           {WHEELS.map(([cx, cy]) => (
-            <Circle key={cx} cx={cx} cy={cy} r={2} fill={constants.secondaryBgColor} stroke={constants.blueColor} strokeWidth={1.1} />
+            <Circle key={cx} cx={cx} cy={cy} r={2} fill={theme.secondaryBgColor} stroke={theme.blueColor} strokeWidth={1.1} />
           ))}
         </G>
       </Svg>
@@ -59,12 +61,12 @@ export function ShortcutPicture({ asset, title, height, width }: { asset: string
   const side = Math.max(0, Math.min(width, height) * 0.8);
   return (
     <View
-      style={[styles.badge, { width: side, height: side, borderRadius: side / 2, backgroundColor: constants.mainTagColorActive }]}
+      style={[styles.badge, { width: side, height: side, borderRadius: side / 2, backgroundColor: theme.mainTagColorActive }]}
       testID="shortcut-picture-initials"
     >
-      <Text style={[styles.initials, { color: constants.blueColor, fontSize: side * 0.36 }]} numberOfLines={1}>
+      <AppText style={[styles.initials, { color: theme.blueColor, fontSize: side * 0.36 }]} numberOfLines={1}>
         {initials(title)}
-      </Text>
+      </AppText>
     </View>
   );
 }

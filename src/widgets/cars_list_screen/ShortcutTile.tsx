@@ -1,7 +1,9 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { constants } from '../../utils/constants';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppText } from '../main/AppText';
+import { useTheme } from '../../utils/theme/useTheme';
 import { ShortcutPicture } from './ShortcutPicture';
+import { radius, space } from '../../utils/theme/tokens';
 
 /** Side of a shortcut tile for a screen width: W ÷ 3.4 − 12, at most 160. */
 export function shortcutTileSide(screenWidth: number): number {
@@ -19,20 +21,21 @@ export function ShortcutTile({
   onPress: () => void;
   testID?: string;
 }) {
+  const theme = useTheme();
   const { width } = useWindowDimensions();
   const side = shortcutTileSide(width);
   return (
     <Pressable
       onPress={onPress}
       testID={testID}
-      style={[styles.tile, constants.mainBoxShadow, { width: side, height: side, backgroundColor: constants.secondaryBgColor }]}
+      style={[styles.tile, theme.mainBoxShadow, { width: side, height: side, backgroundColor: theme.secondaryBgColor }]}
     >
       <View style={{ height: side - 49, width: side - 20, alignItems: 'center', justifyContent: 'center' }}>
         <ShortcutPicture asset={asset} title={title} height={side - 49} width={side - 20} />
       </View>
-      <Text style={[styles.title, { color: constants.textLightColor }]} numberOfLines={2}>
+      <AppText style={[styles.title, { color: theme.textLightColor }]} numberOfLines={2}>
         {title}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -57,10 +60,10 @@ export function TilesRow({ children, testID }: { children: React.ReactNode[]; te
 }
 
 const styles = StyleSheet.create({
-  tile: { borderRadius: 8, alignItems: 'center', justifyContent: 'center', padding: 6 },
+  tile: { borderRadius: radius.card, alignItems: 'center', justifyContent: 'center', padding: 6 },
   title: { fontSize: 12, textAlign: 'center', marginTop: 4 },
   // The row clips its content: room below for the tiles' shadow, given back to the layout.
   scroll: { marginBottom: -16 },
-  row: { paddingHorizontal: 17, paddingTop: 12, paddingBottom: 28 },
+  row: { paddingHorizontal: space.side, paddingTop: 12, paddingBottom: 28 },
   gap: { marginRight: 10 },
 });

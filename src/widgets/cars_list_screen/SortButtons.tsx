@@ -4,6 +4,7 @@ import type { Sort } from '../../models/cars_params/Sort';
 import * as helpers from '../../utils/helpers';
 import { carsTmpLists } from '../../utils/temp/carsTmpLists';
 import { ChipRow, TagChip } from './TagChip';
+import { space } from '../../utils/theme/tokens';
 
 export interface SortButtonsProps {
   onChange: (id: number) => void;
@@ -36,5 +37,5 @@ export function SortButtons({ onChange, sortId, sortTypes }: SortButtonsProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 17, height: 40, alignItems: 'center' },
+  row: { paddingHorizontal: space.side, height: 40, alignItems: 'center' },
 });

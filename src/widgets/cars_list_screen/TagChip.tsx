@@ -1,6 +1,8 @@
 import React from 'react';
-import { Pressable, ScrollView, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
-import { constants } from '../../utils/constants';
+import { Pressable, ScrollView, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { AppText } from '../main/AppText';
+import { useTheme } from '../../utils/theme/useTheme';
+import { fontSizes, radius, space } from '../../utils/theme/tokens';
 
 export interface TagChipProps {
   label: React.ReactNode;
@@ -14,6 +16,7 @@ export interface TagChipProps {
 
 /** A rounded chip of a chip row, highlighted while it is the selected one. */
 export function TagChip({ label, active, onPress, testID, gap, labelWeight }: TagChipProps) {
+  const theme = useTheme();
   return (
     <Pressable
       onPress={onPress}
@@ -22,13 +25,13 @@ export function TagChip({ label, active, onPress, testID, gap, labelWeight }: Ta
       accessibilityState={{ selected: active }}
       style={[
         styles.chip,
-        { backgroundColor: active ? constants.mainTagColorActive : constants.mainTagColor },
+        { backgroundColor: active ? theme.mainTagColorActive : theme.mainTagColor },
         gap ? styles.gap : null,
       ]}
     >
-      <Text style={[styles.label, { fontWeight: labelWeight, color: active ? constants.blueColor : constants.textDarkColor }]}>
+      <AppText style={[styles.label, { fontWeight: labelWeight, color: active ? theme.blueColor : theme.textDarkColor }]}>
         {label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -58,7 +61,7 @@ export function ChipRow({
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 0 },
-  chip: { height: 40, borderRadius: 20, paddingHorizontal: 17, justifyContent: 'center' },
+  chip: { height: 40, borderRadius: radius.chip, paddingHorizontal: space.side, justifyContent: 'center' },
   gap: { marginRight: 8 },
-  label: { fontSize: 15 },
+  label: { fontSize: fontSizes.body },
 });

@@ -1,9 +1,11 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppText } from '../main/AppText';
 import type { BodyType } from '../../models/cars_params/BodyType';
-import { constants } from '../../utils/constants';
+import { useTheme } from '../../utils/theme/useTheme';
 import * as helpers from '../../utils/helpers';
 import { BodyTypeIcon } from './FilterGlyphs';
+import { fontSizes, radius } from '../../utils/theme/tokens';
 
 /** Side of a tile: a share of the screen width, at most 160. */
 export function bodyTileSide(screenWidth: number): number {
@@ -20,19 +22,20 @@ export function BodyTypeSelector({
   selectedBodyType: BodyType | null;
   onSelect: (bodyType: BodyType) => void;
 }) {
+  const theme = useTheme();
   const { width } = useWindowDimensions();
   const side = bodyTileSide(width);
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={[constants.listViewHorPadding, styles.row]}
+      contentContainerStyle={[theme.listViewHorPadding, styles.row]}
       style={styles.scroll}
       testID="filter-bodies"
     >
       {bodyTypes.map((b, i) => {
         const selected = selectedBodyType !== null && selectedBodyType.id === b.id;
-        const fg = selected ? constants.whiteColor : constants.textLightColor;
+        const fg = selected ? theme.whiteColor : theme.textLightColor;
         return (
           <Pressable
             key={b.id ?? i}
@@ -42,12 +45,12 @@ export function BodyTypeSelector({
             testID={`filter-body-${b.id}`}
             style={[
               styles.tile,
-              constants.mainBoxShadow,
+              theme.mainBoxShadow,
               {
                 width: side,
                 height: side,
                 marginRight: i < bodyTypes.length - 1 ? 10 : 0,
-                backgroundColor: selected ? constants.blueColor : constants.secondaryBgColor,
+                backgroundColor: selected ? theme.blueColor : theme.secondaryBgColor,
               },
             ]}
           >
@@ -56,9 +59,9 @@ export function BodyTypeSelector({
                 <BodyTypeIcon asset={b.icon} width={side - 16} height={Math.max(0, side - 51)} color={fg} />
               </View>
             ) : null}
-            <Text style={[styles.label, { color: fg }]} numberOfLines={2} ellipsizeMode="tail">
+            <AppText style={[styles.label, { color: fg }]} numberOfLines={2} ellipsizeMode="tail">
               {b.name ? helpers.t(b.name) : ''}
-            </Text>
+            </AppText>
           </Pressable>
         );
       })}
@@ -70,11 +73,11 @@ const styles = StyleSheet.create({
   scroll: { marginHorizontal: -17 },
   row: { flexDirection: 'row' },
   tile: {
-    borderRadius: 8,
+    borderRadius: radius.card,
     paddingHorizontal: 8,
     paddingVertical: 4,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 13, fontWeight: '500', textAlign: 'center' },
+  label: { fontSize: fontSizes.small, fontWeight: '500', textAlign: 'center' },
 });

@@ -1,22 +1,25 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { AppText } from '../main/AppText';
 import type { CarBrand } from '../../models/CarBrand';
-import { constants } from '../../utils/constants';
+import { useTheme } from '../../utils/theme/useTheme';
 import * as helpers from '../../utils/helpers';
 import { BrandLogo } from './BrandLogo';
+import { fontSizes } from '../../utils/theme/tokens';
 
 /** A row of the brand page: with the logo card for the most wanted makes, name and count. */
 export function BrandRow({ brand, withLogo, onPress, testID }: { brand: CarBrand; withLogo: boolean; onPress: () => void; testID: string }) {
+  const theme = useTheme();
   return (
     <Pressable onPress={onPress} style={[styles.row, withLogo ? styles.top : styles.all]} accessibilityRole="button" testID={testID}>
       {withLogo ? <BrandLogo brand={brand} /> : null}
-      <Text style={[styles.name, withLogo && styles.nameAfterLogo, { color: constants.textDarkColor }]} numberOfLines={1} ellipsizeMode="tail">
+      <AppText style={[styles.name, withLogo && styles.nameAfterLogo, { color: theme.textDarkColor }]} numberOfLines={1} ellipsizeMode="tail">
         {brand.name ?? ''}
-      </Text>
+      </AppText>
       {brand.count !== null ? (
-        <Text style={[styles.count, { color: constants.textLightColor }]}>
+        <AppText style={[styles.count, { color: theme.textLightColor }]}>
           {helpers.t('_CARS_COUNT', [helpers.numberFormater(brand.count)])}
-        </Text>
+        </AppText>
       ) : null}
     </Pressable>
   );
@@ -26,7 +29,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   top: { marginBottom: 8 },
   all: { marginBottom: 25 },
-  name: { flex: 1, fontSize: 17, fontWeight: '500' },
+  name: { flex: 1, fontSize: fontSizes.large, fontWeight: '500' },
   nameAfterLogo: { marginLeft: 14 },
-  count: { fontSize: 15, textAlign: 'right', marginLeft: 8 },
+  count: { fontSize: fontSizes.body, textAlign: 'right', marginLeft: 8 },
 });

@@ -1,12 +1,22 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { AppText } from '../main/AppText';
 import { globals } from '../../utils/globals';
-import { constants } from '../../utils/constants';
+import { useTheme } from '../../utils/theme/useTheme';
 import * as helpers from '../../utils/helpers';
 import { BottomSheetPicker } from '../main/BottomSheetPicker';
 import { showBottomSheet } from '../main/OverlayHost';
 import type { WheelCriterion } from './filterCriteria';
 import { FilterSelector } from './FilterSelector';
+
+function WheelItem({ text }: { text: string }) {
+  const theme = useTheme();
+  return (
+    <AppText style={[styles.item, { color: theme.textLightColor }]} numberOfLines={1}>
+      {text}
+    </AppText>
+  );
+}
 
 /**
  * Opens the wheel of a criterion on the current filter. Confirm sets the option under the
@@ -21,9 +31,7 @@ export function openCriterionSheet(criterion: WheelCriterion, onChanged: () => v
       <BottomSheetPicker
         testID={testID}
         items={items.map((text, i) => (
-          <Text key={i} style={[styles.item, { color: constants.textLightColor }]} numberOfLines={1}>
-            {text}
-          </Text>
+          <WheelItem key={i} text={text} />
         ))}
         initialIndex={criterion.initialIndex(filter)}
         cancelLabel={helpers.t('_DELETE_BTN')}

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { AppText } from '../main/AppText';
 import type { Filter } from '../../models/Filter';
-import { constants } from '../../utils/constants';
+import { useTheme } from '../../utils/theme/useTheme';
 import * as helpers from '../../utils/helpers';
 import { EQUIPMENT_ALWAYS_SHOWN, EQUIPMENT_ROWS, toggleFlag } from './filterCriteria';
 import { FilterCheckbox } from './FilterCheckbox';
@@ -18,6 +19,7 @@ export function EquipmentSection({
   onToggleCollapsed: () => void;
   onChanged: () => void;
 }) {
+  const theme = useTheme();
   const rows = collapsed ? EQUIPMENT_ROWS.slice(0, EQUIPMENT_ALWAYS_SHOWN) : EQUIPMENT_ROWS;
   return (
     <>
@@ -34,7 +36,7 @@ export function EquipmentSection({
         />
       ))}
       <Pressable onPress={onToggleCollapsed} style={styles.more} accessibilityRole="button" testID="filter-show-more">
-        <Text style={constants.textLink}>{helpers.t(collapsed ? '_SHOW_MORE_BTN' : '_SHOW_LESS_BTN')}</Text>
+        <AppText style={theme.textLink}>{helpers.t(collapsed ? '_SHOW_MORE_BTN' : '_SHOW_LESS_BTN')}</AppText>
       </Pressable>
     </>
   );

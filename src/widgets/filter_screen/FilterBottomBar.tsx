@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { constants } from '../../utils/constants';
+import { useTheme } from '../../utils/theme/useTheme';
 import * as helpers from '../../utils/helpers';
 import { MainButton } from '../main/MainButton';
 
@@ -18,20 +18,21 @@ export function FilterBottomBar({
   onClear: () => void;
   onShow: () => void;
 }) {
+  const theme = useTheme();
   return (
-    <View style={[styles.bar, { backgroundColor: constants.secondaryBgColor }]}>
+    <View style={[styles.bar, { backgroundColor: theme.secondaryBgColor }]}>
       <View style={styles.slot}>
         {isEmpty ? (
-          <MainButton text={helpers.t('_CLOSE_BTN')} color={constants.generalBgColorGrey} onPressed={onClose} testID="filter-close" />
+          <MainButton text={helpers.t('_CLOSE_BTN')} color={theme.generalBgColorGrey} onPressed={onClose} testID="filter-close" />
         ) : (
-          <MainButton text={helpers.t('_CLEAR_FILTER_BTN')} color={constants.generalBgColorGrey} onPressed={onClear} testID="filter-clear" />
+          <MainButton text={helpers.t('_CLEAR_FILTER_BTN')} color={theme.generalBgColorGrey} onPressed={onClear} testID="filter-clear" />
         )}
       </View>
       <View style={styles.slot}>
         <MainButton
           text={helpers.t('_SHOW_COUNT_CARS', [countText])}
-          color={constants.blueColor}
-          textColor={constants.whiteColor}
+          color={theme.blueColor}
+          textColor={theme.whiteColor}
           onPressed={onShow}
           testID="filter-show-results"
         />

@@ -1,21 +1,24 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { constants } from '../../utils/constants';
+import { Pressable, StyleSheet } from 'react-native';
+import { AppText } from '../main/AppText';
+import { useTheme } from '../../utils/theme/useTheme';
 import { CustomCheckbox } from '../main/CustomCheckbox';
+import { fontSizes } from '../../utils/theme/tokens';
 
 /** A check row: label and a round check box; a tap anywhere on it runs `onTap`. */
 export function FilterCheckbox({ label, checked, onTap, testID }: { label: string; checked: boolean; onTap: () => void; testID: string }) {
+  const theme = useTheme();
   return (
     <Pressable
       onPress={onTap}
-      style={[styles.row, { borderBottomColor: constants.borderColor }]}
+      style={[styles.row, { borderBottomColor: theme.borderColor }]}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
       testID={testID}
     >
-      <Text style={[styles.label, { color: constants.textLightColor }]} numberOfLines={1}>
+      <AppText style={[styles.label, { color: theme.textLightColor }]} numberOfLines={1}>
         {label}
-      </Text>
+      </AppText>
       <CustomCheckbox checked={checked} onTap={onTap} testID={`${testID}-box`} />
     </Pressable>
   );
@@ -28,5 +31,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  label: { flex: 1, fontSize: 17, marginRight: 8 },
+  label: { flex: 1, fontSize: fontSizes.large, marginRight: 8 },
 });

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '../main/AppText';
 import type { CarBrand } from '../../models/CarBrand';
-import { constants } from '../../utils/constants';
+import { useTheme } from '../../utils/theme/useTheme';
 import { globals } from '../../utils/globals';
 import * as helpers from '../../utils/helpers';
 import { carsTmpLists } from '../../utils/temp/carsTmpLists';
@@ -28,6 +29,7 @@ export interface FilterFormProps {
 
 /** The sections of the filter page, top to bottom; every control edits globals.filter in place. */
 export function FilterForm({ featuresCollapsed, onToggleFeatures, onChanged, onClearAll, onOpenBrands, onOpenBrand }: FilterFormProps) {
+  const theme = useTheme();
   const filter = globals.filter;
   const c = wheelCriteria;
   const pair = (a: React.ReactNode, b: React.ReactNode) => (
@@ -37,7 +39,7 @@ export function FilterForm({ featuresCollapsed, onToggleFeatures, onChanged, onC
       <View style={styles.half}>{b}</View>
     </View>
   );
-  const heading = (key: string) => <Text style={[constants.textH3, styles.heading]}>{helpers.t(key)}</Text>;
+  const heading = (key: string) => <AppText style={[theme.textH3, styles.heading]}>{helpers.t(key)}</AppText>;
 
   return (
     <View>

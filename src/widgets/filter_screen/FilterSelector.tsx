@@ -1,7 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { constants } from '../../utils/constants';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '../main/AppText';
+import { useTheme } from '../../utils/theme/useTheme';
 import { Glyph } from '../main/KitGlyphs';
+import { fontSizes } from '../../utils/theme/tokens';
 
 /** A selector row: label, the value under it when set, and a chevron. */
 export function FilterSelector({
@@ -15,24 +17,25 @@ export function FilterSelector({
   onPressed: () => void;
   testID: string;
 }) {
+  const theme = useTheme();
   return (
     <Pressable
       onPress={onPressed}
-      style={[styles.row, { borderBottomColor: constants.borderColor }]}
+      style={[styles.row, { borderBottomColor: theme.borderColor }]}
       accessibilityRole="button"
       testID={testID}
     >
       <View style={styles.texts}>
-        <Text style={[styles.label, { color: constants.textLightColor }]} numberOfLines={1} ellipsizeMode="tail">
+        <AppText style={[styles.label, { color: theme.textLightColor }]} numberOfLines={1} ellipsizeMode="tail">
           {label}
-        </Text>
+        </AppText>
         {value !== null ? (
-          <Text style={[styles.value, { color: constants.textDarkColor }]} numberOfLines={1} testID={`${testID}-value`}>
+          <AppText style={[styles.value, { color: theme.textDarkColor }]} numberOfLines={1} testID={`${testID}-value`}>
             {value}
-          </Text>
+          </AppText>
         ) : null}
       </View>
-      <Glyph name="chevronRight" size={24} color={constants.chevronColor} />
+      <Glyph name="chevronRight" size={24} color={theme.chevronColor} />
     </Pressable>
   );
 }
@@ -40,6 +43,6 @@ export function FilterSelector({
 const styles = StyleSheet.create({
   row: { height: 60, flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
   texts: { flex: 1, justifyContent: 'center' },
-  label: { fontSize: 17 },
-  value: { fontSize: 15, fontWeight: '500' },
+  label: { fontSize: fontSizes.large },
+  value: { fontSize: fontSizes.body, fontWeight: '500' },
 });

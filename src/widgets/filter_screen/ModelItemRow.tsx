@@ -1,8 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { constants } from '../../utils/constants';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '../main/AppText';
+import { useTheme } from '../../utils/theme/useTheme';
 import * as helpers from '../../utils/helpers';
 import { Glyph } from '../main/KitGlyphs';
+import { fontSizes, space } from '../../utils/theme/tokens';
 
 /** One tick row of the model page: round tick box, label and the car count when known. */
 export function ModelItemRow({
@@ -18,6 +20,7 @@ export function ModelItemRow({
   onPress: () => void;
   testID: string;
 }) {
+  const theme = useTheme();
   return (
     <Pressable
       onPress={onPress}
@@ -29,32 +32,32 @@ export function ModelItemRow({
       <View
         style={[
           styles.box,
-          { borderColor: constants.borderColor, backgroundColor: checked ? constants.blueColor : constants.whiteColor },
+          { borderColor: theme.borderColor, backgroundColor: checked ? theme.blueColor : theme.whiteColor },
         ]}
       >
-        {checked ? <Glyph name="check" size={15} color={constants.whiteColor} /> : null}
+        {checked ? <Glyph name="check" size={15} color={theme.whiteColor} /> : null}
       </View>
-      <Text style={[styles.label, { color: constants.textDarkColor }]} numberOfLines={1} ellipsizeMode="tail">
+      <AppText style={[styles.label, { color: theme.textDarkColor }]} numberOfLines={1} ellipsizeMode="tail">
         {label}
-      </Text>
+      </AppText>
       {count !== null ? (
-        <Text
+        <AppText
           style={[
             styles.count,
-            checked ? { color: constants.textDarkColor, fontWeight: '700' } : { color: constants.textLightColor },
+            checked ? { color: theme.textDarkColor, fontWeight: '700' } : { color: theme.textLightColor },
           ]}
           testID={`${testID}-count`}
         >
           {helpers.t('_CARS_COUNT', [helpers.numberFormater(count)])}
-        </Text>
+        </AppText>
       ) : null}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 17, paddingVertical: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.side, paddingVertical: 14 },
   box: { width: 20, height: 20, borderRadius: 10, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { flex: 1, fontSize: 17, fontWeight: '500', marginHorizontal: 12 },
-  count: { fontSize: 15, textAlign: 'right' },
+  label: { flex: 1, fontSize: fontSizes.large, fontWeight: '500', marginHorizontal: 12 },
+  count: { fontSize: fontSizes.body, textAlign: 'right' },
 });

@@ -1,18 +1,21 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { constants } from '../../utils/constants';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '../main/AppText';
+import { useTheme } from '../../utils/theme/useTheme';
 import { ArrowBackGlyph } from './FilterGlyphs';
+import { fontSizes } from '../../utils/theme/tokens';
 
 /** The bar of the filter pages: back arrow and a one-line title. */
 export function PageBar({ title, onBack, testID }: { title: string; onBack: () => void; testID: string }) {
+  const theme = useTheme();
   return (
-    <View style={[styles.bar, { backgroundColor: constants.topBarBgColor }]}>
+    <View style={[styles.bar, { backgroundColor: theme.topBarBgColor }]}>
       <Pressable onPress={onBack} hitSlop={10} style={styles.back} accessibilityRole="button" testID={`${testID}-back`}>
-        <ArrowBackGlyph size={24} color={constants.titleColor} />
+        <ArrowBackGlyph size={24} color={theme.titleColor} />
       </Pressable>
-      <Text style={[styles.title, { color: constants.titleColor }]} numberOfLines={1}>
+      <AppText style={[styles.title, { color: theme.titleColor }]} numberOfLines={1}>
         {title}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -20,5 +23,5 @@ export function PageBar({ title, onBack, testID }: { title: string; onBack: () =
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 8 },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 17, fontWeight: '600', marginLeft: 4, marginRight: 44, textAlign: 'center' },
+  title: { flex: 1, fontSize: fontSizes.large, fontWeight: '600', marginLeft: 4, marginRight: 44, textAlign: 'center' },
 });

@@ -1,10 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '../main/AppText';
 import type { FilterBrandModels } from '../../models/FilterBrandModels';
-import { constants } from '../../utils/constants';
+import { useTheme } from '../../utils/theme/useTheme';
 import * as helpers from '../../utils/helpers';
 import { CloseSmallButton } from '../main/CloseSmallButton';
 import { BrandLogo } from './BrandLogo';
+import { fontSizes, radius } from '../../utils/theme/tokens';
 
 /** A picked make: logo, name, the picked models (or all models) and a remove button. */
 export function SelectedBrandCard({
@@ -19,22 +21,23 @@ export function SelectedBrandCard({
   onOpen: () => void;
   onRemove: () => void;
 }) {
+  const theme = useTheme();
   const id = entry.make.id;
   return (
     <Pressable
       onPress={onOpen}
-      style={[styles.card, constants.mainBoxShadow, { backgroundColor: constants.secondaryBgColor }]}
+      style={[styles.card, theme.mainBoxShadow, { backgroundColor: theme.secondaryBgColor }]}
       accessibilityRole="button"
       testID={`filter-brand-${id}`}
     >
       <BrandLogo brand={entry.make} />
       <View style={styles.texts}>
-        <Text style={[styles.name, { color: constants.textDarkColor }]} numberOfLines={1}>
+        <AppText style={[styles.name, { color: theme.textDarkColor }]} numberOfLines={1}>
           {entry.make.name ?? ''}
-        </Text>
-        <Text style={[styles.subtitle, { color: constants.textLightColor }]} numberOfLines={1} testID={`filter-brand-${id}-models`}>
+        </AppText>
+        <AppText style={[styles.subtitle, { color: theme.textLightColor }]} numberOfLines={1} testID={`filter-brand-${id}-models`}>
           {subtitle ?? helpers.t('_ALL_MODELS')}
-        </Text>
+        </AppText>
       </View>
       <CloseSmallButton onTap={onRemove} testID={`filter-brand-${id}-remove`} />
     </Pressable>
@@ -42,8 +45,8 @@ export function SelectedBrandCard({
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, padding: 10, marginBottom: 10 },
+  card: { flexDirection: 'row', alignItems: 'center', borderRadius: radius.card, padding: 10, marginBottom: 10 },
   texts: { flex: 1, marginHorizontal: 12 },
-  name: { fontSize: 17, fontWeight: '500' },
+  name: { fontSize: fontSizes.large, fontWeight: '500' },
   subtitle: { fontSize: 14 },
 });

@@ -2,7 +2,7 @@ import { CarBrand } from '../../models/CarBrand';
 import { CarModel } from '../../models/CarModel';
 import { Filter } from '../../models/Filter';
 import { FilterBrandModels } from '../../models/FilterBrandModels';
-import { confirmModels, keepModels, modelsFromAnswer, restoreModels, selectedModelsOf, sortBrandsByCount, toggleModel } from './brandPicking';
+import { confirmModels, keepModels, restoreModels, selectedModelsOf, sortBrandsByCount, toggleModel } from './brandPicking';
 
 const brand = (id: number, count: number | null = null) => new CarBrand(id, `B${id}`, count);
 const model = (id: number) => new CarModel(id, `M${id}`, 3);
@@ -13,28 +13,6 @@ describe('sortBrandsByCount', () => {
     const same = sortBrandsByCount(list);
     expect(same).toBe(list);
     expect(list.map((b) => b.id)).toEqual([3, 1, 4, 2, 5]);
-  });
-});
-
-describe('modelsFromAnswer', () => {
-  test('keeps models with cars, in answer order; no count counts as 0', () => {
-    const body = JSON.stringify({
-      message: [
-        { id: 7, name: 'Octavia', count: 12 },
-        { id: 3, name: 'Fabia', count: 0 },
-        { id: 5, name: 'Superb' },
-        { id: 2, title: 'Kodiaq', count: '4' },
-        'junk',
-      ],
-    });
-    expect(modelsFromAnswer(body).map((m) => [m.id, m.name, m.count])).toEqual([
-      [7, 'Octavia', 12],
-      [2, 'Kodiaq', 4],
-    ]);
-  });
-
-  test.each(['{}', '{"message": {}}', 'not json', 'null'])('%s is unreadable', (body) => {
-    expect(() => modelsFromAnswer(body)).toThrow();
   });
 });
 

@@ -4,7 +4,7 @@
  * opening it and put that map back on any other result.
  */
 import type { CarBrand } from '../../models/CarBrand';
-import { CarModel } from '../../models/CarModel';
+import type { CarModel } from '../../models/CarModel';
 import type { Filter } from '../../models/Filter';
 import { FilterBrandModels } from '../../models/FilterBrandModels';
 
@@ -51,15 +51,4 @@ export function toggleModel(selected: Map<number, CarModel>, model: CarModel): M
   if (next.has(model.id)) next.delete(model.id);
   else next.set(model.id, model);
   return next;
-}
-
-/**
- * The models of a models answer that have cars on sale, in the answer's order. A model
- * without a count counts as 0 and is left out. Throws when the body has no "message" list.
- */
-export function modelsFromAnswer(body: string): CarModel[] {
-  const json: unknown = JSON.parse(body);
-  const list = typeof json === 'object' && json !== null ? (json as Record<string, unknown>).message : undefined;
-  if (!Array.isArray(list)) throw new Error('No "message" list in the models answer');
-  return list.map((e) => CarModel.fromJson(e)).filter((m) => m.id !== null && (m.count ?? 0) > 0);
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { constants } from '../../utils/constants';
+import { useTheme } from '../../utils/theme/useTheme';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
 /**
@@ -121,16 +121,17 @@ function drawFlag(asset: string): React.ReactElement | null {
 
 /** A language flag of `size` × `size`, rounded to a circle. */
 export function FlagIcon({ asset, size }: { asset: string; size: number }) {
+  const theme = useTheme();
   const flag = drawFlag(asset);
   return (
-    <View style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden', backgroundColor: '#E4E4E4' }}>
+    <View style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden', backgroundColor: theme.greyColor }}>
       {flag ? (
         <Svg width={size} height={size} viewBox="4 0 22 22" preserveAspectRatio="xMidYMid slice">
           {flag}
         </Svg>
       ) : null}
       {/* A fine ring keeps white flag fields apart from a white page. */}
-      <View style={[StyleSheet.absoluteFill, { borderRadius: size / 2, borderWidth: StyleSheet.hairlineWidth, borderColor: constants.borderColor }]} />
+      <View style={[StyleSheet.absoluteFill, { borderRadius: size / 2, borderWidth: StyleSheet.hairlineWidth, borderColor: theme.borderColor }]} />
     </View>
   );
 }

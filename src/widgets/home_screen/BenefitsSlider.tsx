@@ -1,19 +1,22 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '../main/AppText';
 import type { Benefit } from '../../models/Benefit';
-import { constants } from '../../utils/constants';
+import { useTheme } from '../../utils/theme/useTheme';
 import { globals } from '../../utils/globals';
 import * as helpers from '../../utils/helpers';
 import { AutoCarousel, PageDots } from './AutoCarousel';
 import Svg, { Path } from 'react-native-svg';
+import { fontSizes, radius, space } from '../../utils/theme/tokens';
 
 /** Carousel of the dealer's benefits; with none, only the title shows. */
 export function BenefitsSlider() {
+  const theme = useTheme();
   const [currentIndex, setCurrentIndex] = useState(0);
   const benefits = globals.benefits;
   return (
     <View style={styles.block} testID="benefits">
-      <Text style={[constants.textH3, styles.title]}>{helpers.t('_HP_GUARANTEES_TITLE')}</Text>
+      <AppText style={[theme.textH3, styles.title]}>{helpers.t('_HP_GUARANTEES_TITLE')}</AppText>
       {benefits.length > 0 ? (
         <>
           <AutoCarousel
@@ -24,7 +27,7 @@ export function BenefitsSlider() {
             renderPage={(item, i) => <BenefitPage benefit={item} index={i} />}
             testID="benefits-carousel"
           />
-          <PageDots count={benefits.length} current={currentIndex} color={constants.textLightColor} offsetUp={25} testID="benefits-dot" />
+          <PageDots count={benefits.length} current={currentIndex} color={theme.textLightColor} offsetUp={25} testID="benefits-dot" />
         </>
       ) : null}
     </View>
@@ -32,21 +35,22 @@ export function BenefitsSlider() {
 }
 
 function BenefitPage({ benefit, index }: { benefit: Benefit; index: number }) {
+  const theme = useTheme();
   return (
     <View
-      style={[styles.card, constants.mainBoxShadow, { backgroundColor: constants.secondaryBgColor }]}
+      style={[styles.card, theme.mainBoxShadow, { backgroundColor: theme.secondaryBgColor }]}
       testID={`benefit-${index}`}
     >
-      <View style={[styles.tile, { backgroundColor: constants.blueLightColor }]}>
+      <View style={[styles.tile, { backgroundColor: theme.blueLightColor }]}>
         <BenefitIcon name={benefit.icon} size={50} />
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.headline, { color: constants.titleColor }]} numberOfLines={2} ellipsizeMode="tail">
+        <AppText style={[styles.headline, { color: theme.titleColor }]} numberOfLines={2} ellipsizeMode="tail">
           {benefit.headline}
-        </Text>
-        <Text style={{ color: constants.textLightColor }} numberOfLines={4} ellipsizeMode="tail">
+        </AppText>
+        <AppText style={{ color: theme.textLightColor }} numberOfLines={4} ellipsizeMode="tail">
           {benefit.description}
-        </Text>
+        </AppText>
       </View>
     </View>
   );
@@ -54,11 +58,11 @@ function BenefitPage({ benefit, index }: { benefit: Benefit; index: number }) {
 
 const styles = StyleSheet.create({
   block: { marginBottom: 17 },
-  title: { paddingHorizontal: 17, paddingTop: 17 },
-  card: { flex: 1, margin: 17, padding: 17, borderRadius: 8, flexDirection: 'row', alignItems: 'center' },
-  tile: { borderRadius: 8, padding: 17, marginRight: 17 },
+  title: { paddingHorizontal: space.side, paddingTop: 17 },
+  card: { flex: 1, margin: 17, padding: 17, borderRadius: radius.card, flexDirection: 'row', alignItems: 'center' },
+  tile: { borderRadius: radius.card, padding: 17, marginRight: space.side },
   texts: { flex: 1 },
-  headline: { fontSize: 15, fontWeight: '700', lineHeight: 17, marginBottom: 2 },
+  headline: { fontSize: fontSizes.body, fontWeight: '700', lineHeight: 17, marginBottom: 2 },
 });
 
 // Server icon names resolve through this fixed map; an unknown name shows no icon.
@@ -74,6 +78,7 @@ const BENEFIT_PATHS: Record<string, string> = {
 const FILLED = new Set(['iconCertificate', 'iconGuarantee', 'iconOk']);
 
 export function BenefitIcon({ name, size }: { name: string | null; size: number }) {
+  const theme = useTheme();
   const d = name ? BENEFIT_PATHS[name] : undefined;
   if (!d) return <View style={{ width: size, height: size }} />;
   const filled = FILLED.has(name as string);
@@ -81,8 +86,8 @@ export function BenefitIcon({ name, size }: { name: string | null; size: number 
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={`benefit-icon-${name}`}>
       <Path
         d={d}
-        fill={filled ? constants.blueColor : 'none'}
-        stroke={filled ? 'none' : constants.blueColor}
+        fill={filled ? theme.blueColor : 'none'}
+        stroke={filled ? 'none' : theme.blueColor}
         strokeWidth={1.8}
         strokeLinecap="round"
         strokeLinejoin="round"

@@ -1,12 +1,15 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '../main/AppText';
 import { MainProvider } from '../../providers/MainProvider';
 import { readProvider } from '../../providers/useProvider';
-import { constants } from '../../utils/constants';
+import { useTheme } from '../../utils/theme/useTheme';
 import * as helpers from '../../utils/helpers';
+import { radius, space } from '../../utils/theme/tokens';
 
 /** The count button: the number of cars in stock, leading to the search results. */
 export function ChooseButton({ carsCount }: { carsCount: number | null }) {
+  const theme = useTheme();
   const label =
     carsCount === null || carsCount === undefined
       ? helpers.t('_SEARCH_CARS')
@@ -17,18 +20,18 @@ export function ChooseButton({ carsCount }: { carsCount: number | null }) {
         testID="home-count-button"
         accessibilityRole="button"
         onPress={() => readProvider(MainProvider).changeScreen(1)}
-        style={({ pressed }) => [styles.button, { backgroundColor: constants.redColor, opacity: pressed ? 0.85 : 1 }]}
+        style={({ pressed }) => [styles.button, { backgroundColor: theme.redColor, opacity: pressed ? 0.85 : 1 }]}
       >
-        <Text testID="home-count-label" style={[styles.label, { color: constants.whiteColor }]}>
+        <AppText testID="home-count-label" style={[styles.label, { color: theme.whiteColor }]}>
           {label}
-        </Text>
+        </AppText>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  wrap: { paddingHorizontal: 17 },
-  button: { borderRadius: 30, padding: 15, alignItems: 'center' },
+  wrap: { paddingHorizontal: space.side },
+  button: { borderRadius: radius.pill, padding: 15, alignItems: 'center' },
   label: { fontSize: 18, textAlign: 'center' },
 });

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 import type { PromoBanner } from '../../models/PromoBanner';
-import { constants } from '../../utils/constants';
+import { useTheme } from '../../utils/theme/useTheme';
 import { globals } from '../../utils/globals';
 import { ImageFromNetwork } from '../main/ImageFromNetwork';
 import {
@@ -21,7 +21,7 @@ import {
   pageTransform,
   useVirtualPages,
 } from './AutoCarousel';
-import { selectBanner } from './selectBanner';
+import { radius } from '../../utils/theme/tokens';
 
 export const BANNER_AUTOPLAY_MS = 4000;
 export const BANNER_ANIMATION_MS = CAROUSEL_ANIMATION_MS;
@@ -31,16 +31,17 @@ const REPEAT = 100;
 // Scale of a neighbouring page; the centre page is drawn at 1.
 const SIDE_SCALE = 0.85;
 
-/** The promo banner carousel of the home tab with its row of page dots. */
-export function HomeMainSlider() {
+/** The promo banner carousel of the home tab with its row of page dots; a tap hands the banner to `onSelect`. */
+export function HomeMainSlider({ onSelect }: { onSelect: (banner: PromoBanner) => void }) {
+  const theme = useTheme();
   const banners = globals.banners;
   const { width } = useWindowDimensions();
   const [currentIndex, setCurrentIndex] = useState(0);
   if (banners.length === 0) return null;
   return (
     <View style={styles.block} testID="home-banners">
-      <BannerPager banners={banners} width={width} onPageChanged={setCurrentIndex} />
-      <PageDots count={banners.length} current={currentIndex} color={constants.textLightColor} offsetUp={0} testID="home-banner-dot" />
+      <BannerPager banners={banners} width={width} onPageChanged={setCurrentIndex} onSelect={onSelect} />
+      <PageDots count={banners.length} current={currentIndex} color={theme.textLightColor} offsetUp={0} testID="home-banner-dot" />
     </View>
   );
 }
@@ -49,10 +50,12 @@ function BannerPager({
   banners,
   width,
   onPageChanged,
+  onSelect,
 }: {
   banners: readonly PromoBanner[];
   width: number;
   onPageChanged: (index: number) => void;
+  onSelect: (banner: PromoBanner) => void;
 }) {
   const n = banners.length;
   const { endless, total, start, indexes } = useVirtualPages(n, REPEAT);
@@ -141,6 +144,7 @@ function BannerPager({
             pageWidth={pageWidth}
             height={height}
             scrollX={scrollX}
+            onSelect={onSelect}
           />
         )}
         onScroll={onScroll}
@@ -162,8 +166,10 @@ function BannerPage({
   pageWidth,
   height,
   scrollX,
+  onSelect,
 }: {
   banner: PromoBanner;
+  onSelect: (banner: PromoBanner) => void;
   bannerIndex: number;
   virtualIndex: number;
   pageWidth: number;
@@ -180,7 +186,7 @@ function BannerPage({
       <Pressable
         testID={`home-banner-${bannerIndex}`}
         accessibilityRole="button"
-        onPress={() => selectBanner(banner)}
+        onPress={() => onSelect(banner)}
         style={styles.box}
       >
         <ImageFromNetwork url={banner.imageUrl ?? ''} />
@@ -192,5 +198,5 @@ function BannerPage({
 const styles = StyleSheet.create({
   block: { marginVertical: 17 },
   page: { justifyContent: 'center' },
-  box: { aspectRatio: 16 / 9, marginHorizontal: 4, borderRadius: 14, overflow: 'hidden' },
+  box: { aspectRatio: 16 / 9, marginHorizontal: 4, borderRadius: radius.big, overflow: 'hidden' },
 });

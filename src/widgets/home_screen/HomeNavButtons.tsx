@@ -1,14 +1,15 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppText } from '../main/AppText';
 import { MainProvider } from '../../providers/MainProvider';
 import { readProvider } from '../../providers/useProvider';
 import { push } from '../../navigation';
-import { EstimateScreen } from '../../screens/EstimateScreen';
-import { constants } from '../../utils/constants';
+import { useTheme } from '../../utils/theme/useTheme';
 import { globals } from '../../utils/globals';
 import * as helpers from '../../utils/helpers';
 import { AssetIcon } from './AssetIcons';
 import { openWebPage } from './openWebPage';
+import { radius, space } from '../../utils/theme/tokens';
 
 interface QuickButton {
   id: string;
@@ -20,7 +21,7 @@ interface QuickButton {
 // The market is read at the tap, so a market change takes effect without a rebuild.
 const buttons: QuickButton[] = [
   { id: 'buy', label: '_HP_NAVBTN_BUY', icon: 'assets/icons/iconBuy.svg', action: () => readProvider(MainProvider).changeScreen(1) },
-  { id: 'sell', label: '_HP_NAVBTN_SELL', icon: 'assets/icons/iconSell.svg', action: () => void push(EstimateScreen) },
+  { id: 'sell', label: '_HP_NAVBTN_SELL', icon: 'assets/icons/iconSell.svg', action: () => void push('Estimate') },
   {
     id: 'finance',
     label: '_HP_NAVBTN_FINANCE',
@@ -49,28 +50,29 @@ export function HomeNavButtons() {
 }
 
 function ButtonItem({ button, width }: { button: QuickButton; width: number }) {
+  const theme = useTheme();
   return (
-    <View style={[styles.card, constants.mainBoxShadow, { width, backgroundColor: constants.secondaryBgColor }]}>
+    <View style={[styles.card, theme.mainBoxShadow, { width, backgroundColor: theme.secondaryBgColor }]}>
       <Pressable
         testID={`home-nav-${button.id}`}
         accessibilityRole="button"
         onPress={button.action}
-        android_ripple={{ color: constants.greyLightColor }}
+        android_ripple={{ color: theme.greyLightColor }}
         // Android draws the ripple; elsewhere the card darkens while pressed.
-        style={({ pressed }) => [styles.press, pressed && Platform.OS !== 'android' && { backgroundColor: constants.greyLightColor }]}
+        style={({ pressed }) => [styles.press, pressed && Platform.OS !== 'android' && { backgroundColor: theme.greyLightColor }]}
       >
-        <AssetIcon asset={button.icon} height={25} color={constants.blueColor} />
-        <Text style={[styles.label, { color: constants.textLightColor }]} numberOfLines={1}>
+        <AssetIcon asset={button.icon} height={25} color={theme.blueColor} />
+        <AppText style={[styles.label, { color: theme.textLightColor }]} numberOfLines={1}>
           {helpers.t(button.label)}
-        </Text>
+        </AppText>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 17, marginBottom: 17 },
-  card: { borderRadius: 8 },
-  press: { paddingTop: 19, paddingBottom: 12, alignItems: 'center', borderRadius: 8, overflow: 'hidden' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: space.side, marginBottom: 17 },
+  card: { borderRadius: radius.card },
+  press: { paddingTop: 19, paddingBottom: 12, alignItems: 'center', borderRadius: radius.card, overflow: 'hidden' },
   label: { fontSize: 12, marginTop: 8 },
 });

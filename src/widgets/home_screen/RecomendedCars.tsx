@@ -1,13 +1,13 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { Car } from '../../models/Car';
 import { popToFirst, push } from '../../navigation';
 import { MainProvider } from '../../providers/MainProvider';
 import { readProvider, useProvider } from '../../providers/useProvider';
-import { CarDetailScreen } from '../../screens/CarDetailScreen';
-import { constants } from '../../utils/constants';
+import { useTheme } from '../../utils/theme/useTheme';
 import { globals } from '../../utils/globals';
 import * as helpers from '../../utils/helpers';
+import { useLoad } from '../../utils/useLoad';
 import { CarSmallWidget } from '../cars/CarSmallWidget';
 import { SectionTitleRow } from './SectionTitleRow';
 
@@ -26,27 +26,15 @@ function initialList(cars: Car[] | null | undefined): (Car | null)[] {
  * is only kept in globals.
  */
 export function RecomendedCars({ cars }: { cars?: Car[] | null }) {
+  const theme = useTheme();
   useProvider(MainProvider);
   // The caller's list is taken once; a later list from the caller does not change the strip.
   const [given] = useState(() => cars);
-  const [shown, setShown] = useState<(Car | null)[]>(() => initialList(given));
-
-  useEffect(() => {
-    let alive = true;
-    if (given == null && !(globals.recomendedCars && globals.recomendedCars.length > 0)) {
-      helpers
-        .getRecommendedCars()
-        .then((ok: boolean) => {
-          if (alive && ok && globals.recomendedCars) setShown(globals.recomendedCars);
-        })
-        .catch(() => {
-          // The skeletons stay; the next strip asks again.
-        });
-    }
-    return () => {
-      alive = false;
-    };
-  }, [given]);
+  const [initial] = useState<(Car | null)[]>(() => initialList(given));
+  const [needsLoad] = useState(() => given == null && !(globals.recomendedCars != null && globals.recomendedCars.length > 0));
+  // On a failure the skeletons stay; the next strip asks again.
+  const home = useLoad(needsLoad ? async () => ((await helpers.getRecommendedCars()) ? globals.recomendedCars : null) : null, [needsLoad]);
+  const shown = home.data ?? initial;
 
   const showAll = () => {
     readProvider(MainProvider).changeScreen(1);
@@ -66,14 +54,14 @@ export function RecomendedCars({ cars }: { cars?: Car[] | null }) {
         data={shown}
         keyExtractor={(car, i) => (car ? `car-${car.id}-${i}` : `skeleton-${i}`)}
         showsHorizontalScrollIndicator={false}
-        contentContainerStyle={constants.listViewHorPadding}
+        contentContainerStyle={theme.listViewHorPadding}
         ItemSeparatorComponent={Gap}
         renderItem={({ item }) => (
           <Pressable
             onPress={() => {
-              if (item) void push(CarDetailScreen, { id: item.id, isCarId: false });
+              if (item) void push('CarDetail', { id: item.id, isCarId: false });
             }}
-            android_ripple={{ color: constants.mainTagColor }}
+            android_ripple={{ color: theme.mainTagColor }}
             testID={item ? `recommended-car-${item.id}` : undefined}
           >
             <CarSmallWidget car={item} />

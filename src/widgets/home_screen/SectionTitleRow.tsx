@@ -1,6 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { constants } from '../../utils/constants';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '../main/AppText';
+import { useTheme } from '../../utils/theme/useTheme';
+import { space } from '../../utils/theme/tokens';
 
 /** A home section's title with a link on the right (show all, show more). */
 export function SectionTitleRow({
@@ -14,11 +16,12 @@ export function SectionTitleRow({
   onLinkPress: () => void;
   linkTestID: string;
 }) {
+  const theme = useTheme();
   return (
     <View style={styles.titleRow}>
-      <Text style={constants.textH3}>{title}</Text>
+      <AppText style={theme.textH3}>{title}</AppText>
       <Pressable onPress={onLinkPress} testID={linkTestID} hitSlop={8}>
-        <Text style={constants.textLink}>{link}</Text>
+        <AppText style={theme.textLink}>{link}</AppText>
       </Pressable>
     </View>
   );
@@ -29,7 +32,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 17,
+    paddingHorizontal: space.side,
     paddingTop: 17,
   },
 });

@@ -1,48 +1,51 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '../main/AppText';
 import type { Testimonial } from '../../models/Testimonial';
-import { constants } from '../../utils/constants';
+import { useTheme } from '../../utils/theme/useTheme';
 import { ImageFromNetwork } from '../main/ImageFromNetwork';
 import { StarGlyph } from '../cars/Glyphs';
+import { fontSizes, radius, space } from '../../utils/theme/tokens';
 
 /** One testimonial: the photo with a card over its lower part. */
 export function TestimonialSlide({ testimonial }: { testimonial: Testimonial }) {
+  const theme = useTheme();
   return (
     <View style={styles.page}>
       <View style={styles.photo}>
         <ImageFromNetwork url={testimonial.imageUrl ?? ''} />
       </View>
-      <View style={[styles.card, constants.mainBoxShadow, { backgroundColor: constants.secondaryBgColor }]}>
+      <View style={[styles.card, theme.mainBoxShadow, { backgroundColor: theme.secondaryBgColor }]}>
         <View style={styles.head}>
           <View style={styles.names}>
-            <Text style={[constants.textH3, styles.below]} numberOfLines={1}>
+            <AppText style={[theme.textH3, styles.below]} numberOfLines={1}>
               {testimonial.name}
-            </Text>
-            <Text style={[constants.textSmallLight, styles.below]} numberOfLines={1}>
+            </AppText>
+            <AppText style={[theme.textSmallLight, styles.below]} numberOfLines={1}>
               {testimonial.city}
-            </Text>
+            </AppText>
           </View>
-          <View style={[styles.badge, { backgroundColor: constants.blueColor }]}>
-            <StarGlyph size={18} color="#ffffff" />
+          <View style={[styles.badge, { backgroundColor: theme.blueColor }]}>
+            <StarGlyph size={18} color={theme.whiteColor} />
           </View>
         </View>
-        <View style={[styles.divider, { backgroundColor: constants.borderColor }]} />
-        <Text style={[styles.text, { color: constants.textDarkColor }]} numberOfLines={6} ellipsizeMode="tail">
+        <View style={[styles.divider, { backgroundColor: theme.borderColor }]} />
+        <AppText style={[styles.text, { color: theme.textDarkColor }]} numberOfLines={6} ellipsizeMode="tail">
           {testimonial.text}
-        </Text>
+        </AppText>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingLeft: 17, paddingTop: 17, paddingRight: 17, paddingBottom: 70 },
-  photo: { flex: 1, borderRadius: 14, overflow: 'hidden' },
-  card: { position: 'absolute', left: 34, right: 34, bottom: 30, borderRadius: 8, padding: 17 },
+  page: { flex: 1, paddingLeft: space.side, paddingTop: 17, paddingRight: space.side, paddingBottom: 70 },
+  photo: { flex: 1, borderRadius: radius.big, overflow: 'hidden' },
+  card: { position: 'absolute', left: 34, right: 34, bottom: 30, borderRadius: radius.card, padding: 17 },
   head: { flexDirection: 'row', alignItems: 'center' },
-  names: { flex: 1, marginRight: 17 },
+  names: { flex: 1, marginRight: space.side },
   below: { marginBottom: 8 },
   badge: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   divider: { height: StyleSheet.hairlineWidth, marginBottom: 8 },
-  text: { fontSize: 13 },
+  text: { fontSize: fontSizes.small },
 });

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { openWebUrl } from '../../platform/links';
-import { constants } from '../../utils/constants';
+import { useTheme } from '../../utils/theme/useTheme';
 import { globals } from '../../utils/globals';
 import * as helpers from '../../utils/helpers';
 import { AutoCarousel, PageDots } from './AutoCarousel';
@@ -10,6 +10,7 @@ import { TestimonialSlide } from './TestimonialSlide';
 
 /** Carousel of customer testimonials with a link to the market's testimonials page. */
 export function TestimonialsSlider() {
+  const theme = useTheme();
   const { width } = useWindowDimensions();
   const [currentIndex, setCurrentIndex] = useState(0);
   const testimonials = globals.testimonials;
@@ -38,7 +39,7 @@ export function TestimonialsSlider() {
           testID="testimonials-carousel"
         />
       ) : null}
-      <PageDots count={testimonials.length} current={currentIndex} color={constants.textLightColor} offsetUp={10} testID="testimonials-dot" />
+      <PageDots count={testimonials.length} current={currentIndex} color={theme.textLightColor} offsetUp={10} testID="testimonials-dot" />
     </View>
   );
 }

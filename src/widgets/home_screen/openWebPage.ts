@@ -1,11 +1,12 @@
 import { links } from '../../platform/links';
+import { log } from '../../platform/log';
 
 /** Hands a web page (http or https only) to the URL opener, not awaited; a failure is not reported. */
 export function openWebPage(url: string | null | undefined): void {
-  links.openWebUrl(url).catch((e) => console.log('Page not opened', e));
+  links.openWebUrl(url).catch((e) => log.warn('Page not opened', e));
 }
 
 /** A mail address built by the app itself; not awaited, a failure is not reported. */
 export function openMail(address: string): void {
-  links.openUrl(address).catch((e) => console.log('Mail not opened', e));
+  links.openUrl(address).catch((e) => log.warn('Mail not opened', e));
 }

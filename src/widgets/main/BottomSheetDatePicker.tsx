@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { constants } from '../../utils/constants';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppText } from './AppText';
+import { useTheme } from '../../utils/theme/useTheme';
 import { t } from '../../utils/helpers/translate';
 import { useOverlayClose } from './OverlayHost';
 import { SheetButtons } from './SheetButtons';
@@ -39,6 +40,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 
 /** A date, or a date and time, on iOS-style wheels (day, month, year, hour, minute). */
 export function BottomSheetDatePicker({ value, withTime = false, onSelect, testID = 'date-picker' }: BottomSheetDatePickerProps) {
+  const theme = useTheme();
   const [opened] = useState(() => new Date((value ?? new Date()).getTime()));
   const [selected, setSelected] = useState<Date>(opened);
   const close = useOverlayClose();
@@ -55,7 +57,7 @@ export function BottomSheetDatePicker({ value, withTime = false, onSelect, testI
   };
   const days = daysInMonth(parts.year, parts.month);
   const change = (patch: Partial<Parts>) => setSelected(dateFromParts({ ...parts, ...patch }));
-  const label = (text: string) => <Text style={[styles.item, { color: constants.textDarkColor }]}>{text}</Text>;
+  const label = (text: string) => <AppText style={[styles.item, { color: theme.textDarkColor }]}>{text}</AppText>;
 
   const columns = [
     { key: `day-${days}`, items: range(1, days).map((d) => label(String(d))), index: parts.day - 1, set: (i: number) => change({ day: i + 1 }) },
@@ -70,7 +72,7 @@ export function BottomSheetDatePicker({ value, withTime = false, onSelect, testI
   ];
 
   return (
-    <View style={[styles.panel, { height: height / 3, backgroundColor: constants.secondaryBgColor }]} testID={testID}>
+    <View style={[styles.panel, { height: height / 3, backgroundColor: theme.secondaryBgColor }]} testID={testID}>
       <SheetButtons
         cancelLabel={t('_CANCEL_BTN')}
         confirmLabel={t('_USE_BTN')}

@@ -1,6 +1,6 @@
 import React, { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { constants } from '../../utils/constants';
+import { useTheme } from '../../utils/theme/useTheme';
 import { t } from '../../utils/helpers/translate';
 import { useOverlayClose } from './OverlayHost';
 import { SheetButtons } from './SheetButtons';
@@ -22,6 +22,7 @@ export const WHEEL_ITEM_EXTENT = 36;
  * under the wheel and closes the sheet. An empty wheel's confirm only closes it.
  */
 export function BottomSheetPicker(props: BottomSheetPickerProps) {
+  const theme = useTheme();
   const [p] = useState(() => ({ ...props, initialIndex: props.initialIndex ?? 0 }));
   const selected = useRef<number | null>(null);
   const close = useOverlayClose();
@@ -39,7 +40,7 @@ export function BottomSheetPicker(props: BottomSheetPickerProps) {
   };
 
   return (
-    <View style={[styles.panel, { height: height / 3, backgroundColor: constants.secondaryBgColor }]} testID={testID}>
+    <View style={[styles.panel, { height: height / 3, backgroundColor: theme.secondaryBgColor }]} testID={testID}>
       <SheetButtons
         cancelLabel={p.cancelLabel ?? t('_CANCEL_BTN')}
         confirmLabel={t('_USE_BTN')}

@@ -1,9 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { constants } from '../../utils/constants';
+import { useTheme } from '../../utils/theme/useTheme';
 import { Glyph } from './KitGlyphs';
 
 export function CloseIconButton({ onTap, testID }: { onTap?: () => void; testID?: string }) {
+  const theme = useTheme();
   return (
     <Pressable
       onPress={() => onTap?.()}
@@ -12,7 +13,7 @@ export function CloseIconButton({ onTap, testID }: { onTap?: () => void; testID?
       accessibilityLabel="Close"
       testID={testID}
     >
-      <Glyph name="close" size={28} color={constants.titleColor} />
+      <Glyph name="close" size={28} color={theme.titleColor} />
     </Pressable>
   );
 }

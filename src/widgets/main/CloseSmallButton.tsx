@@ -1,19 +1,20 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { constants } from '../../utils/constants';
+import { useTheme } from '../../utils/theme/useTheme';
 import { Glyph } from './KitGlyphs';
 
 export function CloseSmallButton({ onTap, testID }: { onTap?: () => void; testID?: string }) {
+  const theme = useTheme();
   return (
     <Pressable
       onPress={() => onTap?.()}
-      style={[styles.circle, { backgroundColor: constants.blackButtonColor }]}
+      style={[styles.circle, { backgroundColor: theme.blackButtonColor }]}
       accessibilityRole="button"
       accessibilityLabel="Close"
       hitSlop={6}
       testID={testID}
     >
-      <Glyph name="close" size={16} color="#FFFFFF" />
+      <Glyph name="close" size={16} color={theme.whiteColor} />
     </Pressable>
   );
 }

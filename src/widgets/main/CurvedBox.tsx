@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { constants } from '../../utils/constants';
+import { useTheme } from '../../utils/theme/useTheme';
 
 const n = (v: number) => String(Math.round(v * 1000) / 1000);
 
@@ -21,13 +21,14 @@ function waveCurves(w: number, h: number): string {
 
 /** A coloured band whose bottom edge is a wave, with a thin line along it. */
 export function CurvedBox({ color, height, testID = 'curved-box' }: { color: string; height: number; testID?: string }) {
+  const theme = useTheme();
   const [width, setWidth] = useState(0);
   return (
     <View style={[styles.box, { height }]} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID={testID}>
       {width > 0 ? (
         <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
           <Path d={waveClipPath(width, height)} fill={color} testID={`${testID}-fill`} />
-          <Path d={waveBorderPath(width, height)} stroke={constants.borderColor} strokeWidth={1} fill="none" testID={`${testID}-line`} />
+          <Path d={waveBorderPath(width, height)} stroke={theme.borderColor} strokeWidth={1} fill="none" testID={`${testID}-line`} />
         </Svg>
       ) : null}
     </View>

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { constants } from '../../utils/constants';
+import { useTheme } from '../../utils/theme/useTheme';
 
 const n = (v: number) => String(Math.round(v * 1000) / 1000);
 
@@ -27,13 +27,14 @@ export function CurvedBoxFullScreen({ waveColor, bgColor, height, testID = 'curv
   height: number;
   testID?: string;
 }) {
+  const theme = useTheme();
   const [width, setWidth] = useState(0);
   return (
     <View style={[styles.box, { height, backgroundColor: bgColor }]} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID={testID}>
       {width > 0 ? (
         <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
           <Path d={midWaveClipPath(width, height)} fill={waveColor} testID={`${testID}-fill`} />
-          <Path d={midWaveBorderPath(width, height)} stroke={constants.borderColor} strokeWidth={1} fill="none" testID={`${testID}-line`} />
+          <Path d={midWaveBorderPath(width, height)} stroke={theme.borderColor} strokeWidth={1} fill="none" testID={`${testID}-line`} />
         </Svg>
       ) : null}
     </View>

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { constants } from '../../utils/constants';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from './AppText';
+import { useTheme } from '../../utils/theme/useTheme';
 import { CloseIconButton } from './CloseIconButton';
 import { useOverlayClose } from './OverlayHost';
 
@@ -13,13 +14,14 @@ export interface CustomBottomSheetProps {
 
 /** The frame of a floating sheet: close button, optional title, then the content. */
 export function CustomBottomSheet({ title, child, children, testID = 'bottom-sheet' }: CustomBottomSheetProps) {
+  const theme = useTheme();
   const close = useOverlayClose();
   return (
-    <View style={[styles.panel, { backgroundColor: constants.secondaryBgColor }]} testID={testID}>
+    <View style={[styles.panel, { backgroundColor: theme.secondaryBgColor }]} testID={testID}>
       <View style={styles.closeRow}>
         <CloseIconButton onTap={() => close()} testID={`${testID}-close`} />
       </View>
-      {title ? <Text style={[styles.title, { color: constants.titleColor }]}>{title}</Text> : null}
+      {title ? <AppText style={[styles.title, { color: theme.titleColor }]}>{title}</AppText> : null}
       <View style={styles.gap} />
       <View style={styles.child}>{child ?? children}</View>
     </View>

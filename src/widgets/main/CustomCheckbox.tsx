@@ -1,23 +1,24 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { constants } from '../../utils/constants';
+import { useTheme } from '../../utils/theme/useTheme';
 import { Glyph } from './KitGlyphs';
 
 /** A round check box; it never toggles itself, the caller rebuilds it with `checked`. */
 export function CustomCheckbox({ checked = false, onTap, testID }: { checked?: boolean; onTap?: () => void; testID?: string }) {
+  const theme = useTheme();
   return (
     <Pressable
       onPress={() => onTap?.()}
       style={[
         styles.circle,
-        { borderColor: constants.borderColor, backgroundColor: checked ? constants.blueColor : constants.mainTagColor },
+        { borderColor: theme.borderColor, backgroundColor: checked ? theme.blueColor : theme.mainTagColor },
       ]}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
       hitSlop={8}
       testID={testID}
     >
-      {checked ? <Glyph name="check" size={15} color="#FFFFFF" /> : null}
+      {checked ? <Glyph name="check" size={15} color={theme.whiteColor} /> : null}
     </Pressable>
   );
 }

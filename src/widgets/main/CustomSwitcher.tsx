@@ -1,6 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { constants } from '../../utils/constants';
+import { Animated, Easing, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { AppText } from './AppText';
+import { useTheme } from '../../utils/theme/useTheme';
+import { fixedColors } from '../../utils/theme/palette';
+import { fontSizes } from '../../utils/theme/tokens';
 
 export interface CustomSwitcherProps<K> {
   /** Segments in order: value → label. */
@@ -21,6 +24,7 @@ export function markerFrame(index: number, width: number, height: number, count:
  * that only taps move the selection. Every tap reports, also on the selected segment.
  */
 export function CustomSwitcher<K>({ items, initialValue, onChanged, testID = 'switcher' }: CustomSwitcherProps<K>) {
+  const theme = useTheme();
   const [entries] = useState(() => [...items] as (readonly [K, string])[]);
   const [changed] = useState(() => onChanged);
   const [selectedValue, setSelectedValue] = useState<{ v: K } | null>(() =>
@@ -50,13 +54,13 @@ export function CustomSwitcher<K>({ items, initialValue, onChanged, testID = 'sw
   };
 
   return (
-    <View style={[styles.track, { backgroundColor: constants.generalBgColorGrey }]} onLayout={onLayout} testID={testID}>
+    <View style={[styles.track, { backgroundColor: theme.generalBgColorGrey }]} onLayout={onLayout} testID={testID}>
       {frame ? (
         <Animated.View
           testID={`${testID}-marker`}
           style={[
             styles.marker,
-            { backgroundColor: constants.secondaryBgColor, width: frame.width, height: frame.height, transform: [{ translateX: left }] },
+            { backgroundColor: theme.secondaryBgColor, width: frame.width, height: frame.height, transform: [{ translateX: left }] },
           ]}
         />
       ) : null}
@@ -66,7 +70,7 @@ export function CustomSwitcher<K>({ items, initialValue, onChanged, testID = 'sw
           <Pressable
             key={i}
             style={[styles.segment, i > 0 && styles.gap]}
-            android_ripple={{ color: constants.mainTagColorActive }}
+            android_ripple={{ color: theme.mainTagColorActive }}
             onPress={() => {
               setSelectedValue({ v: value });
               changed(value);
@@ -75,9 +79,9 @@ export function CustomSwitcher<K>({ items, initialValue, onChanged, testID = 'sw
             accessibilityState={{ selected: on }}
             testID={`${testID}-segment-${i}`}
           >
-            <Text style={[styles.label, on ? { fontWeight: '700', color: constants.blueColor } : { fontWeight: '500', color: constants.textLightColor }]}>
+            <AppText style={[styles.label, on ? { fontWeight: '700', color: theme.blueColor } : { fontWeight: '500', color: theme.textLightColor }]}>
               {label}
-            </Text>
+            </AppText>
           </Pressable>
         );
       })}
@@ -92,7 +96,7 @@ const styles = StyleSheet.create({
     top: 2,
     left: 2,
     borderRadius: 6,
-    shadowColor: '#000000',
+    shadowColor: fixedColors.shadowColor,
     shadowOpacity: 0.1,
     shadowOffset: { width: 1, height: 1 },
     shadowRadius: 2,
@@ -100,5 +104,5 @@ const styles = StyleSheet.create({
   },
   segment: { flex: 1, paddingVertical: 5, alignItems: 'center', justifyContent: 'center', borderRadius: 6 },
   gap: { marginLeft: 2 },
-  label: { fontSize: 15, textAlign: 'center' },
+  label: { fontSize: fontSizes.body, textAlign: 'center' },
 });

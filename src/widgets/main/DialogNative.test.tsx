@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { resetSettings } from '../../../test/renderWithApp';
-import { showAlert, showBottomSheetThanks } from '../../utils/helpers/alerts';
+import { showAlert, showBottomSheetThanks } from './alerts';
 import { t } from '../../utils/helpers/translate';
 import { CustomBottomSheet } from './CustomBottomSheet';
 import { DialogNative } from './DialogNative';

@@ -1,7 +1,9 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from './AppText';
 import type { ButtonInfo } from '../../models/ButtonInfo';
-import { constants } from '../../utils/constants';
+import { useTheme } from '../../utils/theme/useTheme';
+import { fontSizes, radius } from '../../utils/theme/tokens';
 
 export interface DialogNativeProps {
   title: string;
@@ -15,16 +17,17 @@ export interface DialogNativeProps {
  * each button's action decides.
  */
 export function DialogNative({ title, message, buttons, testID = 'dialog' }: DialogNativeProps) {
+  const theme = useTheme();
   const ios = Platform.OS === 'ios';
   const s = ios ? iosStyles : stdStyles;
   const sideBySide = ios && buttons.length === 2;
   return (
-    <View style={[s.box, { backgroundColor: constants.secondaryBgColor }]} testID={testID} accessibilityRole="alert">
+    <View style={[s.box, { backgroundColor: theme.secondaryBgColor }]} testID={testID} accessibilityRole="alert">
       <View style={s.body}>
-        <Text style={[s.title, { color: constants.titleColor }]}>{title}</Text>
-        <Text style={[s.message, { color: constants.textDarkColor }]}>{message}</Text>
+        <AppText style={[s.title, { color: theme.titleColor }]}>{title}</AppText>
+        <AppText style={[s.message, { color: theme.textDarkColor }]}>{message}</AppText>
       </View>
-      <View style={[s.actions, sideBySide && iosStyles.row, ios && { borderTopColor: constants.borderColor }]}>
+      <View style={[s.actions, sideBySide && iosStyles.row, ios && { borderTopColor: theme.borderColor }]}>
         {buttons.map((b, i) => (
           <Pressable
             key={i}
@@ -32,13 +35,13 @@ export function DialogNative({ title, message, buttons, testID = 'dialog' }: Dia
             style={({ pressed }) => [
               s.action,
               ios && i > 0 && (sideBySide ? { borderLeftWidth: StyleSheet.hairlineWidth } : { borderTopWidth: StyleSheet.hairlineWidth }),
-              ios && { borderColor: constants.borderColor, flex: sideBySide ? 1 : undefined },
-              pressed && { backgroundColor: constants.mainTagColor },
+              ios && { borderColor: theme.borderColor, flex: sideBySide ? 1 : undefined },
+              pressed && { backgroundColor: theme.mainTagColor },
             ]}
             accessibilityRole="button"
             testID={`${testID}-button-${i}`}
           >
-            <Text style={[s.actionText, { color: constants.blueColor }]}>{b.title}</Text>
+            <AppText style={[s.actionText, { color: theme.blueColor }]}>{b.title}</AppText>
           </Pressable>
         ))}
       </View>
@@ -47,15 +50,15 @@ export function DialogNative({ title, message, buttons, testID = 'dialog' }: Dia
 }
 
 const iosStyles = StyleSheet.create({
-  box: { width: 270, borderRadius: 14, overflow: 'hidden' },
+  box: { width: 270, borderRadius: radius.big, overflow: 'hidden' },
   body: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 17, alignItems: 'center' },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center' },
-  message: { fontSize: 13, textAlign: 'center', marginTop: 4 },
+  title: { fontSize: fontSizes.large, fontWeight: '600', textAlign: 'center' },
+  message: { fontSize: fontSizes.small, textAlign: 'center', marginTop: 4 },
   actions: { borderTopWidth: StyleSheet.hairlineWidth },
   row: { flexDirection: 'row' },
   action: { minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   // Every action is a default (emphasised) one.
-  actionText: { fontSize: 17, fontWeight: '600', textAlign: 'center' },
+  actionText: { fontSize: fontSizes.large, fontWeight: '600', textAlign: 'center' },
 });
 
 const stdStyles = StyleSheet.create({
@@ -65,6 +68,6 @@ const stdStyles = StyleSheet.create({
   message: { fontSize: 14, lineHeight: 20 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 24 },
   row: {},
-  action: { minHeight: 40, paddingHorizontal: 12, justifyContent: 'center', borderRadius: 20, marginLeft: 8 },
+  action: { minHeight: 40, paddingHorizontal: 12, justifyContent: 'center', borderRadius: radius.chip, marginLeft: 8 },
   actionText: { fontSize: 14, fontWeight: '500' },
 });

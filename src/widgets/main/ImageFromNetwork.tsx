@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { getImageCacheService } from '../../platform/imageCache';
-import { constants } from '../../utils/constants';
+import { useTheme } from '../../utils/theme/useTheme';
 import { Glyph } from './KitGlyphs';
 import { LoaderSpinner } from './LoaderSpinner';
 
@@ -17,6 +17,7 @@ function knownSource(url: string): string | null {
  * while it loads and a red glyph when it fails; the failure stays inside the view.
  */
 export function ImageFromNetwork({ url, testID = 'network-image' }: { url: string; testID?: string }) {
+  const theme = useTheme();
   const [source, setSource] = useState<{ url: string; uri: string | null; failed: boolean }>(() => ({
     url,
     uri: knownSource(url),
@@ -61,7 +62,7 @@ export function ImageFromNetwork({ url, testID = 'network-image' }: { url: strin
     return (
       <View style={styles.box} testID={`${testID}-error`}>
         <View style={styles.faded}>
-          <Glyph name="errorOutline" size={30} color={constants.redColor} />
+          <Glyph name="errorOutline" size={30} color={theme.redColor} />
         </View>
       </View>
     );
@@ -88,7 +89,7 @@ export function ImageFromNetwork({ url, testID = 'network-image' }: { url: strin
       ) : null}
       {!loaded ? (
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: spinnerOpacity }]} pointerEvents="none">
-          <LoaderSpinner color={constants.greyLightColor} testID={`${testID}-loading`} />
+          <LoaderSpinner color={theme.greyLightColor} testID={`${testID}-loading`} />
         </Animated.View>
       ) : null}
     </View>

@@ -22,6 +22,19 @@ describe('LoaderSpinner', () => {
     expect(screen.queryByTestId('loader-spinner')).toBeNull();
   });
 
+  test.each([
+    ['loading', 'loader-spinner'],
+    ['error', 'loader-error'],
+  ] as const)('load status %s shows %s; its retry is the tap', (status, shown) => {
+    const retry = jest.fn();
+    render(<LoaderSpinner load={{ status, retry }} />);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    if (status === 'error') {
+      fireEvent.press(screen.getByTestId('loader-retry'));
+      expect(retry).toHaveBeenCalledTimes(1);
+    }
+  });
+
   test('the error form without onTap shows the glyph and message only', () => {
     render(<LoaderSpinner error />);
     expect(screen.getByText(t('_CONNECTION_ERROR'))).toBeTruthy();

@@ -1,9 +1,11 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { constants } from '../../utils/constants';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from './AppText';
+import { useTheme } from '../../utils/theme/useTheme';
 import { t } from '../../utils/helpers/translate';
 import { Glyph } from './KitGlyphs';
 import { Sticker } from './Sticker';
+import { fontSizes } from '../../utils/theme/tokens';
 
 export interface LoaderSpinnerProps {
   color?: string;
@@ -12,15 +14,20 @@ export interface LoaderSpinnerProps {
   /** Retry of the error view; without it no retry sticker is shown. */
   onTap?: () => void;
   testID?: string;
+  /** A `useLoad` result: its failure shows the error view, with its retry as the tap. */
+  load?: { status: 'loading' | 'error' | 'ready'; retry: () => void };
 }
 
-export function LoaderSpinner({ color, error = false, onTap, testID = 'loader' }: LoaderSpinnerProps) {
+export function LoaderSpinner({ color, error: errorProp = false, onTap: onTapProp, testID = 'loader', load }: LoaderSpinnerProps) {
+  const theme = useTheme();
+  const error = load ? load.status === 'error' : errorProp;
+  const onTap = load ? load.retry : onTapProp;
   return (
     <View style={styles.fill} testID={testID}>
       {error ? (
         <View style={styles.column} testID={`${testID}-error`}>
-          <Glyph name="errorOutline" size={80} color={constants.mainTagColor} />
-          <Text style={[styles.message, { color: constants.textDarkColor }]}>{t('_CONNECTION_ERROR')}</Text>
+          <Glyph name="errorOutline" size={80} color={theme.mainTagColor} />
+          <AppText style={[styles.message, { color: theme.textDarkColor }]}>{t('_CONNECTION_ERROR')}</AppText>
           {onTap ? (
             <Pressable onPress={() => onTap()} accessibilityRole="button" testID={`${testID}-retry`}>
               <Sticker text={t('_TRY_AGAIN')} icon="refresh" small={false} closable={false} />
@@ -28,7 +35,7 @@ export function LoaderSpinner({ color, error = false, onTap, testID = 'loader' }
           ) : null}
         </View>
       ) : (
-        <ActivityIndicator size="large" color={color ?? constants.blueColor} testID={`${testID}-spinner`} />
+        <ActivityIndicator size="large" color={color ?? theme.blueColor} testID={`${testID}-spinner`} />
       )}
     </View>
   );
@@ -37,5 +44,5 @@ export function LoaderSpinner({ color, error = false, onTap, testID = 'loader' }
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
   column: { alignItems: 'center' },
-  message: { marginVertical: 8, fontSize: 15, textAlign: 'center' },
+  message: { marginVertical: 8, fontSize: fontSizes.body, textAlign: 'center' },
 });

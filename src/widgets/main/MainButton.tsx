@@ -1,6 +1,9 @@
 import React, { type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { constants } from '../../utils/constants';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from './AppText';
+import { fixedColors } from '../../utils/theme/palette';
+import { useTheme } from '../../utils/theme/useTheme';
+import { space } from '../../utils/theme/tokens';
 
 export interface MainButtonProps {
   text: string;
@@ -24,7 +27,7 @@ const SIZES = {
 const WHITE = /^(#fff|#ffffff|#ffffffff|white|rgb\(255, ?255, ?255\)|rgba\(255, ?255, ?255, ?1\))$/i;
 
 export function isWhite(color: string): boolean {
-  return color === constants.whiteColor || WHITE.test(color.trim());
+  return color === fixedColors.whiteColor || WHITE.test(color.trim());
 }
 
 /** The outline: the given colour, else the label colour on white, else the background's. */
@@ -45,9 +48,10 @@ export function MainButton({
   onPressed,
   testID,
 }: MainButtonProps) {
+  const theme = useTheme();
   const s = SIZES[big ? 'big' : 'small'];
-  const bg = color ?? constants.greyButtonColor;
-  const fg = textColor ?? constants.titleColor;
+  const bg = color ?? theme.greyButtonColor;
+  const fg = textColor ?? theme.titleColor;
   return (
     <Pressable
       onPress={() => onPressed?.()}
@@ -74,7 +78,7 @@ export function MainButton({
       ) : (
         <View style={styles.row}>
           {leading != null ? <View style={styles.leading}>{leading}</View> : null}
-          <Text
+          <AppText
             style={[styles.label, { color: fg, fontSize: s.font }]}
             numberOfLines={1}
             ellipsizeMode="clip"
@@ -82,7 +86,7 @@ export function MainButton({
             minimumFontScale={0.3}
           >
             {text}
-          </Text>
+          </AppText>
           {leading != null ? <View style={styles.trail} /> : null}
         </View>
       )}
@@ -91,7 +95,7 @@ export function MainButton({
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 17, alignItems: 'center', justifyContent: 'center' },
+  button: { paddingHorizontal: space.side, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
   leading: { marginRight: 8 },
   trail: { width: 8 },

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { constants } from '../../utils/constants';
+import { useTheme } from '../../utils/theme/useTheme';
+import { radius } from '../../utils/theme/tokens';
 
 export interface MainCardProps {
   child?: ReactNode;
@@ -14,20 +15,21 @@ export interface MainCardProps {
 }
 
 export function MainCard({ child, children, paddingLeft = 0, paddingTop = 0, paddingRight = 0, paddingBottom = 0, bordered = false, testID }: MainCardProps) {
+  const theme = useTheme();
   return (
     <View
       testID={testID}
       style={[
         styles.card,
-        constants.mainBoxShadow,
+        theme.mainBoxShadow,
         {
-          backgroundColor: constants.secondaryBgColor,
+          backgroundColor: theme.secondaryBgColor,
           paddingLeft,
           paddingTop,
           paddingRight,
           paddingBottom,
           borderWidth: bordered ? 1 : 0,
-          borderColor: constants.borderColor,
+          borderColor: theme.borderColor,
         },
       ]}
     >
@@ -37,5 +39,5 @@ export function MainCard({ child, children, paddingLeft = 0, paddingTop = 0, pad
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 8 },
+  card: { borderRadius: radius.card },
 });

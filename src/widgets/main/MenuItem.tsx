@@ -1,7 +1,9 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { constants } from '../../utils/constants';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from './AppText';
+import { useTheme } from '../../utils/theme/useTheme';
 import { Glyph } from './KitGlyphs';
+import { fontSizes, space } from '../../utils/theme/tokens';
 
 export interface MenuItemProps {
   title: string;
@@ -16,18 +18,19 @@ export interface MenuItemProps {
 }
 
 export function MenuItem({ title, icon, value, titleColor, onTap, isLast = false, showChevron = false, indent = false, testID }: MenuItemProps) {
+  const theme = useTheme();
   const content = (
     <>
       {icon != null ? <View style={styles.icon}>{icon}</View> : null}
       <View
-        style={[styles.text, !isLast && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: constants.borderColor }]}
+        style={[styles.text, !isLast && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.borderColor }]}
         testID={testID ? `${testID}-text` : undefined}
       >
-        <Text style={[styles.title, { color: titleColor ?? constants.textDarkColor }]}>{title}</Text>
-        {value != null ? <Text style={[styles.value, { color: constants.textLightColor }]}>{value}</Text> : null}
+        <AppText style={[styles.title, { color: titleColor ?? theme.textDarkColor }]}>{title}</AppText>
+        {value != null ? <AppText style={[styles.value, { color: theme.textLightColor }]}>{value}</AppText> : null}
         {showChevron ? (
           <View style={styles.chevron}>
-            <Glyph name="chevronRight" size={20} color={constants.chevronColor} />
+            <Glyph name="chevronRight" size={20} color={theme.chevronColor} />
           </View>
         ) : (
           <View style={styles.blank} />
@@ -46,7 +49,7 @@ export function MenuItem({ title, icon, value, titleColor, onTap, isLast = false
   return (
     <Pressable
       onPress={() => onTap()}
-      style={({ pressed }) => [rowStyle, pressed && { backgroundColor: constants.mainTagColor }]}
+      style={({ pressed }) => [rowStyle, pressed && { backgroundColor: theme.mainTagColor }]}
       accessibilityRole="button"
       testID={testID}
     >
@@ -57,11 +60,11 @@ export function MenuItem({ title, icon, value, titleColor, onTap, isLast = false
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  indent: { paddingLeft: 17 },
+  indent: { paddingLeft: space.side },
   icon: { width: 40, marginRight: 12, alignItems: 'center' },
   text: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  title: { flex: 1, fontSize: 17 },
-  value: { fontSize: 17 },
-  chevron: { marginLeft: 4, marginRight: 17 },
+  title: { flex: 1, fontSize: fontSizes.large },
+  value: { fontSize: fontSizes.large },
+  chevron: { marginLeft: 4, marginRight: space.side },
   blank: { width: 5 },
 });

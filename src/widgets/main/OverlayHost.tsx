@@ -6,6 +6,7 @@
  */
 import React, { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { BackHandler, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { fixedColors } from '../../utils/theme/palette';
 
 export type OverlayBuilder = (close: (result?: unknown) => void) => ReactNode;
 
@@ -137,7 +138,7 @@ export function OverlayHost() {
 const styles = StyleSheet.create({
   sheetFrame: { justifyContent: 'flex-end' },
   dialogFrame: { justifyContent: 'center', alignItems: 'center', padding: 24 },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { backgroundColor: fixedColors.barrierColor },
   sheet: { width: '100%' },
   dialog: { maxWidth: '100%' },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { camera } from '../../platform/camera';
+import { recordLog, type RecordingLog } from '../../platform/log';
 import { QR_HEIGHT_WARNING, QrReaderWidget, qrLayout } from './QrReaderWidget';
 import { bandGeometry } from './QrScanBox';
 
@@ -10,14 +11,13 @@ function mount(onScan: (text: string) => Promise<void> | void, width = 400, heig
   return view;
 }
 
-let log: jest.SpyInstance;
+let log: RecordingLog;
 beforeEach(() => {
   jest.useFakeTimers();
   camera.resetFake();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = recordLog();
 });
 afterEach(() => {
-  log.mockRestore();
   jest.useRealTimers();
 });
 
@@ -91,10 +91,10 @@ describe('QrReaderWidget', () => {
   test('no warning for a tall view; a short one warns once per size, not per frame', () => {
     mount(() => {});
     act(() => void jest.advanceTimersByTime(2500));
-    expect(log).not.toHaveBeenCalledWith(QR_HEIGHT_WARNING);
+    expect(log.messages()).not.toContain(QR_HEIGHT_WARNING);
     fireEvent(screen.getByTestId('qr-reader'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 500 } } });
     act(() => void jest.advanceTimersByTime(2500));
-    expect(log.mock.calls.filter((c) => c[0] === QR_HEIGHT_WARNING)).toHaveLength(1);
+    expect(log.messages().filter((m) => m === QR_HEIGHT_WARNING)).toHaveLength(1);
   });
 
   test('removing the view mid-sweep leaves no timer running', () => {

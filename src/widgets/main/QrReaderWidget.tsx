@@ -1,13 +1,19 @@
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppText } from './AppText';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ScannerView, type ScannerController } from '../../platform/camera';
 import { Glyph } from './KitGlyphs';
 import { QrScanBox } from './QrScanBox';
+import { log } from '../../platform/log';
+import { useTheme } from '../../utils/theme/useTheme';
+import { fixedColors } from '../../utils/theme/palette';
 
 export interface QrReaderWidgetHandle {
   stopScan(): void;
   setFlashlight(): Promise<boolean>;
+  /** Takes the next decoded text again: camera and scan band restart. */
+  resumeScan(): void;
 }
 
 export interface QrReaderWidgetProps {
@@ -42,6 +48,7 @@ export function qrLayout(width: number, height: number, ratio: number) {
  * and a QR badge. It hands the first decoded text to `onScan` and stops scanning.
  */
 export function QrReaderWidget({ header, onScan, scanBoxRatio = 0.85, boxLineColor, helpWidget, ref, testID = 'qr-reader' }: QrReaderWidgetProps) {
+  const theme = useTheme();
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const [torch, setTorch] = useState(false);
   const [band, setBand] = useState<{ value: number; forward: boolean } | null>({ value: 0, forward: true });
@@ -75,7 +82,8 @@ export function QrReaderWidget({ header, onScan, scanBoxRatio = 0.85, boxLineCol
     return on;
   }, [torch]);
 
-  useImperativeHandle(ref, () => ({ stopScan, setFlashlight }), [stopScan, setFlashlight]);
+  // A resume starts a new band run; the effect below keys on it.
+  const [run, setRun] = useState(0);
 
   // Sweep down in 1 s, rest 1 s, sweep up in 1 s, rest 1 s, and so on.
   useEffect(() => {
@@ -94,6 +102,7 @@ export function QrReaderWidget({ header, onScan, scanBoxRatio = 0.85, boxLineCol
         a.timer = setTimeout(() => sweep(to === 1 ? 0 : 1), 1000);
       });
     };
+    setBand({ value: 0, forward: true });
     sweep(1);
     return () => {
       if (anim.current === a) {
@@ -103,7 +112,7 @@ export function QrReaderWidget({ header, onScan, scanBoxRatio = 0.85, boxLineCol
         value.removeAllListeners();
       }
     };
-  }, []);
+  }, [run]);
 
   // The camera keeps the handler it was started with, so it reaches the owner's latest onScan.
   const latestOnScan = useRef(onScan);
@@ -128,13 +137,22 @@ export function QrReaderWidget({ header, onScan, scanBoxRatio = 0.85, boxLineCol
     [onText],
   );
 
+  const resumeScan = useCallback(() => {
+    if (!handled.current) return;
+    handled.current = false;
+    controller.current?.startCamera((text) => void onText(text));
+    setRun((n) => n + 1);
+  }, [onText]);
+
+  useImperativeHandle(ref, () => ({ stopScan, setFlashlight, resumeScan }), [stopScan, setFlashlight, resumeScan]);
+
   const layout = size ? qrLayout(size.width, size.height, scanBoxRatio) : null;
   const tooShortKey = size && layout?.tooShort ? `${size.width}x${size.height}` : null;
   // Printed once per size, not on every frame of the band.
   useEffect(() => {
     if (tooShortKey && !warned.current.has(tooShortKey)) {
       warned.current.add(tooShortKey);
-      console.log(QR_HEIGHT_WARNING);
+      log.warn(QR_HEIGHT_WARNING);
     }
   }, [tooShortKey]);
   const badgeBottom = 12 + (size && Math.abs(size.height - screen.height) < 0.5 ? insets.top : 0);
@@ -153,7 +171,7 @@ export function QrReaderWidget({ header, onScan, scanBoxRatio = 0.85, boxLineCol
             <QrScanBox side={layout.side} animationValue={band?.value ?? null} isForward={band?.forward ?? true} boxLineColor={boxLineColor} />
           </View>
           <View style={[styles.centred, { top: layout.helpTop }]}>
-            {typeof helpWidget === 'string' || typeof helpWidget === 'number' ? <Text style={styles.helpText}>{helpWidget}</Text> : helpWidget}
+            {typeof helpWidget === 'string' || typeof helpWidget === 'number' ? <AppText style={styles.helpText}>{helpWidget}</AppText> : helpWidget}
           </View>
           <Pressable
             style={[styles.abs, { top: layout.torchTop, left: (size.width - 35) / 2 }]}
@@ -162,11 +180,11 @@ export function QrReaderWidget({ header, onScan, scanBoxRatio = 0.85, boxLineCol
             accessibilityLabel="Torch"
             testID={`${testID}-torch`}
           >
-            <Glyph name={torch ? 'flashOn' : 'flashOff'} size={35} color="#FFFFFF" testID={`${testID}-torch-${torch ? 'on' : 'off'}`} />
+            <Glyph name={torch ? 'flashOn' : 'flashOff'} size={35} color={theme.whiteColor} testID={`${testID}-torch-${torch ? 'on' : 'off'}`} />
           </Pressable>
           <View style={[styles.centred, { bottom: badgeBottom }]} pointerEvents="none">
             <View style={styles.badge}>
-              <Glyph name="qrCode" size={35} color="rgba(255, 255, 255, 0.54)" />
+              <Glyph name="qrCode" size={35} color={theme.onPhotoFaintColor} />
             </View>
           </View>
         </>
@@ -176,17 +194,17 @@ export function QrReaderWidget({ header, onScan, scanBoxRatio = 0.85, boxLineCol
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  root: { flex: 1, backgroundColor: fixedColors.photoBgColor, overflow: 'hidden' },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   abs: { position: 'absolute' },
-  helpText: { color: '#FFFFFF', textAlign: 'center' },
+  helpText: { color: fixedColors.whiteColor, textAlign: 'center' },
   centred: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   badge: {
     width: 80,
     height: 80,
     borderRadius: 40,
     borderWidth: 12,
-    borderColor: 'rgba(255, 255, 255, 0.3)',
+    borderColor: fixedColors.onPhotoLineColor,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { ClipPath, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { useTheme } from '../../utils/theme/useTheme';
 
 export interface QrScanBoxProps {
   side: number;
@@ -33,6 +34,7 @@ function gridPath(s: number, top: number, b: number): string {
 }
 
 function QrScanBoxView({ side: s, animationValue, isForward, boxLineColor }: QrScanBoxProps) {
+  const theme = useTheme();
   const band = animationValue == null ? null : bandGeometry(s, animationValue);
   // The edge that leads the sweep is the bright one.
   const grad = band
@@ -53,8 +55,8 @@ function QrScanBoxView({ side: s, animationValue, isForward, boxLineColor }: QrS
           </LinearGradient>
         ) : null}
       </Defs>
-      <Rect x={0.5} y={0.5} width={s - 1} height={s - 1} rx={12} ry={12} stroke="rgba(255, 255, 255, 0.54)" strokeWidth={1} fill="none" />
-      <Path d={bracketsPath(s)} stroke="#FFFFFF" strokeWidth={2} fill="none" />
+      <Rect x={0.5} y={0.5} width={s - 1} height={s - 1} rx={12} ry={12} stroke={theme.onPhotoFaintColor} strokeWidth={1} fill="none" />
+      <Path d={bracketsPath(s)} stroke={theme.whiteColor} strokeWidth={2} fill="none" />
       {band ? (
         <G clipPath="url(#qrBox)">
           <Path d={gridPath(s, band.top, band.height)} stroke="url(#qrBand)" strokeWidth={StyleSheet.hairlineWidth} fill="none" testID="qr-band" />

@@ -1,6 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { constants } from '../../utils/constants';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from './AppText';
+import { useTheme } from '../../utils/theme/useTheme';
+import { fontSizes } from '../../utils/theme/tokens';
 
 /** The two text buttons at the top of the wheel sheets. */
 export function SheetButtons({ cancelLabel, confirmLabel, onCancel, onConfirm, testID }: {
@@ -10,13 +12,14 @@ export function SheetButtons({ cancelLabel, confirmLabel, onCancel, onConfirm, t
   onConfirm: () => void;
   testID: string;
 }) {
+  const theme = useTheme();
   return (
     <View style={styles.row}>
       <Pressable onPress={onCancel} style={styles.button} accessibilityRole="button" testID={`${testID}-cancel`}>
-        <Text style={[styles.text, { color: constants.blueColor }]}>{cancelLabel}</Text>
+        <AppText style={[styles.text, { color: theme.blueColor }]}>{cancelLabel}</AppText>
       </Pressable>
       <Pressable onPress={onConfirm} style={styles.button} accessibilityRole="button" testID={`${testID}-confirm`}>
-        <Text style={[styles.text, styles.confirm, { color: constants.blueColor }]}>{confirmLabel}</Text>
+        <AppText style={[styles.text, styles.confirm, { color: theme.blueColor }]}>{confirmLabel}</AppText>
       </Pressable>
     </View>
   );
@@ -25,6 +28,6 @@ export function SheetButtons({ cancelLabel, confirmLabel, onCancel, onConfirm, t
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { minHeight: 44, minWidth: 44, paddingHorizontal: 16, justifyContent: 'center' },
-  text: { fontSize: 17 },
+  text: { fontSize: fontSizes.large },
   confirm: { fontWeight: '500' },
 });

@@ -1,6 +1,7 @@
 import React, { type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { constants } from '../../utils/constants';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from './AppText';
+import { useTheme } from '../../utils/theme/useTheme';
 import { AssetIcon } from '../home_screen/AssetIcons';
 import { CloseSmallButton } from './CloseSmallButton';
 import { Glyph, type GlyphName } from './KitGlyphs';
@@ -25,11 +26,12 @@ const SIZES = {
 };
 
 export function Sticker({ text, small = false, color, contentColor, svgAsset, icon, closable = false, onClose, testID }: StickerProps) {
+  const theme = useTheme();
   const s = SIZES[small ? 'small' : 'normal'];
-  const fg = contentColor ?? constants.textDarkColor;
+  const fg = contentColor ?? theme.textDarkColor;
   return (
     <View
-      style={[styles.pill, { backgroundColor: color ?? constants.greyLightColor, paddingVertical: s.paddingVertical, borderRadius: s.radius }]}
+      style={[styles.pill, { backgroundColor: color ?? theme.greyLightColor, paddingVertical: s.paddingVertical, borderRadius: s.radius }]}
       testID={testID}
     >
       {svgAsset ? (
@@ -42,7 +44,7 @@ export function Sticker({ text, small = false, color, contentColor, svgAsset, ic
           {typeof icon === 'function' ? icon(s.icon, fg) : <Glyph name={icon} size={s.icon} color={fg} />}
         </View>
       ) : null}
-      <Text style={[styles.text, { color: fg, fontSize: s.text }]}>{text}</Text>
+      <AppText style={[styles.text, { color: fg, fontSize: s.text }]}>{text}</AppText>
       {closable ? (
         <View style={styles.after}>
           <CloseSmallButton onTap={onClose} testID={testID ? `${testID}-close` : undefined} />

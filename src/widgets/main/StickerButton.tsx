@@ -1,6 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { constants } from '../../utils/constants';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from './AppText';
+import { useTheme } from '../../utils/theme/useTheme';
+import { fontSizes, radius } from '../../utils/theme/tokens';
 
 export interface StickerButtonProps {
   title: string;
@@ -12,27 +14,28 @@ export interface StickerButtonProps {
 }
 
 export function StickerButton({ title, selected = false, onPressed, swatchColor, testID }: StickerButtonProps) {
+  const theme = useTheme();
   return (
     <Pressable
       onPress={() => onPressed?.()}
       style={({ pressed }) => [
         styles.pill,
-        { backgroundColor: selected ? constants.blueColor : constants.mainTagColor, opacity: pressed ? 0.7 : 1 },
+        { backgroundColor: selected ? theme.blueColor : theme.mainTagColor, opacity: pressed ? 0.7 : 1 },
       ]}
       accessibilityRole="button"
       accessibilityState={{ selected }}
       testID={testID}
     >
       {swatchColor ? (
-        <View style={[styles.swatch, { backgroundColor: swatchColor, borderColor: constants.borderColor }]} />
+        <View style={[styles.swatch, { backgroundColor: swatchColor, borderColor: theme.borderColor }]} />
       ) : null}
-      <Text style={[styles.label, { color: selected ? constants.whiteColor : constants.textDarkColor }]}>{title}</Text>
+      <AppText style={[styles.label, { color: selected ? theme.whiteColor : theme.textDarkColor }]}>{title}</AppText>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  pill: { flexDirection: 'row', alignItems: 'center', borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8 },
+  pill: { flexDirection: 'row', alignItems: 'center', borderRadius: radius.chip, paddingHorizontal: 16, paddingVertical: 8 },
   swatch: { width: 25, height: 25, borderRadius: 12.5, borderWidth: 1, marginRight: 8 },
-  label: { fontWeight: '700', fontSize: 15 },
+  label: { fontWeight: '700', fontSize: fontSizes.body },
 });

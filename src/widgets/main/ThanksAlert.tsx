@@ -1,15 +1,17 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { constants } from '../../utils/constants';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from './AppText';
+import { useTheme } from '../../utils/theme/useTheme';
 import { CheckPicture } from './ThanksPictures';
 
 /** The content of the thank-you sheet: a check and the message. */
 export function ThanksAlert({ message, testID = 'thanks-alert' }: { message: string; testID?: string }) {
+  const theme = useTheme();
   return (
     <View style={styles.box} testID={testID}>
       <CheckPicture size={80} />
       <View style={styles.gap} />
-      <Text style={[styles.message, { color: constants.textDarkColor }]}>{message}</Text>
+      <AppText style={[styles.message, { color: theme.textDarkColor }]}>{message}</AppText>
     </View>
   );
 }

@@ -1,24 +1,27 @@
 import React from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { constants } from '../../utils/constants';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppText } from './AppText';
+import { useTheme } from '../../utils/theme/useTheme';
 import { ThanksPicture } from './ThanksPictures';
+import { fontSizes, space } from '../../utils/theme/tokens';
 
 /** The last step of a sent form: picture, title and message. */
 export function ThanksWidget({ title, message, testID = 'thanks' }: { title: string; message: string; testID?: string }) {
+  const theme = useTheme();
   const { width } = useWindowDimensions();
   return (
     <View style={styles.column} testID={testID}>
-      <ThanksPicture width={Math.max(0, width - 124)} color={constants.blueColor} />
-      <Text style={[styles.title, { color: constants.titleColor }]}>{title}</Text>
+      <ThanksPicture width={Math.max(0, width - 124)} color={theme.blueColor} />
+      <AppText style={[styles.title, { color: theme.titleColor }]}>{title}</AppText>
       <View style={styles.gap} />
-      <Text style={[styles.message, { color: constants.textLightColor }]}>{message}</Text>
+      <AppText style={[styles.message, { color: theme.textLightColor }]}>{message}</AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', marginHorizontal: 17 },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center' },
+  column: { alignItems: 'center', marginHorizontal: space.side },
+  title: { fontSize: fontSizes.large, fontWeight: '600', textAlign: 'center' },
   gap: { height: 12 },
-  message: { fontSize: 15, fontWeight: '500', textAlign: 'center' },
+  message: { fontSize: fontSizes.body, fontWeight: '500', textAlign: 'center' },
 });

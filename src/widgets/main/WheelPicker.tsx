@@ -9,6 +9,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { fixedColors } from '../../utils/theme/palette';
+import { radius } from '../../utils/theme/tokens';
 
 export interface WheelPickerProps {
   items: readonly ReactNode[];
@@ -121,6 +123,6 @@ export function WheelPicker({ items, itemExtent, initialIndex, onChange, testID 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
   // The system's translucent fill shows on the light and the dark sheet alike.
-  band: { position: 'absolute', left: 8, right: 8, borderRadius: 8, backgroundColor: 'rgba(118, 118, 128, 0.2)' },
+  band: { position: 'absolute', left: 8, right: 8, borderRadius: radius.card, backgroundColor: fixedColors.wheelBandColor },
   item: { paddingVertical: 5, alignItems: 'center', justifyContent: 'center' },
 });

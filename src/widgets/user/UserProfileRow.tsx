@@ -1,38 +1,55 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '../main/AppText';
+import { Glyph } from '../main/KitGlyphs';
 import type { UserProfile } from '../../models/UserProfile';
-import { constants } from '../../utils/constants';
+import { useTheme } from '../../utils/theme/useTheme';
+import { fontSizes, space } from '../../utils/theme/tokens';
+
+/** The avatar's fill is the same grey in both themes. */
+const AVATAR_FILL = '#CDCED2';
 
 /** One signed-in profile: round initials, full name over the e-mail, a chevron. No tap of its own. */
 export function UserProfileRow({ profile }: { profile: UserProfile }) {
+  const theme = useTheme();
   return (
-    <View style={styles.row} testID="user-profile-row">
-      <View style={[styles.avatar, { backgroundColor: constants.blueColor }]}>
-        <Text style={[styles.initials, { color: constants.whiteColor }]} testID="user-profile-initials">
+    <View
+      style={[styles.row, { backgroundColor: theme.generalBgColor, borderColor: theme.borderColor }]}
+      testID="user-profile-row"
+    >
+      <View style={[styles.avatar, { backgroundColor: AVATAR_FILL }]}>
+        <AppText style={[styles.initials, { color: theme.titleColor }]} testID="user-profile-initials">
           {profile.nameInitials}
-        </Text>
+        </AppText>
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.name, { color: constants.titleColor }]} numberOfLines={1} testID="user-profile-name">
+        <AppText style={[styles.name, { color: theme.titleColor }]} numberOfLines={1} testID="user-profile-name">
           {profile.fullName}
-        </Text>
-        <Text style={[styles.email, { color: constants.textLightColor }]} numberOfLines={1} testID="user-profile-email">
+        </AppText>
+        <AppText style={[styles.email, { color: theme.textLightColor }]} numberOfLines={1} testID="user-profile-email">
           {profile.email ?? ''}
-        </Text>
+        </AppText>
       </View>
-      <Svg width={20} height={20} viewBox="0 0 24 24">
-        <Path d="M9 6l6 6-6 6" fill="none" stroke={constants.chevronColor} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-      </Svg>
+      <View style={styles.chevron}>
+        <Glyph name="chevronRight" size={20} color={theme.chevronColor} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingLeft: 17, paddingRight: 17 },
-  avatar: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
-  initials: { fontSize: 15, fontWeight: '700' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: space.m,
+    paddingLeft: space.side,
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+  },
+  avatar: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginRight: 14 },
+  initials: { fontSize: fontSizes.large, fontWeight: '600' },
   texts: { flex: 1 },
-  name: { fontSize: 17, fontWeight: '600' },
-  email: { fontSize: 13, marginTop: 2 },
+  name: { fontSize: fontSizes.large },
+  email: { fontSize: fontSizes.small, marginTop: space.xs },
+  chevron: { marginRight: space.side, marginLeft: space.xs },
 });

@@ -1,17 +1,14 @@
-import { PromoBanner } from '../../models/PromoBanner';
-import { Filter } from '../../models/Filter';
-import { MainProvider } from '../../providers/MainProvider';
-import { readProvider } from '../../providers/useProvider';
+import { PromoBanner } from '../models/PromoBanner';
+import { Filter } from '../models/Filter';
+import { MainProvider } from '../providers/MainProvider';
+import { readProvider } from '../providers/useProvider';
 import { Linking } from 'react-native';
-import { push } from '../../navigation';
-import { EstimateScreen } from '../../screens/EstimateScreen';
-import { globals } from '../../utils/globals';
+import { push } from '../navigation';
+import { globals } from '../utils/globals';
 import { selectBanner } from './selectBanner';
 
-// The tab list pulls in every screen; these cases need only its length.
-jest.mock('../../utils/screens', () => ({ screens: { screensList: [{}, {}, {}, {}, {}] } }));
-jest.mock('../../navigation', () => ({
-  ...jest.requireActual('../../navigation'),
+jest.mock('../navigation', () => ({
+  ...jest.requireActual('../navigation'),
   push: jest.fn(() => Promise.resolve(undefined)),
 }));
 
@@ -36,7 +33,7 @@ describe('a tap on a home banner', () => {
 
   test('sell opens the valuation form, even with an address and a query', () => {
     selectBanner(banner({ pageURL: 'sell', externalURL: 'https://x.cz', searchQuery: { brand: '109' } }));
-    expect(push).toHaveBeenCalledWith(EstimateScreen);
+    expect(push).toHaveBeenCalledWith('Estimate');
     expect(open).not.toHaveBeenCalled();
     expect(changeScreen).not.toHaveBeenCalled();
     expect(globals.filter).toBe(before);

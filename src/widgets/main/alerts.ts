@@ -1,10 +1,11 @@
+/** The standard alerts, drawn by the overlay host (OverlayHost). */
 import React from 'react';
 import { ScrollView } from 'react-native';
-import { AlertDialogNative } from '../../widgets/main/AlertDialogNative';
-import { CustomBottomSheet } from '../../widgets/main/CustomBottomSheet';
-import { showBottomSheet, showDialog } from '../../widgets/main/OverlayHost';
-import { ThanksAlert } from '../../widgets/main/ThanksAlert';
-import { t } from './translate';
+import { t } from '../../utils/helpers/translate';
+import { AlertDialogNative } from './AlertDialogNative';
+import { CustomBottomSheet } from './CustomBottomSheet';
+import { showBottomSheet, showDialog } from './OverlayHost';
+import { ThanksAlert } from './ThanksAlert';
 
 /** The standard warning with one OK button; resolves once it has closed. */
 export async function showAlert(message: string): Promise<void> {

@@ -1,11 +1,11 @@
-import { CarBrand } from '../../models/CarBrand';
-import { CarCategory } from '../../models/CarCategory';
-import { CarModel } from '../../models/CarModel';
-import { FilterBrandModels } from '../../models/FilterBrandModels';
-import { globals } from '../../utils/globals';
-import { resetGlobals, resetSettings } from '../../../test/renderWithApp';
-import { installFakeHttp, type FakeHttp } from '../../../test/fakeHttp';
-import { applyCategory, selectBrand } from './carsListActions';
+import { CarBrand } from '../models/CarBrand';
+import { CarCategory } from '../models/CarCategory';
+import { CarModel } from '../models/CarModel';
+import { FilterBrandModels } from '../models/FilterBrandModels';
+import { globals } from '../utils/globals';
+import { resetGlobals, resetSettings } from '../../test/renderWithApp';
+import { installFakeHttp, type FakeHttp } from '../../test/fakeHttp';
+import { applyCategory, selectBrand, toggleBrandModel } from './carsListActions';
 
 const skoda = new CarBrand(109, 'Škoda', 120);
 const vw = new CarBrand(131, 'Volkswagen', 80);
@@ -52,7 +52,6 @@ describe('category shortcuts', () => {
   });
 
   test('an unreadable query keeps the old filter untouched', () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     globals.filter.brands.set(131, new FilterBrandModels(vw));
     const before = globals.filter;
     applyCategory(category({ searchQuery: { category: 3, brand: 'not ids' } }));
@@ -74,5 +73,25 @@ describe('make shortcut', () => {
   test('a new make is added with all its models', () => {
     selectBrand(vw);
     expect(globals.filter.params()).toEqual({ brand: [131] });
+  });
+});
+
+describe('model chips', () => {
+  test("a tap adds the model to its make's entry, a second removes it", () => {
+    globals.filter.brands.set(109, new FilterBrandModels(skoda));
+    const octavia = new CarModel(5, 'Octavia', 40);
+    expect(toggleBrandModel(109, octavia)).toBe(true);
+    expect(globals.filter.params()).toEqual({ brand: [109], model: [5] });
+    expect(toggleBrandModel(109, octavia)).toBe(true);
+    expect(globals.filter.params()).toEqual({ brand: [109] });
+  });
+
+  test.each([
+    ['the make is no longer in the filter', 131, new CarModel(5, 'Octavia', 40)],
+    ['the model has no id', 109, new CarModel(null, 'Unknown', 3)],
+  ])('nothing changes when %s', (_name, brandId, model) => {
+    globals.filter.brands.set(109, new FilterBrandModels(skoda));
+    expect(toggleBrandModel(brandId, model)).toBe(false);
+    expect(globals.filter.params()).toEqual({ brand: [109] });
   });
 });

@@ -1,7 +1,8 @@
-import type { CarBrand } from '../../models/CarBrand';
-import type { CarCategory } from '../../models/CarCategory';
-import { FilterBrandModels } from '../../models/FilterBrandModels';
-import { globals } from '../../utils/globals';
+import type { CarBrand } from '../models/CarBrand';
+import type { CarCategory } from '../models/CarCategory';
+import type { CarModel } from '../models/CarModel';
+import { FilterBrandModels } from '../models/FilterBrandModels';
+import { globals } from '../utils/globals';
 
 const SKODA_ID = 109;
 const SKODA_CATEGORY_ID = 17;
@@ -11,6 +12,18 @@ export function selectBrand(brand: CarBrand | null): void {
   if (!brand || brand.id == null) return;
   const brands = globals.filter.brands;
   if (!brands.has(brand.id)) brands.set(brand.id, new FilterBrandModels(brand, new Map()));
+}
+
+/**
+ * A model chip: adds the model to that make's entry, or removes it when it is there. False
+ * (nothing changed) when the make is no longer in the filter or the model has no id.
+ */
+export function toggleBrandModel(brandId: number, model: CarModel): boolean {
+  const entry = globals.filter.brands.get(brandId);
+  if (!entry || model.id == null) return false;
+  if (entry.models.has(model.id)) entry.models.delete(model.id);
+  else entry.models.set(model.id, model);
+  return true;
 }
 
 /** The make-109 shortcut: its query names make 109, or its id is 17. */

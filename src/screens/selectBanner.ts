@@ -1,10 +1,9 @@
-import type { PromoBanner } from '../../models/PromoBanner';
-import { MainProvider } from '../../providers/MainProvider';
-import { readProvider } from '../../providers/useProvider';
-import { push } from '../../navigation';
-import { EstimateScreen } from '../../screens/EstimateScreen';
-import { globals } from '../../utils/globals';
-import { openWebPage } from './openWebPage';
+import type { PromoBanner } from '../models/PromoBanner';
+import { MainProvider } from '../providers/MainProvider';
+import { readProvider } from '../providers/useProvider';
+import { push } from '../navigation';
+import { globals } from '../utils/globals';
+import { openWebPage } from '../widgets/home_screen/openWebPage';
 
 /** What a tap on a home banner does, decided by its page exactly as the server names it. */
 export function selectBanner(banner: PromoBanner): void {
@@ -15,7 +14,7 @@ export function selectBanner(banner: PromoBanner): void {
       readProvider(MainProvider).changeScreen(1);
       return;
     case 'sell':
-      void push(EstimateScreen);
+      void push('Estimate');
       return;
     default:
       openWebPage(banner.externalUrl);

@@ -1,0 +1,104 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { openApp, snap } from './harness';
+import { CARD, waitFor } from './steps';
+
+const T = { timeout: 20_000 };
+const RECOMMENDED = '[data-testid^="recommended-car-"]';
+
+/** A car's detail: the first result of the search tab, or of the home strip when there is no results list. */
+async function openFirstCar(page: Page): Promise<void> {
+  await page.getByTestId('main-screen').waitFor({ timeout: 30_000 });
+  try {
+    await page.getByTestId('tab-1').click();
+    const leave = page.locator('[data-testid="filter-show-results"], [data-testid="filter-close"], [data-testid="screen-filter-back"]');
+    await leave.first().waitFor({ timeout: 10_000 });
+    await leave.first().click();
+    await page.locator(CARD).first().waitFor({ timeout: 10_000 });
+    await page.locator(CARD).first().click();
+  } catch {
+    await page.getByTestId('tab-0').click();
+    await page.locator(RECOMMENDED).first().waitFor(T);
+    await page.locator(RECOMMENDED).first().click();
+  }
+  await page.getByTestId('detail-name').waitFor(T);
+}
+
+interface Submission {
+  path: string;
+  market: string;
+  body: Record<string, unknown>;
+}
+
+test('a reservation from a car detail reaches the dealer, with its CRM copy', async () => {
+  const s = await openApp({ storage: { language: 'en' } });
+  const { page } = s;
+  try {
+    const posted: { path: string; body: Record<string, unknown> }[] = [];
+    page.on('request', (r) => {
+      const m = /\/v1(\/forms\/[^?]*)/.exec(r.url());
+      if (m && r.method() === 'POST') posted.push({ path: m[1], body: JSON.parse(r.postData() ?? '{}') });
+    });
+
+    await openFirstCar(page);
+    await page.getByTestId('detail-btn-reserve').scrollIntoViewIfNeeded();
+    await page.getByTestId('detail-btn-reserve').click();
+    await page.getByTestId('screen-reservation').waitFor(T);
+
+    await page.getByTestId('reservation-contact-name').fill('Eva Malá');
+    await page.getByTestId('reservation-contact-phone').fill('+420 602 111 222');
+    await page.getByTestId('reservation-contact-email').fill('eva.mala@example.cz');
+    await page.getByTestId('reservation-contact-branch').click();
+    const row = page.getByTestId('branches-selector-row-1');
+    await row.waitFor(T);
+    await page.waitForTimeout(300);
+    await snap(page, 'forms-branch-panel');
+    const branchName = ((await row.locator('div[dir="auto"]').first().textContent()) ?? '').trim();
+    await row.click();
+    await page.getByTestId('branches-selector').waitFor({ state: 'detached', ...T });
+    assert.equal(((await page.getByTestId('reservation-contact-branch-value').textContent()) ?? '').trim(), branchName);
+    await page.getByTestId('reservation-company').click();
+    await snap(page, 'forms-reservation-contact');
+
+    await page.getByTestId('screen-reservation-main').click();
+    await page.getByTestId('reservation-summary').waitFor(T);
+    assert.ok(await page.getByText('eva.mala@example.cz').isVisible());
+    await snap(page, 'forms-reservation-consent');
+    assert.ok(await page.getByTestId('reservation-summary').getByText(branchName).isVisible());
+    await page.getByTestId('screen-reservation-main').click();
+    await page.getByTestId('screen-reservation-thanks').waitFor(T);
+    await snap(page, 'forms-reservation-thanks');
+
+    await waitFor(() => posted.length >= 2, 'the web form and its CRM copy');
+    const [form, crm] = posted;
+    assert.equal(form.path, '/forms/car-reservation/');
+    assert.equal(crm.path, '/forms/crm/general-info/');
+    assert.deepEqual(
+      { name: form.body.name, phone: form.body.phone, email: form.body.email, isCompany: form.body.isCompany, marketingAgree: form.body.marketingAgree },
+      { name: 'Eva Malá', phone: '+420 602 111 222', email: 'eva.mala@example.cz', isCompany: true, marketingAgree: true },
+    );
+    assert.match(String(form.body.formUniqueId), /^\d{16}002$/);
+
+    // The dealer kept exactly what the app sent, the web form first.
+    let kept: Submission[] = [];
+    await waitFor(async () => {
+      kept = (await (await fetch(s.baseUrl + '/__test/forms')).json()) as Submission[];
+      return kept.length >= 2;
+    }, 'the kept submissions');
+    const mine = kept.filter((k) => k.body.formUniqueId === form.body.formUniqueId);
+    assert.equal(mine.length, 1);
+    assert.deepEqual(mine[0], { ...mine[0], path: '/forms/car-reservation/', market: 'cz', body: form.body });
+    const copy = kept.filter((k) => k.path === '/forms/crm/general-info/' && k.body.formType === 2 && k.body.email === 'eva.mala@example.cz');
+    assert.equal(copy.length, 1);
+    assert.deepEqual(copy[0].body, crm.body);
+    assert.deepEqual(
+      { zarvoId: crm.body.zarvoId, branchId: crm.body.branchId, isCompany: crm.body.isCompany },
+      { zarvoId: form.body.zarvoId, branchId: form.body.branchId, isCompany: true },
+    );
+    assert.ok(kept.indexOf(mine[0]) < kept.indexOf(copy[0]));
+    assert.deepEqual(s.consoleErrors, []);
+  } finally {
+    await s.close();
+  }
+});

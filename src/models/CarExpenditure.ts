@@ -1,0 +1,29 @@
+import { constants } from '../utils/constants';
+import { CarExpenditureType } from '../utils/enums';
+
+/** One kind of cost of a service-book car, with its share of all three kinds. */
+export class CarExpenditure {
+  constructor(
+    public type: CarExpenditureType,
+    /** Translation key. */
+    public name: string,
+    public total: number,
+    public dayAverage: number | null,
+    public kmAverage: number | null,
+    /** Percent of the sum of the three totals; not a number when that sum is 0. */
+    public inPercent: number,
+  ) {}
+
+  get graphColor(): string {
+    switch (this.type) {
+      case CarExpenditureType.fuel:
+        return constants.serviceBookGraphBlue;
+      case CarExpenditureType.service:
+        return constants.serviceBookGraphOrange;
+      case CarExpenditureType.insurance:
+        return constants.serviceBookGraphPurple;
+      default:
+        return constants.greyLightColor;
+    }
+  }
+}

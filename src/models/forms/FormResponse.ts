@@ -1,0 +1,38 @@
+import { isJsonMap } from '../../utils/helpers/casts';
+
+/** The result of a service-book write: done only when the answer body says so. */
+export class FormResponse {
+  success = false;
+  /** The messages of a failed write, in the answer's order; null until one is read. */
+  errors: string[] | null = null;
+
+  /** Reads the "errors" object; throws when it is no object or holds a value that is no text. */
+  setErrors(json: unknown): void {
+    this.errors = [];
+    if (!isJsonMap(json)) throw new Error('FormResponse: "errors" is not a map');
+    for (const value of Object.values(json)) {
+      if (typeof value !== 'string') throw new Error('FormResponse: an error is not a text');
+      this.errors.push(value);
+    }
+  }
+
+  /**
+   * A write answer's body. The status code is not looked at: only {"success": true} counts,
+   * and anything unreadable leaves what was read so far, with `success` false.
+   */
+  static fromBody(body: string | null | undefined): FormResponse {
+    const response = new FormResponse();
+    try {
+      const json: unknown = JSON.parse(body ?? '');
+      if (!isJsonMap(json)) return response;
+      if (json.success === true) {
+        response.success = true;
+        return response;
+      }
+      response.setErrors(json.errors);
+    } catch {
+      // An unreadable answer is a failed write; the partial errors stay.
+    }
+    return response;
+  }
+}

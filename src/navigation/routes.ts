@@ -1,0 +1,48 @@
+/**
+ * The pages that can be pushed, by name, with their arguments. A new page adds its entry
+ * here and its screen in `src/routes.ts`; callers then write `push('Name', { … })`.
+ * Only model types here, so any layer may import this file.
+ */
+import type { ComponentType } from 'react';
+import type { Car } from '../models/Car';
+import type { CarBrand } from '../models/CarBrand';
+import type { EstimateForm } from '../models/forms/EstimateForm';
+
+/** A page without arguments. */
+export type NoParams = Record<string, never>;
+
+export interface RouteParams {
+  /** The car's search id, or its dealer number when `isCarId` is set; a `car` at hand is fetched afresh by its id. */
+  CarDetail: { id?: number | null; isCarId?: boolean; car?: Car | null };
+  CarPhotoGallery: { images: readonly string[]; hasPhoto: boolean };
+  /** `heroTag`: prefix of the opening page's hero tags. */
+  PhotoView: { images: readonly string[]; initialIndex: number; heroTag: string; hasPhoto: boolean };
+  Filter: NoParams;
+  FilterBrands: NoParams;
+  FilterModels: { brand: CarBrand };
+  Calculator: { car: Car };
+  CarReservation: { car: Car };
+  CarGetMoreInfo: { car: Car };
+  Estimate: { estimateForm?: EstimateForm };
+  AccountSettings: NoParams;
+  /** Loaded afresh by the branch's id. */
+  BranchDetail: { branchId: string };
+}
+
+/** What a page hands to `pop`, for the pages that return a choice. */
+export interface RouteResults {
+  /** True when the models were confirmed. */
+  FilterModels: boolean;
+}
+
+export type RouteName = keyof RouteParams;
+
+export type RouteResult<N extends RouteName> = N extends keyof RouteResults ? RouteResults[N] : void;
+
+/** The screen of every route. */
+export type RouteTable = { readonly [N in RouteName]: ComponentType<RouteParams[N]> };
+
+/** The arguments after the name: optional when the page needs none. */
+export type RouteArgs<N extends RouteName> = Record<never, never> extends RouteParams[N]
+  ? [params?: RouteParams[N]]
+  : [params: RouteParams[N]];

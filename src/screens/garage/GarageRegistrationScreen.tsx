@@ -1,0 +1,131 @@
+import React, { useEffect, useReducer, useState } from 'react';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { RegistrationForm } from '../../models/forms/RegistrationForm';
+import { AuthProvider } from '../../providers/AuthProvider';
+import { GarageProvider } from '../../providers/GarageProvider';
+import { readProvider, useProvider } from '../../providers/useProvider';
+import { analyticsSetCurrentScreen } from '../../utils/firebase_helpers';
+import { sendToFbPixel } from '../../utils/helpers/pixel';
+import { t } from '../../utils/helpers/translate';
+import { useTheme } from '../../utils/theme/useTheme';
+import { space } from '../../utils/theme/tokens';
+import { useBusy } from '../../utils/useBusy';
+import { SignInButton, SignInLink, SignInPage, SignInTitle } from '../../widgets/garage/SignInPage';
+import { SignInField } from '../../widgets/garage/SignInField';
+import { AppText } from '../../widgets/main/AppText';
+import { CustomCheckbox } from '../../widgets/main/CustomCheckbox';
+import { showAlert } from '../../widgets/main/alerts';
+
+/**
+ * Checks the form, then registers; the registration signs the new user in and the dashboard
+ * takes this view's place. Every failure, the sign-in after it included, is told.
+ */
+export async function registerAction(form: RegistrationForm, auth: AuthProvider): Promise<void> {
+  const check = form.validate();
+  if (!check.valid) {
+    await showAlert(check.error ?? '');
+    return;
+  }
+  const result = await auth.registration(form.values);
+  if (!result.success) await showAlert(result.error);
+}
+
+/** The garage's e-mail registration, for a private person or a company. */
+export function GarageRegistrationScreen() {
+  const theme = useTheme();
+  const [form] = useState(() => new RegistrationForm());
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const showLoader = useProvider(AuthProvider, (a) => a.showLoader);
+  const { busy, run } = useBusy();
+
+  useEffect(() => {
+    void analyticsSetCurrentScreen('Garage', 'Registration with email');
+    sendToFbPixel('PageView', { title: 'Garage registration with email' });
+  }, []);
+
+  const flipConsent = () => {
+    form.gdprConsent = !form.gdprConsent;
+    rebuild();
+  };
+
+  return (
+    <SignInPage testID="screen-garage-registration">
+      <View style={styles.titleRow}>
+        <View style={styles.title}>
+          <SignInTitle text={t('_GARAGE_REGISTRATION')} />
+        </View>
+        <AppText variant="formLabelSmall" style={styles.switchLabel}>
+          {t('_GARAGE_IS_COMPANY')}
+        </AppText>
+        <Switch
+          value={form.isCompany}
+          onValueChange={(v) => {
+            form.isCompany = v;
+            rebuild();
+          }}
+          trackColor={{ true: theme.blueColor, false: theme.greyColor }}
+          accessibilityLabel={t('_GARAGE_IS_COMPANY')}
+          testID="registration-company"
+        />
+      </View>
+      <SignInField label={t('_NAME_FIELD_LABEL')} kind="name" onChanged={(v) => (form.name = v)} testID="registration-name" />
+      <SignInField label={t('_EMAIL_FIELD_LABEL')} kind="email" onChanged={(v) => (form.email = v)} testID="registration-email" />
+      <SignInField
+        label={t('_PASSWORD_FIELD_LABEL')}
+        kind="newPassword"
+        onChanged={(v) => (form.password = v)}
+        testID="registration-password"
+      />
+      {/* The company fields come and go with the switch; what was typed stays in the form. */}
+      {form.isCompany ? (
+        <>
+          <SignInField
+            key="companyName"
+            label={t('_COMPANY_NAME_FIELD_LABEL')}
+            kind="text"
+            onChanged={(v) => (form.companyName = v)}
+            testID="registration-company-name"
+          />
+          <SignInField
+            key="companyIC"
+            label={t('_COMPANY_ID_FIELD_LABEL')}
+            kind="text"
+            onChanged={(v) => (form.companyIC = v)}
+            testID="registration-company-id"
+          />
+          <SignInField
+            key="numOfCars"
+            label={t('_COMPANY_CARS_COUNT_FIELD_LABEL')}
+            kind="number"
+            onChanged={(v) => form.setNumOfCars(v)}
+            testID="registration-cars-count"
+          />
+        </>
+      ) : null}
+      <View style={styles.consent}>
+        <CustomCheckbox checked={form.gdprConsent} onTap={flipConsent} testID="registration-consent" />
+        <Pressable onPress={flipConsent} style={styles.consentText} accessibilityRole="checkbox" accessibilityState={{ checked: form.gdprConsent }}>
+          <AppText variant="textMediumContent">{t('_CONFIRM_GDPR_LABEL')}</AppText>
+        </Pressable>
+      </View>
+      <SignInButton
+        text={t('_GARAGE_CREATE_ACCOUNT')}
+        loading={showLoader || busy}
+        onPressed={() => {
+          // Without consent the button does nothing; one tap, one request.
+          if (form.gdprConsent) void run(() => registerAction(form, readProvider(AuthProvider)));
+        }}
+        testID="registration-submit"
+      />
+      <SignInLink text={t('_GARAGE_LOG_IN_BTN')} onTap={() => readProvider(GarageProvider).changeScreen('login')} testID="registration-to-login" />
+    </SignInPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1 },
+  switchLabel: { marginRight: space.gap },
+  consent: { flexDirection: 'row', alignItems: 'center', marginTop: space.l },
+  consentText: { flex: 1, marginLeft: space.m },
+});

@@ -1,0 +1,87 @@
+/**
+ * The promo content of the home and results tabs (banners, shortcuts, benefits, testimonials,
+ * disclaimers, top makes): one request, decoded here into `globals`.
+ */
+import { globals } from '../globals';
+import { castToInt, castToString, isJsonMap } from './casts';
+import { latestWins } from './loaders';
+import { API } from '../../API';
+import { log } from '../../platform/log';
+import { PromoBanner } from '../../models/PromoBanner';
+import { Benefit } from '../../models/Benefit';
+import { Testimonial } from '../../models/Testimonial';
+import { DisclaimerItem } from '../../models/DisclaimerItem';
+import { CarCategory } from '../../models/CarCategory';
+
+/** Parses each element with `parse`; an element that fails is skipped and logged. */
+function parseEach<T>(list: unknown[], what: string, parse: (e: unknown) => T): T[] {
+  const out: T[] = [];
+  for (const e of list) {
+    try {
+      out.push(parse(e));
+    } catch (err) {
+      log.warn(`Skipped a ${what} that could not be read`, err);
+    }
+  }
+  return out;
+}
+
+/**
+ * Writes the promo content into `globals`. Shape checks first, so a malformed answer
+ * changes nothing; all lists, top-brand ids included, are committed together.
+ */
+export function applyPromoAnswer(body: string): void {
+  const json: unknown = JSON.parse(body);
+  const m = isJsonMap(json) ? json.message : undefined;
+  if (!isJsonMap(m)) throw new Error('Promo answer has no "message" object');
+  const lists = ['banners', 'categoryShortcut', 'benefits', 'testimonials', 'disclaimers'] as const;
+  for (const key of lists) if (!Array.isArray(m[key])) throw new Error(`Promo "${key}" is not a list`);
+  if (!isJsonMap(m.makeSlider)) throw new Error('Promo "makeSlider" is not an object');
+
+  const topBrandsIds: number[] = [];
+  for (const v of Object.values(m.makeSlider)) {
+    const id = isJsonMap(v) ? castToInt(v.makeId) : null;
+    if (id === null) log.warn('Skipped a make-slider entry without a make id');
+    else topBrandsIds.push(id);
+  }
+  const obj = (e: unknown): Record<string, unknown> => {
+    if (!isJsonMap(e)) throw new Error('not an object');
+    return e;
+  };
+  const banners = parseEach(m.banners as unknown[], 'banner', (e) => PromoBanner.fromJson(e));
+  const benefits = parseEach(m.benefits as unknown[], 'benefit', (e) => {
+    const o = obj(e);
+    return new Benefit(castToString(o.headline), castToString(o.description), castToString(o.icon));
+  });
+  const testimonials = parseEach(m.testimonials as unknown[], 'testimonial', (e) => Testimonial.fromJson(e));
+  const disclaimers = parseEach(m.disclaimers as unknown[], 'disclaimer', (e) => {
+    const o = obj(e);
+    return new DisclaimerItem(castToString(o.headline), castToString(o.text));
+  });
+  const categories = parseEach(m.categoryShortcut as unknown[], 'category', (e) => CarCategory.fromJson(e));
+  const representativeExample = castToString(m.representativeExample);
+
+  globals.topBrandsIds = topBrandsIds;
+  globals.representativeExample = representativeExample;
+  globals.banners = banners;
+  globals.benefits = benefits;
+  globals.testimonials = testimonials;
+  globals.disclaimers = disclaimers;
+  globals.categories = categories;
+}
+
+/**
+ * Asks for the promo content and writes it into `globals`; true when it was written. Only the
+ * latest of overlapping runs writes; a failure (no answer, a malformed one) changes nothing.
+ */
+export const getPromos = latestWins(async (isCurrent) => {
+  try {
+    const answer = await API.getPromos();
+    if (!isCurrent()) return false;
+    applyPromoAnswer(answer.body);
+    return true;
+  } catch (e) {
+    if (isCurrent()) log.warn('Promo content not loaded', e);
+    return false;
+  }
+});

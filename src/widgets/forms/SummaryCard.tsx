@@ -1,0 +1,59 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTheme } from '../../utils/theme/useTheme';
+import { AppText } from '../main/AppText';
+
+/** A rounded summary card on a full-width strip. */
+export function SummaryCard({ background, children, testID }: { background: string; children: ReactNode; testID?: string }) {
+  const theme = useTheme();
+  return (
+    <View style={[styles.strip, { backgroundColor: theme.mainTagColor }]}>
+      <View style={[styles.card, theme.mainBoxShadow, { backgroundColor: background }]} testID={testID}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+export interface SummaryPreviewRowProps {
+  label?: string | null;
+  value?: string | null;
+  /** The last row has no bottom line. */
+  isLast?: boolean;
+  testID?: string;
+}
+
+/** One summary row: label and value at the end, or (without a label) the value alone, unlimited in lines. */
+export function SummaryPreviewRow({ label, value, isLast = false, testID }: SummaryPreviewRowProps) {
+  const theme = useTheme();
+  const line = isLast ? null : { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.borderColor };
+  return (
+    <View style={[styles.row, line]} testID={testID}>
+      {label ? (
+        <>
+          <AppText variant="textMediumTitle" numberOfLines={2} style={styles.label}>
+            {label}
+          </AppText>
+          {value != null ? (
+            <AppText variant="textMediumContent" numberOfLines={2} style={styles.value}>
+              {value}
+            </AppText>
+          ) : null}
+        </>
+      ) : (
+        <AppText variant="textMediumContent" style={styles.fill}>
+          {value}
+        </AppText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { padding: 17 },
+  card: { borderRadius: 8, paddingHorizontal: 17, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  label: { flex: 1, paddingRight: 8 },
+  value: { textAlign: 'right', flexShrink: 1, maxWidth: '60%' },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,70 @@
+import React from 'react';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { useTheme } from '../../utils/theme/useTheme';
+import { space } from '../../utils/theme/tokens';
+import { AppText } from '../main/AppText';
+
+export type SignInFieldKind = 'name' | 'email' | 'currentPassword' | 'newPassword' | 'text' | 'number';
+
+/**
+ * Keyboard and autofill of each kind. Passwords are masked fields with the platform's
+ * password hints (never a visible-password keyboard), without autocorrection.
+ */
+const KINDS: Record<SignInFieldKind, Partial<TextInputProps>> = {
+  name: { autoCapitalize: 'words', autoCorrect: true, autoComplete: 'name', textContentType: 'name' },
+  email: {
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+    autoCorrect: true,
+    autoComplete: 'email',
+    textContentType: 'emailAddress',
+    inputMode: 'email',
+  },
+  currentPassword: {
+    secureTextEntry: true,
+    autoCapitalize: 'none',
+    autoCorrect: false,
+    spellCheck: false,
+    autoComplete: 'current-password',
+    textContentType: 'password',
+  },
+  newPassword: {
+    secureTextEntry: true,
+    autoCapitalize: 'none',
+    autoCorrect: false,
+    spellCheck: false,
+    autoComplete: 'new-password',
+    textContentType: 'newPassword',
+  },
+  text: { autoCapitalize: 'sentences' },
+  number: { keyboardType: 'number-pad', autoCapitalize: 'sentences', inputMode: 'numeric' },
+};
+
+/** One labelled line of a sign-in form; it keeps its own text and reports every change. */
+export function SignInField({ label, kind, onChanged, testID }: {
+  label: string;
+  kind: SignInFieldKind;
+  onChanged: (text: string) => void;
+  testID?: string;
+}) {
+  const theme = useTheme();
+  return (
+    <View style={styles.field}>
+      <AppText variant="formLabelSmall">{label}</AppText>
+      <TextInput
+        {...KINDS[kind]}
+        onChangeText={onChanged}
+        accessibilityLabel={label}
+        numberOfLines={1}
+        placeholderTextColor={theme.textLightColor}
+        style={[theme.formText, styles.input, { fontFamily: theme.fontFamily, borderBottomColor: theme.borderColor }]}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginTop: space.m },
+  input: { paddingVertical: space.gap, borderBottomWidth: StyleSheet.hairlineWidth, minHeight: 40 },
+});

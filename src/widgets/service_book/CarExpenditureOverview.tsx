@@ -1,0 +1,119 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { CarExpenditure } from '../../models/CarExpenditure';
+import type { ServiceBookCar } from '../../models/ServiceBookCar';
+import { CarExpenditureType } from '../../utils/enums';
+import { t } from '../../utils/helpers/translate';
+import { useTheme } from '../../utils/theme/useTheme';
+import { AppText } from '../main/AppText';
+import { costText, segmentWidth, shareText } from './serviceBookFormat';
+
+const LEGEND_ORDER = [CarExpenditureType.fuel, CarExpenditureType.service, CarExpenditureType.insurance] as const;
+
+function LegendItem({ entry }: { entry: CarExpenditure }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.legendItem} testID={`sb-expenditure-legend-${entry.type}`}>
+      <View style={[styles.dot, { backgroundColor: entry.graphColor }]} />
+      <AppText style={[styles.legendLabel, { color: theme.textDarkColor }]}>{t(entry.name)}</AppText>
+      <AppText testID={`sb-expenditure-share-${entry.type}`} style={[styles.legendShare, { color: theme.textLightColor }]}>
+        {shareText(entry.inPercent)}
+      </AppText>
+    </View>
+  );
+}
+
+function Cell({ caption, value, color, align }: { caption: string; value: string; color: string; align: 'flex-start' | 'center' | 'flex-end' }) {
+  const theme = useTheme();
+  return (
+    <View style={[styles.cell, { alignItems: align }]}>
+      <AppText style={[styles.caption, { color: theme.textDarkColor }]}>{caption}</AppText>
+      <AppText style={[styles.value, { color }]}>{value}</AppText>
+    </View>
+  );
+}
+
+function Table({ entries }: { entries: readonly CarExpenditure[] }) {
+  const theme = useTheme();
+  return (
+    <View testID="sb-expenditure-table">
+      {entries.map((e, i) => (
+        <View key={e.type} testID={`sb-expenditure-block-${e.type}`}>
+          <LegendItem entry={e} />
+          <View style={styles.cells}>
+            <Cell caption={t('_SERVICE_BOOK_EXPENDITURE_TOTAL')} value={costText(e.total)} color={e.graphColor} align="flex-start" />
+            <Cell caption={t('_SERVICE_BOOK_EXPENDITURE_BY_DAY')} value={costText(e.dayAverage)} color={e.graphColor} align="center" />
+            <Cell caption={t('_SERVICE_BOOK_EXPENDITURE_BY_KM')} value={costText(e.kmAverage)} color={e.graphColor} align="flex-end" />
+          </View>
+          {i < 2 && i < entries.length - 1 ? <View style={[styles.divider, { backgroundColor: theme.borderColor }]} /> : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** How the car's costs split between fuel, service and insurance. */
+export function CarExpenditureOverview({ car, expanded, onToggle }: { car: ServiceBookCar; expanded: boolean; onToggle: () => void }) {
+  const theme = useTheme();
+  const [barWidth, setBarWidth] = useState(0);
+  const entries = car.hasExpenditure ? (car.expenditures ?? []) : [];
+  return (
+    <View style={styles.block} testID="sb-expenditure">
+      <AppText style={[styles.heading, { color: theme.titleColor }]}>{t('_SERVICE_BOOK_EXPENDITURE_OVERVIEW')}</AppText>
+      <View style={[styles.card, theme.mainBoxShadow, { backgroundColor: theme.secondaryBgColor, borderColor: theme.borderColor }]}>
+        {entries.length === 0 ? (
+          <AppText testID="sb-expenditure-empty" style={[styles.empty, { color: theme.textLightColor }]}>
+            {t('_SERVICE_BOOK_EXPENDITURE_EMPTY')}
+          </AppText>
+        ) : (
+          <>
+            <View testID="sb-expenditure-bar" style={styles.bar} onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}>
+              {entries.map((e) => (
+                <View
+                  key={e.type}
+                  testID={`sb-expenditure-segment-${e.type}`}
+                  style={{ height: 15, width: segmentWidth(e.inPercent, barWidth), backgroundColor: e.graphColor }}
+                />
+              ))}
+            </View>
+            {expanded ? (
+              <Table entries={entries} />
+            ) : (
+              <View style={styles.legend} testID="sb-expenditure-legend">
+                {LEGEND_ORDER.map((type) => {
+                  const entry = entries.find((e) => e.type === type);
+                  return entry ? <LegendItem key={type} entry={entry} /> : null;
+                })}
+              </View>
+            )}
+            <Pressable testID="sb-expenditure-toggle" accessibilityRole="button" onPress={onToggle} style={styles.toggle}>
+              <AppText style={[styles.toggleText, { color: theme.blueColor }]}>
+                {t(expanded ? '_SERVICE_BOOK_EXPENDITURE_HIDE' : '_SERVICE_BOOK_EXPENDITURE_SHOW')}
+              </AppText>
+            </Pressable>
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: 17, marginTop: 25 },
+  heading: { fontSize: 17, fontWeight: '700', marginBottom: 17 },
+  card: { borderWidth: 1, borderRadius: 8, padding: 25 },
+  empty: { fontSize: 15, fontWeight: '700', textAlign: 'center', marginVertical: 25 },
+  bar: { flexDirection: 'row', height: 15, borderRadius: 7.5, overflow: 'hidden', alignSelf: 'stretch' },
+  legend: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap' },
+  legendItem: { flexDirection: 'row', alignItems: 'center', marginTop: 17 },
+  dot: { width: 10, height: 10, borderRadius: 5, marginRight: 5 },
+  legendLabel: { fontSize: 13, fontWeight: '500', marginRight: 4 },
+  legendShare: { fontSize: 13 },
+  cells: { flexDirection: 'row', marginTop: 8 },
+  cell: { flex: 1 },
+  caption: { fontSize: 13, fontWeight: '500' },
+  value: { fontSize: 13, fontWeight: '700', marginTop: 5 },
+  divider: { height: 1, marginTop: 17 },
+  toggle: { marginTop: 17, alignItems: 'center' },
+  toggleText: { fontSize: 15, fontWeight: '700' },
+});

@@ -1,0 +1,84 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+import type { ServiceBookCar } from '../../models/ServiceBookCar';
+import { t } from '../../utils/helpers/translate';
+import { useTheme } from '../../utils/theme/useTheme';
+import { AppText } from '../main/AppText';
+import { ImageFromNetwork } from '../main/ImageFromNetwork';
+import { SbGlyph } from './ServiceBookGlyphs';
+import { tileInsuranceDate } from './serviceBookFormat';
+
+/** A label in the light colour, then the value (blank when unset). */
+export function ParametrRow({ label, value, valueColor, testID }: { label: string; value: string | null; valueColor?: string; testID?: string }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.param} testID={testID}>
+      <AppText style={[styles.paramText, { color: theme.textLightColor }]}>{label}</AppText>
+      <AppText style={[styles.paramText, styles.paramValue, { color: valueColor ?? theme.textDarkColor }]} numberOfLines={1}>
+        {value ?? ''}
+      </AppText>
+    </View>
+  );
+}
+
+/** One car of the cars list: tap opens it, a swipe from the end removes it. */
+export function ServiceBookCarWidget({ car, onTap, onDismissed }: { car: ServiceBookCar; onTap: () => void; onDismissed: () => void }) {
+  const theme = useTheme();
+  const insurance = tileInsuranceDate(car);
+  const stk = car.formattedSTK;
+  const tile = (
+    <Pressable
+      testID={`sb-car-tile-${car.id}`}
+      accessibilityRole="button"
+      onPress={onTap}
+      style={[styles.tile, { backgroundColor: theme.secondaryBgColor }]}
+    >
+      <View style={styles.photo}>{car.thumbnail ? <ImageFromNetwork url={car.thumbnail} /> : null}</View>
+      <View style={styles.texts}>
+        <AppText style={[styles.name, { color: theme.titleColor }]} numberOfLines={2}>
+          {car.name}
+        </AppText>
+        <ParametrRow label={t('_LABEL_MILEAGE') + ':'} value={car.mileageText} />
+        {insurance !== null ? <ParametrRow testID="sb-tile-insurance" label={t('_INSURANCE_PAYMENT') + ':'} value={insurance} /> : null}
+        {stk !== null ? (
+          <ParametrRow
+            testID="sb-tile-stk"
+            label={t('_TECH_INSPECTION') + ':'}
+            value={t('_TO_NUMBER', [stk]).toLowerCase()}
+            valueColor={theme.lightGreenColor}
+          />
+        ) : null}
+      </View>
+      <View style={[styles.strip, { backgroundColor: theme.lightBlueColor }]} />
+    </Pressable>
+  );
+  return (
+    <ReanimatedSwipeable
+      friction={2}
+      rightThreshold={60}
+      overshootRight={false}
+      renderRightActions={() => (
+        <View style={[styles.deleteBox, { backgroundColor: theme.lightBlueColor }]} testID={`sb-car-tile-${car.id}-delete`}>
+          <SbGlyph name="iconDelete" size={25} color={theme.whiteColor} />
+        </View>
+      )}
+      onSwipeableOpen={onDismissed}
+      testID={`sb-car-tile-${car.id}-swipe`}
+    >
+      {tile}
+    </ReanimatedSwipeable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { height: 128, flexDirection: 'row', alignItems: 'center', paddingLeft: 14, borderRadius: 8, overflow: 'hidden' },
+  photo: { width: 90, height: 90, borderRadius: 8, overflow: 'hidden', marginRight: 14 },
+  texts: { flex: 1, justifyContent: 'center' },
+  name: { fontSize: 15, fontWeight: '700', marginBottom: 4 },
+  param: { flexDirection: 'row', marginTop: 2 },
+  paramText: { fontSize: 13 },
+  paramValue: { marginLeft: 4, flexShrink: 1 },
+  strip: { width: 8, alignSelf: 'stretch', marginLeft: 8 },
+  deleteBox: { width: 80, alignItems: 'flex-end', justifyContent: 'center', paddingRight: 25, borderRadius: 8 },
+});
