@@ -95,7 +95,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     distDir: path.resolve(opts.distDir ?? 'dist'),
     hashes: clientHashes(),
     secret: randomBytes(32),
-    memory: { pixels: [], forms: [], photos: new Map() },
+    memory: { pixels: [], photos: new Map() },
     store<T>(open: (d: typeof db, a: AppContext) => T): T {
       if (!stores.has(open)) stores.set(open, open(db, app));
       return stores.get(open) as T;

@@ -1,4 +1,9 @@
 /** Car records as the legacy search sends them, in the market's currency and the caller's language. */
+import cs from '../translations/cs.json';
+import en from '../translations/en.json';
+import hu from '../translations/hu.json';
+import pl from '../translations/pl.json';
+import sk from '../translations/sk.json';
 import {
   CarFixture,
   MAKE_BY_ID,
@@ -48,16 +53,24 @@ export function instalment(price: number, advancePercent: number, months: number
   return Math.round((principal * r) / (1 - Math.pow(1 + r, -months)));
 }
 
+// The app writes prices with these labels of the market's currency; stickers use the same.
+const CURRENCY_TABLES: Record<Lang, Record<string, string>> = { cs, sk, pl, hu, en };
+
+export function currencyLabel(market: MarketCode, lang: Lang): string {
+  return CURRENCY_TABLES[lang][`_PREFS_MARKET_CURRENCY_${market.toUpperCase()}`] ?? MARKETS[market].symbol;
+}
+
 function stickerJson(kind: string, car: CarFixture, ctx: Ctx): Record<string, unknown> {
   const m = MARKETS[ctx.market];
   const text = tr(STICKER_TEXTS[kind], ctx.lang);
+  const currency = currencyLabel(ctx.market, ctx.lang);
   switch (kind) {
     case 'discount':
-      return { value_raw: m.convert(car.discountCzk), currency: m.symbol, campaign: 'stickerhell', type: 'red', text, color_bg: '#ef3c39' };
+      return { value_raw: m.convert(car.discountCzk), currency, campaign: 'stickerhell', type: 'red', text, color_bg: '#ef3c39' };
     case 'newPrice':
       return {
         value_raw: m.convert(car.newPriceCzk - (car.priceCzk ?? car.newPriceCzk)),
-        currency: m.symbol,
+        currency,
         campaign: 'stickerhell',
         type: 'blue',
         text,

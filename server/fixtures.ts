@@ -327,6 +327,12 @@ export interface CarFixture {
 
 /** The year the stock is priced in; fixed so the data never drifts. */
 export const STOCK_YEAR = 2025;
+
+/** The month ("YYYY-MM") `ahead` months after this one: the next inspection lies in the future whenever the server runs. */
+export function inspectionDate(ahead: number, now = new Date()): string {
+  const d = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + ahead, 1));
+  return `${d.getUTCFullYear()}-${String(d.getUTCMonth() + 1).padStart(2, '0')}`;
+}
 const SEED = 20250611;
 export const CAR_COUNT = 320;
 
@@ -520,7 +526,7 @@ function buildCars(): CarFixture[] {
       owners: isNew ? 0 : rng.weighted([[1, 6], [2, 3], [3, 1]]),
       serviceBook,
       countryOriginal: rng.chance(0.7) ? 'CZ' : null,
-      stk: `${STOCK_YEAR + rng.int(0, 3)}-${String(rng.int(1, 12)).padStart(2, '0')}`,
+      stk: inspectionDate(rng.int(0, 3) * 12 + rng.int(1, 12)),
       emission: year >= 2015 ? 'EURO 6' : year >= 2011 ? 'EURO 5' : 'EURO 4',
       modelLine: rng.pick(model.lines),
       vin: vinFor(mk.vin, rng),

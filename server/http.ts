@@ -67,10 +67,14 @@ export function sendError(res: ServerResponse, status: number, message: string, 
   sendJson(res, status, { error: { message, code } });
 }
 
+const ignore = () => undefined;
+
 export function readBody(req: IncomingMessage, limit = MAX_BODY): Promise<string> {
   // Listeners rather than an async iterator: leaving the iterator early would destroy the
   // request before the 413 is sent.
   if (Number(req.headers['content-length']) > limit) return Promise.reject(new HttpError(413, 'Request body too large'));
+  if (req.readableEnded) return Promise.resolve('');
+  if (req.destroyed) return Promise.reject(new ClientGone());
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -89,6 +93,8 @@ export function readBody(req: IncomingMessage, limit = MAX_BODY): Promise<string
     const onEnd = () => stop(null);
     const onError = () => stop(new ClientGone());
     const onClose = () => stop(req.complete ? null : new ClientGone());
+    // A reset after the answer must not become an unhandled error.
+    req.on('error', ignore);
     req.on('data', onData).on('end', onEnd).on('error', onError).on('close', onClose);
   });
 }

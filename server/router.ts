@@ -27,7 +27,7 @@ export interface AppContext {
   /** Random per process; signs the test identity provider's credentials. */
   secret: Buffer;
   /** Kept in memory only: lost on a restart. */
-  memory: { pixels: PixelRecord[]; forms: { path: string; body: unknown }[]; photos: Map<string, Buffer> };
+  memory: { pixels: PixelRecord[]; photos: Map<string, Buffer> };
   /** The store that `open` builds on this server's database: built on first use, then kept. */
   store<T>(open: (db: Database.Database, app: AppContext) => T): T;
 }

@@ -93,6 +93,25 @@ describe('start-up', () => {
     expect(screen.getByText('Domů')).toBeTruthy();
   });
 
+  test('a stored language never mounts the welcome screen: one start, no welcome "PageView"', async () => {
+    await AsyncStorage.setItem('language', 'cs');
+    fake.json('GET', PROMO, promo);
+    fake.json('GET', '/pixel/', {});
+    await startUp();
+    render(<ZarvoApp />);
+    const seen: string[] = [];
+    const watch = () => {
+      if (screen.queryByTestId('welcome-continue')) seen.push('welcome');
+    };
+    watch();
+    while (!screen.queryByTestId('main-screen')) {
+      await act(async () => undefined);
+      watch();
+    }
+    expect(seen).toEqual([]);
+    expect(fake.sent('ev=PageView')).toEqual([]);
+  });
+
   test.each([
     ['a failed request', new Error('offline')],
     ['an answer without "message"', { status: 200, headers: {}, body: '{"banners":[]}' }],
@@ -160,11 +179,24 @@ describe('promo answer', () => {
     expect([globals.topBrandsIds, globals.benefits]).toEqual([[1], []]);
   });
 
-  test('an element that cannot be read is skipped; the rest is committed', () => {
-    applyPromoAnswer(body({ ...base, makeSlider: {}, benefits: ['bad', ...base.benefits], disclaimers: [7] }));
+  test('an element that is not an object is skipped in every list; the rest is committed', () => {
+    applyPromoAnswer(
+      body({
+        ...base,
+        makeSlider: {},
+        benefits: ['bad', ...base.benefits],
+        disclaimers: [7],
+        banners: [null, 'x', [], { name: 'Spring', imageURL: 'https://img/b.jpg' }],
+        testimonials: [3, false, { name: 'Eva', text: 'Great' }],
+        categoryShortcut: ['suv', { name: 'SUV', image: 'suv', searchQuery: { category: 3 } }],
+      }),
+    );
     expect(globals.topBrandsIds).toEqual([]);
     expect(globals.benefits.map((b) => b.headline)).toEqual(['Warranty']);
     expect(globals.disclaimers).toEqual([]);
+    expect(globals.banners.map((b) => b.name)).toEqual(['Spring']);
+    expect(globals.testimonials.map((t) => t.name)).toEqual(['Eva']);
+    expect(globals.categories.map((c) => c.title)).toEqual(['SUV']);
   });
 });
 

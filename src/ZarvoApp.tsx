@@ -35,6 +35,8 @@ registerAppRoutes();
 export class ZarvoAppState extends ChangeNotifier {
   locale = 'en';
   languageSet = false;
+  /** The stored language was looked for: until then nothing is mounted (no welcome flash, no pixel). */
+  languageChecked = false;
   dataLoaded = false;
   apiError = false;
   promoLoaded = false;
@@ -109,7 +111,11 @@ export class ZarvoAppState extends ChangeNotifier {
     } catch (e) {
       log.warn('Stored language not read', e);
     }
-    if (!stored) return;
+    this.languageChecked = true;
+    if (!stored) {
+      this.notifyListeners();
+      return;
+    }
     this.languageSet = true;
     this.notifyListeners();
     void this._getDataFromApi();
@@ -187,7 +193,9 @@ export function ZarvoApp({ state: given }: { state?: ZarvoAppState } = {}) {
     };
   }, [state]);
 
-  const home = !state.languageSet ? (
+  const home = !state.languageChecked ? (
+    <View testID="startup-blank" style={{ flex: 1, backgroundColor: themeFor(state.brightness).generalBgColor }} />
+  ) : !state.languageSet ? (
     <WelcomeScreen />
   ) : !state.dataLoaded ? (
     <StartupLoader error={state.apiError} onRetry={() => void state._getDataFromApi()} />

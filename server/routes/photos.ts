@@ -63,4 +63,10 @@ export const photoRoutes: RouteModule = ({ group }) => {
     const n = call.params[0];
     sendPng(call, () => labelPicture(PEOPLE_COLORS[Number(n) - 1], n, 120, 120));
   });
+
+  // The photo of a review fills the home page's testimonial card (3 : 2, a phone's width at 2x).
+  photos.get(/^\/reviews\/([1-9])\.png$/, (call) => {
+    const n = call.params[0];
+    sendPng(call, () => labelPicture(PEOPLE_COLORS[Number(n) - 1], n, 750, 500));
+  });
 };

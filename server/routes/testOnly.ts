@@ -13,6 +13,5 @@ export const testOnlyRoutes: RouteModule = ({ test }, app) => {
   test.on(['POST', 'PUT'], '/pixels', () => {
     throw new HttpError(405, 'Method not allowed');
   });
-  test.get('/forms', () => app.memory.forms);
   test.get('/restore-links', () => app.store(openAccounts).restoreLinks());
 };

@@ -1,11 +1,9 @@
-/** Version-1 content: app settings, branches, makes and models, and the web forms. */
+/** Version-1 content: app settings, branches, makes and models (the web forms have their own group). */
 import { branchJson, branchesOf, makesJson, modelsJson, settingsJson } from '../content';
 import { BRANCHES } from '../fixtures';
 import { HttpError } from '../http';
 import type { Call, RouteModule } from '../router';
 import { BadRequest, intValue } from '../search';
-
-const FORM_PATHS = ['/forms/car-lease-calculation/', '/forms/car-reservation/', '/forms/car-info/', '/forms/car-valuation/', '/forms/crm/general-info/'];
 
 const ok = (message: unknown) => ({ code: 200, message });
 
@@ -15,7 +13,7 @@ function modeOf(call: Call): 'sell' | 'buy' {
   return mode;
 }
 
-export const v1Routes: RouteModule = ({ v1 }, app) => {
+export const v1Routes: RouteModule = ({ v1 }) => {
   v1.get('/app/settings/', (call) => ok(settingsJson(call.market, call.lang, call.origin)));
   v1.get('/branch/list/', (call) => ok(branchesOf(call.market).map((b) => branchJson(b, call.lang))));
   v1.get(/^\/branch\/([^/]+)\/$/, (call) => {
@@ -32,10 +30,4 @@ export const v1Routes: RouteModule = ({ v1 }, app) => {
     if (!models) throw new HttpError(404, `Make ${call.params[0]} not found`);
     return ok(models);
   });
-  for (const path of FORM_PATHS) {
-    v1.post(path, async (call) => {
-      app.memory.forms.push({ path, body: await call.body() });
-      return ok('OK');
-    });
-  }
 };

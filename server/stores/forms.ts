@@ -1,5 +1,8 @@
 /** Every web-form and CRM submission the server accepted, in arrival order. */
-import { Db, defineTables } from '../db';
+import { Db, capRows, defineTables } from '../db';
+
+// A stand-in for the dealer's inbox: only the newest submissions are kept.
+const MAX_SUBMISSIONS = 1000;
 
 export interface FormSubmission {
   id: number;
@@ -34,9 +37,12 @@ export function openForms(db: Db) {
     all: db.prepare<[], Row>('SELECT * FROM form_submissions ORDER BY id'),
     clear: db.prepare('DELETE FROM form_submissions'),
   };
+  const trim = capRows(db, 'form_submissions', MAX_SUBMISSIONS);
   return {
     add(path: string, market: string, body: Record<string, unknown>): number {
-      return Number(q.add.run(path, market, JSON.stringify(body), new Date().toISOString()).lastInsertRowid);
+      const id = Number(q.add.run(path, market, JSON.stringify(body), new Date().toISOString()).lastInsertRowid);
+      trim();
+      return id;
     },
     all(): FormSubmission[] {
       return q.all.all().map((r) => ({ id: r.id, path: r.path, market: r.market, body: JSON.parse(r.body) as Record<string, unknown>, receivedAt: r.received_at }));

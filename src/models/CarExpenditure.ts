@@ -1,4 +1,4 @@
-import { constants } from '../utils/constants';
+import { fixedColors } from '../utils/theme/palette';
 import { CarExpenditureType } from '../utils/enums';
 
 /** One kind of cost of a service-book car, with its share of all three kinds. */
@@ -17,13 +17,13 @@ export class CarExpenditure {
   get graphColor(): string {
     switch (this.type) {
       case CarExpenditureType.fuel:
-        return constants.serviceBookGraphBlue;
+        return fixedColors.serviceBookGraphBlue;
       case CarExpenditureType.service:
-        return constants.serviceBookGraphOrange;
+        return fixedColors.serviceBookGraphOrange;
       case CarExpenditureType.insurance:
-        return constants.serviceBookGraphPurple;
+        return fixedColors.serviceBookGraphPurple;
       default:
-        return constants.greyLightColor;
+        return fixedColors.greyLightColor;
     }
   }
 }

@@ -1,5 +1,6 @@
 import { ServiceBookCar } from './ServiceBookCar';
 import { constants } from '../utils/constants';
+import { featuresGroup } from '../utils/featuresGroup';
 import { CarExpenditureType } from '../utils/enums';
 import { config } from '../config';
 import { recordLog } from '../platform/log';
@@ -96,16 +97,13 @@ describe('ServiceBookCar.fromJson', () => {
 });
 
 describe('equipment groups', () => {
-  let groups: { restore(): void };
+  let groups: { restore(): void }[] = [];
   beforeEach(() => {
-    groups = jest.replaceProperty(constants, 'featuresGroup', {
-      interier: ['1', '5'],
-      exterier: ['2'],
-      security: ['12'],
-      extra: ['4', '5'],
-    });
+    const table = featuresGroup as Record<string, readonly string[]>;
+    const test: Record<string, string[]> = { interier: ['1', '5'], exterier: ['2'], security: ['12'], extra: ['4', '5'] };
+    groups = Object.entries(test).map(([k, v]) => jest.replaceProperty(table, k, v));
   });
-  afterEach(() => groups.restore());
+  afterEach(() => groups.forEach((g) => g.restore()));
 
   test.each([
     ['an integer id into its group', [{ id: 12, name: 'ABS' }], { safety: ['ABS'] }],

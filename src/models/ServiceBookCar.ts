@@ -1,5 +1,5 @@
 import { castToDouble, castToInt, castToString, dateFormater, isJsonMap, numberFormater, type JsonMap } from '../utils/helpers/casts';
-import { constants } from '../utils/constants';
+import { featuresGroup } from '../utils/featuresGroup';
 import { CarExpenditureType } from '../utils/enums';
 import { config } from '../config';
 import { log } from '../platform/log';
@@ -20,7 +20,7 @@ import { readIsoDate } from './serviceBookDates';
 
 export type ServiceBookFeatures = Record<FeatureGroup, string[]>;
 
-// Equipment-code group of constants.featuresGroup → group of the car's features, in lookup order.
+// Equipment-code group of featuresGroup → group of the car's features, in lookup order.
 const EQUIPMENT_GROUPS: readonly (readonly ['interier' | 'exterier' | 'security' | 'extra', FeatureGroup])[] = [
   ['interier', 'interior'],
   ['exterier', 'exterior'],
@@ -47,7 +47,7 @@ function readEquipment(json: JsonMap, features: ServiceBookFeatures): void {
   try {
     const list = json.equipment;
     if (!Array.isArray(list)) throw new Error('"equipment" is not a list');
-    const groups = constants.featuresGroup as Readonly<Record<string, readonly string[]>>;
+    const groups = featuresGroup as Readonly<Record<string, readonly string[]>>;
     for (const item of list) {
       if (!isJsonMap(item)) throw new Error('an equipment item is not a map');
       const id = castToString(item.id);

@@ -7,6 +7,14 @@ import type { ComponentType } from 'react';
 import type { Car } from '../models/Car';
 import type { CarBrand } from '../models/CarBrand';
 import type { EstimateForm } from '../models/forms/EstimateForm';
+import type { ServiceBookCar } from '../models/ServiceBookCar';
+
+/** A service-book record page: the car, the record's id and the dashboard's reload after a change. */
+export interface ServiceBookRecordParams {
+  car: ServiceBookCar;
+  recordId: string;
+  onChange: () => void;
+}
 
 /** A page without arguments. */
 export type NoParams = Record<string, never>;
@@ -25,14 +33,36 @@ export interface RouteParams {
   CarGetMoreInfo: { car: Car };
   Estimate: { estimateForm?: EstimateForm };
   AccountSettings: NoParams;
+  EditProfile: NoParams;
+  ChangePassword: NoParams;
+  /** Opens the car of a scanned QR code. */
+  GarageScanQr: NoParams;
   /** Loaded afresh by the branch's id. */
   BranchDetail: { branchId: string };
+  /** The saved cars, with the comparison as the page's second view. */
+  GarageCars: NoParams;
+  GarageSearches: NoParams;
+  GarageOrders: NoParams;
+  /** The signed-in user's service-book cars. */
+  ServiceBookCarsList: NoParams;
+  ServiceBookAddCar: NoParams;
+  /** Loaded afresh by the service-book car's id. */
+  ServiceBookCarDashboard: { carId: string };
+  /** The car as the dashboard holds it; neither page follows later reloads. */
+  ServiceBookCarAchievement: { car: ServiceBookCar };
+  ServiceBookCarInfo: { car: ServiceBookCar };
+  CarFuelRecord: ServiceBookRecordParams;
+  CarServiceRecord: ServiceBookRecordParams;
+  CarInsuranceRecord: ServiceBookRecordParams;
+  CarNotificationRecord: ServiceBookRecordParams;
 }
 
 /** What a page hands to `pop`, for the pages that return a choice. */
 export interface RouteResults {
   /** True when the models were confirmed. */
   FilterModels: boolean;
+  /** False when closed by its back link. */
+  GarageSearches: boolean;
 }
 
 export type RouteName = keyof RouteParams;

@@ -18,6 +18,8 @@ export class CarsProvider extends ChangeNotifier {
   carsFilteredCount: number | null = null;
   sortId = DEFAULT_SORT_ID;
   isBusy = false;
+  /** The last page of the current search failed: the next try waits for the user. */
+  pageFailed = false;
 
   private generation = 0;
   private countGeneration = 0;
@@ -32,6 +34,7 @@ export class CarsProvider extends ChangeNotifier {
    */
   async getCars(reset: boolean): Promise<boolean> {
     const gen = reset ? ++this.generation : this.generation;
+    this.pageFailed = false;
     this.setBusy(true);
     if (reset) this.carsList = [];
     try {
@@ -48,7 +51,10 @@ export class CarsProvider extends ChangeNotifier {
       this.setCarsList(this.carsList);
       return true;
     } catch (e) {
-      if (gen === this.generation) log.warn('Cars page failed', e);
+      if (gen === this.generation) {
+        this.pageFailed = true;
+        log.warn('Cars page failed', e);
+      }
       return false;
     } finally {
       if (gen === this.generation) this.setBusy(false);
@@ -75,6 +81,7 @@ export class CarsProvider extends ChangeNotifier {
     this.generation++;
     this.countGeneration++;
     this.isBusy = false;
+    this.pageFailed = false;
     this.setCarsList([]);
     this.setCarsFilteredCount(null);
     this.setSortId(DEFAULT_SORT_ID);

@@ -226,6 +226,44 @@ describe('footer and failures', () => {
     expect(await screen.findByTestId('car-card-1')).toBeTruthy();
   });
 
+  test.each([
+    ['first page', false],
+    ['next page', true],
+  ])('a failed %s is not asked for again by layout changes, only by a scroll towards the end', async (_, nextPage) => {
+    const fail = () => fake.json('POST', '/search/parametric-search', { error: 'boom' }, 500);
+    if (!nextPage) fail();
+    const { store } = open();
+    if (nextPage) {
+      await screen.findByTestId('car-card-1');
+      await waitFor(() => expect(store.get(CarsProvider).isBusy).toBe(false));
+      fail();
+    }
+    const list = screen.getByTestId('cars-list');
+    const at = (y: number, height = 5000) =>
+      act(() => {
+        fireEvent.scroll(list, {
+          nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 375, height }, layoutMeasurement: { width: 375, height: 800 } },
+        });
+      });
+    const pos = nextPage ? 4900 : 0;
+    if (nextPage) at(pos);
+    const failed = nextPage ? 2 : 1;
+    await waitFor(() => expect(searchBodies()).toHaveLength(failed));
+    await waitFor(() => expect(store.get(CarsProvider).isBusy).toBe(false));
+    // The footer spinner went away: the content shrinks and the list reports it, again and again.
+    const heights = nextPage ? [4900, 5000, 4900] : [700, 800, 700];
+    for (const h of heights) {
+      act(() => fireEvent(list, 'contentSizeChange', 375, h));
+      at(pos, h);
+    }
+    await act(async () => undefined);
+    expect(searchBodies()).toHaveLength(failed);
+    expect(screen.queryByTestId('cars-list-loading')).toBeNull();
+    at(pos + 50, heights[2]);
+    await waitFor(() => expect(searchBodies()).toHaveLength(failed + 1));
+    expect(searchBodies()[failed]).toMatchObject({ skip: nextPage ? 20 : 0 });
+  });
+
   test('leaving with a filter that did not come from a banner keeps it', async () => {
     const r = open({ setup: () => globals.filter.brands.set(131, new FilterBrandModels(vw)) });
     await screen.findByTestId('car-card-1');

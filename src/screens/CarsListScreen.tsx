@@ -88,8 +88,11 @@ export function CarsListScreen() {
     };
   }, []);
 
-  const maybeNextPage = useCallback(() => {
+  // byUser: a scroll towards the end. After a failed page only such a scroll asks again, never a
+  // layout change (the footer spinner coming and going would otherwise ask in a loop).
+  const maybeNextPage = useCallback((byUser: boolean) => {
     const provider = readProvider(CarsProvider);
+    if (provider.pageFailed && !byUser) return;
     const next = wantsNextPage({
       offset: offset.current,
       maxScrollExtent: Math.max(0, contentHeight.current - viewportHeight.current),
@@ -102,11 +105,13 @@ export function CarsListScreen() {
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    // A shrinking content moves the offset up by itself; only a move down with the same content is the user's.
+    const byUser = contentOffset.y > offset.current && contentSize.height === contentHeight.current;
     offset.current = contentOffset.y;
     contentHeight.current = contentSize.height;
     viewportHeight.current = layoutMeasurement.height;
     setShowFiltersLink((shown) => nextFiltersLinkState(contentOffset.y, shown));
-    maybeNextPage();
+    maybeNextPage(byUser);
   };
 
   const changeSort = (id: number) => {
@@ -202,7 +207,7 @@ export function CarsListScreen() {
         }}
         onContentSizeChange={(_, h) => {
           contentHeight.current = h;
-          maybeNextPage();
+          maybeNextPage(false);
         }}
         ListHeaderComponent={
           <View style={styles.headerWrap}>

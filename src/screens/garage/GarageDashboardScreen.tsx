@@ -16,15 +16,16 @@ import { useTheme } from '../../utils/theme/useTheme';
 import { fontSizes, space } from '../../utils/theme/tokens';
 import { useOneTap } from '../../utils/useBusy';
 import { GarageIcon } from '../../widgets/garage/GarageGlyphs';
+import { ShareCodeWidget } from '../../widgets/garage/ShareCodeWidget';
 import { openMail } from '../../widgets/home_screen/openWebPage';
 import { AppText } from '../../widgets/main/AppText';
 import { DialogNative } from '../../widgets/main/DialogNative';
+import { CustomBottomSheet } from '../../widgets/main/CustomBottomSheet';
 import { MenuItem } from '../../widgets/main/MenuItem';
-import { showDialog } from '../../widgets/main/OverlayHost';
+import { showBottomSheet, showDialog } from '../../widgets/main/OverlayHost';
 import { showAlert } from '../../widgets/main/alerts';
 import { UserProfileRow } from '../../widgets/user/UserProfileRow';
 import { contactMailUrl } from '../OtherScreen';
-import { openShareCodeSheet } from './openShareCodeSheet';
 
 /** A list's count for a row's value: nothing for an empty list. */
 export function countLabel(count: number): string | null {
@@ -97,12 +98,12 @@ export function GarageDashboardScreen() {
   const openSettings = () => void oneTap(() => push('AccountSettings'));
 
   const myGarage: Row[] = [
-    { key: '_GARAGE_SAVED_CARS', icon: 'assets/icons/iconHeart.svg', value: countLabel(cars), onTap: () => void oneTap(() => push('GarageCarsList')) },
+    { key: '_GARAGE_SAVED_CARS', icon: 'assets/icons/iconHeart.svg', value: countLabel(cars), onTap: () => void oneTap(() => push('GarageCars')) },
     {
       key: '_GARAGE_SAVED_SEARCH',
       icon: 'assets/icons/iconCar.svg',
       value: countLabel(searches),
-      onTap: () => void oneTap(() => push('GarageFiltersList')),
+      onTap: () => void oneTap(() => push('GarageSearches')),
     },
     ...(withServiceBook
       ? [{ key: '_GARAGE_SERVICE_BOOK', icon: 'assets/icons/iconService.svg', value: serviceBookLabel, onTap: () => void oneTap(openServiceBook) }]
@@ -111,7 +112,7 @@ export function GarageDashboardScreen() {
       key: '_GARAGE_MY_ORDERS',
       icon: 'assets/icons/iconMyOrders.svg',
       value: countLabel(orders),
-      onTap: () => void oneTap(() => push('GarageMyOrdersList')),
+      onTap: () => void oneTap(() => push('GarageOrders')),
     },
   ];
   const tools: Row[] = [
@@ -121,7 +122,7 @@ export function GarageDashboardScreen() {
       icon: 'share',
       onTap: () => {
         void analyticsSendEvent('garage_share');
-        openShareCodeSheet();
+        void showBottomSheet(() => <CustomBottomSheet child={<ShareCodeWidget />} testID="garage-share-sheet" />);
       },
     },
     { key: '_SEARCH_CARS', icon: 'search', onTap: () => readProvider(MainProvider).changeScreen(1, true) },

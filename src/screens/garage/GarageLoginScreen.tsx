@@ -7,6 +7,7 @@ import { analyticsSetCurrentScreen } from '../../utils/firebase_helpers';
 import { sendToFbPixel } from '../../utils/helpers/pixel';
 import { t } from '../../utils/helpers/translate';
 import { useBusy } from '../../utils/useBusy';
+import { edit } from '../../widgets/forms/editRecord';
 import { SignInButton, SignInLink, SignInPage, SignInTitle } from '../../widgets/garage/SignInPage';
 import { SignInField } from '../../widgets/garage/SignInField';
 import { showAlert } from '../../widgets/main/alerts';
@@ -35,11 +36,11 @@ export function GarageLoginScreen() {
   return (
     <SignInPage testID="screen-garage-login">
       <SignInTitle text={t('_GARAGE_LOGIN')} />
-      <SignInField label={t('_EMAIL_FIELD_LABEL')} kind="email" onChanged={(v) => (form.email = v)} testID="login-email" />
+      <SignInField label={t('_EMAIL_FIELD_LABEL')} kind="email" onChanged={(v) => edit(form, { email: v })} testID="login-email" />
       <SignInField
         label={t('_PASSWORD_FIELD_LABEL')}
         kind="currentPassword"
-        onChanged={(v) => (form.password = v)}
+        onChanged={(v) => edit(form, { password: v })}
         testID="login-password"
       />
       <SignInLink text={t('_FORGOTTEN_PASSWORD')} align="right" onTap={() => garage().changeScreen('resetPassword')} testID="login-forgotten" />

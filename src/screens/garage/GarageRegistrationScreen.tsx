@@ -10,6 +10,7 @@ import { t } from '../../utils/helpers/translate';
 import { useTheme } from '../../utils/theme/useTheme';
 import { space } from '../../utils/theme/tokens';
 import { useBusy } from '../../utils/useBusy';
+import { edit } from '../../widgets/forms/editRecord';
 import { SignInButton, SignInLink, SignInPage, SignInTitle } from '../../widgets/garage/SignInPage';
 import { SignInField } from '../../widgets/garage/SignInField';
 import { AppText } from '../../widgets/main/AppText';
@@ -44,7 +45,7 @@ export function GarageRegistrationScreen() {
   }, []);
 
   const flipConsent = () => {
-    form.gdprConsent = !form.gdprConsent;
+    edit(form, { gdprConsent: !form.gdprConsent });
     rebuild();
   };
 
@@ -60,7 +61,7 @@ export function GarageRegistrationScreen() {
         <Switch
           value={form.isCompany}
           onValueChange={(v) => {
-            form.isCompany = v;
+            edit(form, { isCompany: v });
             rebuild();
           }}
           trackColor={{ true: theme.blueColor, false: theme.greyColor }}
@@ -68,12 +69,12 @@ export function GarageRegistrationScreen() {
           testID="registration-company"
         />
       </View>
-      <SignInField label={t('_NAME_FIELD_LABEL')} kind="name" onChanged={(v) => (form.name = v)} testID="registration-name" />
-      <SignInField label={t('_EMAIL_FIELD_LABEL')} kind="email" onChanged={(v) => (form.email = v)} testID="registration-email" />
+      <SignInField label={t('_NAME_FIELD_LABEL')} kind="name" onChanged={(v) => edit(form, { name: v })} testID="registration-name" />
+      <SignInField label={t('_EMAIL_FIELD_LABEL')} kind="email" onChanged={(v) => edit(form, { email: v })} testID="registration-email" />
       <SignInField
         label={t('_PASSWORD_FIELD_LABEL')}
         kind="newPassword"
-        onChanged={(v) => (form.password = v)}
+        onChanged={(v) => edit(form, { password: v })}
         testID="registration-password"
       />
       {/* The company fields come and go with the switch; what was typed stays in the form. */}
@@ -83,14 +84,14 @@ export function GarageRegistrationScreen() {
             key="companyName"
             label={t('_COMPANY_NAME_FIELD_LABEL')}
             kind="text"
-            onChanged={(v) => (form.companyName = v)}
+            onChanged={(v) => edit(form, { companyName: v })}
             testID="registration-company-name"
           />
           <SignInField
             key="companyIC"
             label={t('_COMPANY_ID_FIELD_LABEL')}
             kind="text"
-            onChanged={(v) => (form.companyIC = v)}
+            onChanged={(v) => edit(form, { companyIC: v })}
             testID="registration-company-id"
           />
           <SignInField

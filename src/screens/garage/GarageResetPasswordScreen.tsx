@@ -4,6 +4,7 @@ import { GarageProvider } from '../../providers/GarageProvider';
 import { readProvider, useProvider } from '../../providers/useProvider';
 import { t } from '../../utils/helpers/translate';
 import { useBusy } from '../../utils/useBusy';
+import { edit } from '../../widgets/forms/editRecord';
 import { AppText } from '../../widgets/main/AppText';
 import { SignInButton, SignInPage, SignInTitle } from '../../widgets/garage/SignInPage';
 import { SignInField } from '../../widgets/garage/SignInField';
@@ -28,7 +29,7 @@ export function GarageResetPasswordScreen() {
       <AppText variant="textMediumContent" style={{ marginTop: 8 }}>
         {t('_GARAGE_RESET_PASSWORD_DESCRIPTION')}
       </AppText>
-      <SignInField label={t('_EMAIL_FIELD_LABEL')} kind="email" onChanged={(v) => (form.email = v)} testID="reset-email" />
+      <SignInField label={t('_EMAIL_FIELD_LABEL')} kind="email" onChanged={(v) => edit(form, { email: v })} testID="reset-email" />
       <SignInButton
         text={t('_GARAGE_RESET_PASSWORD_ACTION')}
         loading={showLoader || busy}

@@ -48,12 +48,12 @@ export function applyPromoAnswer(body: string): void {
     if (!isJsonMap(e)) throw new Error('not an object');
     return e;
   };
-  const banners = parseEach(m.banners as unknown[], 'banner', (e) => PromoBanner.fromJson(e));
+  const banners = parseEach(m.banners as unknown[], 'banner', (e) => PromoBanner.fromJson(obj(e)));
   const benefits = parseEach(m.benefits as unknown[], 'benefit', (e) => {
     const o = obj(e);
     return new Benefit(castToString(o.headline), castToString(o.description), castToString(o.icon));
   });
-  const testimonials = parseEach(m.testimonials as unknown[], 'testimonial', (e) => Testimonial.fromJson(e));
+  const testimonials = parseEach(m.testimonials as unknown[], 'testimonial', (e) => Testimonial.fromJson(obj(e)));
   const disclaimers = parseEach(m.disclaimers as unknown[], 'disclaimer', (e) => {
     const o = obj(e);
     return new DisclaimerItem(castToString(o.headline), castToString(o.text));

@@ -111,6 +111,7 @@ export const fixedColors = {
   serviceBookGraphPurple: colorFromHex('#7D24BA'),
   whiteColor: colorFromHex('#FFFFFF'),
   blackButtonColor: colorFromHex('#1C1C1E'),
+  appleButtonColor: colorFromHex('#000000'),
   yellowTextColor: colorFromHex('#F2B705'),
   serviceBookGraphBlue: colorFromHex('#2F80ED'),
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { fixedColors } from '../../utils/theme/palette';
+import { fontFamily } from '../../utils/theme/tokens';
 
 /**
  * The garage's icons and pictures, drawn in code and looked up by their asset path; a path
@@ -110,10 +111,10 @@ export function GarageLogo({ fileName, height = 60 }: { fileName: string; height
     <Svg width={width} height={height} viewBox="0 0 120 50" testID={`garage-logo-${logo.language}${logo.light ? '-light' : ''}`}>
       <Rect x={2} y={4} width={30} height={30} rx={6} fill={fixedColors.redColor} />
       <Path d="M10 11h14v3.5L14.5 26H24v3H10v-3.5L19.5 14H10z" fill={fixedColors.whiteColor} />
-      <SvgText x={38} y={26} fontSize={20} fontWeight="700" fill={ink}>
+      <SvgText x={38} y={26} fontFamily={fontFamily} fontSize={20} fontWeight="700" fill={ink}>
         ZARVO
       </SvgText>
-      <SvgText x={38} y={45} fontSize={13} fontWeight="600" letterSpacing={2} fill={ink}>
+      <SvgText x={38} y={45} fontFamily={fontFamily} fontSize={13} fontWeight="600" letterSpacing={2} fill={ink}>
         {LOGO_WORDS[logo.language]}
       </SvgText>
     </Svg>

@@ -54,6 +54,16 @@ describe('CustomSwitcher', () => {
     expect(screen.getByTestId('switcher-marker')).toHaveStyle({ width: 96, height: 36 });
   });
 
+  test('a first layout at 0 × 0 (a list header) is not kept: the marker follows the real size', () => {
+    render(<CustomSwitcher items={items} initialValue="b" onChanged={() => {}} />);
+    layout(0, 0);
+    expect(screen.queryByTestId('switcher-marker')).toBeNull();
+    layout(300, 40);
+    expect(screen.getByTestId('switcher-marker')).toHaveStyle({ width: 96, height: 36 });
+    layout(600, 40);
+    expect(screen.getByTestId('switcher-marker')).toHaveStyle({ width: 196, height: 36 });
+  });
+
   test.each([
     [0, 0],
     [1, 100],

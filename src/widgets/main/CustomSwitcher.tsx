@@ -47,9 +47,11 @@ export function CustomSwitcher<K>({ items, initialValue, onChanged, testID = 'sw
     Animated.timing(left, { toValue: frame.left, duration: 150, easing: Easing.linear, useNativeDriver: false }).start();
   }, [frame?.left, left]); // eslint-disable-line react-hooks/exhaustive-deps
 
+  // A list header is laid out first at 0 × 0 and then at its real size: follow every real size.
   const onLayout = (e: LayoutChangeEvent) => {
-    if (size) return; // measured once, after the first frame
     const { width, height } = e.nativeEvent.layout;
+    if (width <= 0 || height <= 0) return;
+    if (size && size.width === width && size.height === height) return;
     setSize({ width, height });
   };
 

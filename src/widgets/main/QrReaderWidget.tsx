@@ -102,7 +102,6 @@ export function QrReaderWidget({ header, onScan, scanBoxRatio = 0.85, boxLineCol
         a.timer = setTimeout(() => sweep(to === 1 ? 0 : 1), 1000);
       });
     };
-    setBand({ value: 0, forward: true });
     sweep(1);
     return () => {
       if (anim.current === a) {
@@ -141,6 +140,7 @@ export function QrReaderWidget({ header, onScan, scanBoxRatio = 0.85, boxLineCol
     if (!handled.current) return;
     handled.current = false;
     controller.current?.startCamera((text) => void onText(text));
+    setBand({ value: 0, forward: true });
     setRun((n) => n + 1);
   }, [onText]);
 

@@ -1,0 +1,60 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { ServiceBookCar } from '../../../models/ServiceBookCar';
+import { t } from '../../../utils/helpers/translate';
+import { useTheme } from '../../../utils/theme/useTheme';
+import { AppText } from '../../../widgets/main/AppText';
+import { ImageFromNetwork } from '../../../widgets/main/ImageFromNetwork';
+import { CarInfoTabs } from '../../../widgets/service_book/CarInfoTabs';
+import { SbGlyph } from '../../../widgets/service_book/ServiceBookGlyphs';
+import { ServiceBookTopBar } from '../../../widgets/service_book/ServiceBookTopBar';
+import { joinPresent } from '../../../widgets/service_book/serviceBookFormat';
+import { useViewModel } from '../useViewModel';
+import { ServiceBookCarInfoModel } from './ServiceBookCarInfoModel';
+
+/** The car's photo, name and parameters, and its equipment on a second tab. */
+export function ServiceBookCarInfo({ car }: { car: ServiceBookCar }) {
+  const theme = useTheme();
+  const { width } = useWindowDimensions();
+  const model = useViewModel(() => new ServiceBookCarInfoModel(car));
+  // Texts join only the parts present.
+  const subtitle = joinPresent([car.year, car.fueltype.name, car.engine], ', ');
+  const parameters = joinPresent([car.shortName, car.engine], ' ');
+  return (
+    <View testID="screen-sb-car-info" style={[styles.page, { backgroundColor: theme.generalBgColor }]}>
+      <ServiceBookTopBar />
+      <ScrollView>
+        <View style={{ width, height: width * 0.75 }} testID="sb-info-photo">
+          {car.thumbnail ? <ImageFromNetwork url={car.thumbnail} /> : null}
+        </View>
+        <View style={styles.column}>
+          <AppText testID="sb-info-name" style={[styles.name, { color: theme.titleColor }]}>
+            {car.shortName}
+          </AppText>
+          {subtitle ? <AppText style={[styles.subtitle, { color: theme.textDarkColor }]}>{subtitle}</AppText> : null}
+          <View style={styles.infoBox}>
+            <SbGlyph name="iconInfo" size={20} color={theme.blueColor} />
+            <View style={styles.infoTexts}>
+              <AppText style={[styles.infoTitle, { color: theme.textDarkColor }]}>{t('_CAR_PARAMETERS_TITLE', [parameters])}</AppText>
+              <AppText style={[styles.infoSubtitle, { color: theme.textLightColor }]}>{t('_CAR_PARAMETERS_SUBTITLE')}</AppText>
+            </View>
+          </View>
+          <View style={[styles.line, { backgroundColor: theme.borderColor }]} />
+          <CarInfoTabs car={model.car} selectedTab={model.selectedTab} onTab={model.changeTab} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { paddingHorizontal: 17, paddingBottom: 30 },
+  name: { fontSize: 22, fontWeight: '600', marginTop: 17, marginBottom: 8 },
+  subtitle: { fontSize: 15, marginBottom: 8 },
+  infoBox: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
+  infoTexts: { flex: 1, marginLeft: 17 },
+  infoTitle: { fontSize: 17 },
+  infoSubtitle: { fontSize: 15 },
+  line: { height: 1 },
+});
