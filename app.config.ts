@@ -17,10 +17,10 @@ const appleSignIn = env.ZARVO_APPLE_SIGN_IN === '1';
 function socialPlugins(): NonNullable<ExpoConfig['plugins']> {
   const plugins: NonNullable<ExpoConfig['plugins']> = [];
   if (appleSignIn) plugins.push('expo-apple-authentication');
-  if (googleIos || env.ZARVO_GOOGLE_CLIENT_ID_ANDROID) {
-    // iOS calls back on the reversed client id.
-    const iosUrlScheme = googleIos ? 'com.googleusercontent.apps.' + googleIos.replace(/\.apps\.googleusercontent\.com$/, '') : undefined;
-    plugins.push(iosUrlScheme ? ['@react-native-google-signin/google-signin', { iosUrlScheme }] : '@react-native-google-signin/google-signin');
+  if (googleIos) {
+    // iOS calls back on the reversed client id; Android needs no native set-up without Firebase.
+    const iosUrlScheme = 'com.googleusercontent.apps.' + googleIos.replace(/\.apps\.googleusercontent\.com$/, '');
+    plugins.push(['@react-native-google-signin/google-signin', { iosUrlScheme }]);
   }
   if (facebookAppId) {
     plugins.push([

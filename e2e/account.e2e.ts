@@ -67,6 +67,7 @@ test('register in the garage tab, sign out, sign in again, ask for a restore lin
     await page.getByTestId('login-password').fill('wrong-password');
     await page.getByTestId('login-submit').click();
     await page.getByTestId('alert').waitFor();
+    await snap(page, 'account-login-alert');
     await page.getByTestId('alert-button-0').click();
     await page.getByTestId('alert').waitFor({ state: 'detached' });
 

@@ -42,3 +42,12 @@ require('../src/platform/log').recordLog();
   const loc = require('../src/platform/location');
   loc.setLocationService(new loc.FakeLocation({ permission: 'undetermined' }));
 }
+
+// Slider: a plain view holding the library's props; tests fire "valueChange" and "slidingComplete"
+// with the library's values (the stop number on a slider with divisions).
+jest.mock('@react-native-community/slider', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const FakeSlider = (props: Record<string, unknown>) => React.createElement(View, props);
+  return { __esModule: true, default: FakeSlider };
+});

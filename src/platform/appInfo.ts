@@ -3,6 +3,7 @@
  * the device's public address as the platform sees it. Tests swap in a fake.
  */
 import { Platform } from 'react-native';
+import Constants from 'expo-constants';
 import * as Application from 'expo-application';
 import * as Network from 'expo-network';
 
@@ -44,7 +45,9 @@ const platformService: AppInfoService = {
   os: () => Platform.OS,
   systemVersion: () => String(Platform.Version),
   async packageInfo() {
-    return { version: Application.nativeApplicationVersion, build: Application.nativeBuildVersion };
+    // A browser has no native version: the app config's one stands in.
+    const version = Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? null;
+    return { version, build: Application.nativeBuildVersion };
   },
   async externalIp() {
     if (Platform.OS === 'web') throw new Error('No device address in a browser');

@@ -1,4 +1,4 @@
-import { Directory, File, Paths } from 'expo-file-system';
+import { Directory, DownloadTask, File, Paths } from 'expo-file-system';
 import { isSafeFileName, type FileFolder, type NativeFolder } from './fileFolder';
 
 /** expo-file-system behind the folder surface of fileSystem.ts (iOS and Android). */
@@ -25,11 +25,35 @@ export function openNativeFolder(name: string): NativeFolder {
   };
   return {
     folder,
-    download: async (url, _folder, n) => {
+    download: async (url, _folder, n, { signal, maxBytes }) => {
       const target = file(n);
       if (target.exists) target.delete();
-      const saved = await File.downloadFileAsync(url, target, { idempotent: true });
-      return saved.size;
+      // One controller for the caller's abort and our size cap, so either stops the transfer.
+      const stop = new AbortController();
+      const onAbort = () => stop.abort();
+      signal.addEventListener('abort', onAbort);
+      let tooBig = false;
+      const task = new DownloadTask(url, target, {
+        sessionType: 'foreground',
+        signal: stop.signal,
+        onProgress: ({ bytesWritten, totalBytes }) => {
+          if (bytesWritten > maxBytes || totalBytes > maxBytes) {
+            tooBig = true;
+            stop.abort();
+          }
+        },
+      });
+      try {
+        const saved = await task.downloadAsync();
+        if (!saved) throw new Error('Image download paused');
+        if (saved.size > maxBytes) throw new Error('Image larger than the cap');
+        return saved.size;
+      } catch (e) {
+        throw tooBig ? new Error('Image larger than the cap') : e;
+      } finally {
+        signal.removeEventListener('abort', onAbort);
+        task.release();
+      }
     },
   };
 }

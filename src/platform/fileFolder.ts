@@ -10,8 +10,14 @@ export interface FileFolder {
   list(): Promise<string[]>;
 }
 
+/** What a download must keep to: stop when `signal` aborts, give up beyond `maxBytes`. */
+export interface DownloadLimits {
+  signal: AbortSignal;
+  maxBytes: number;
+}
+
 /** Fetches `url` into the file `name` of the folder and answers its size in bytes. */
-export type Downloader = (url: string, folder: FileFolder, name: string) => Promise<number>;
+export type Downloader = (url: string, folder: FileFolder, name: string, limits: DownloadLimits) => Promise<number>;
 
 export interface NativeFolder {
   folder: FileFolder;

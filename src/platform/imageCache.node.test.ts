@@ -23,9 +23,13 @@ function tempFolder(dir: string): FileFolder {
 /** Writes `size` bytes per address; counts calls; `gate` holds downloads until released. */
 function fakeDownloader(dir: string, sizes: Record<string, number> = {}) {
   const calls: string[] = [];
+  const limits: { aborted: () => boolean; maxBytes: number }[] = [];
   let gate: Promise<void> | null = null;
-  const download: Downloader = async (url, _folder, name) => {
+  const download: Downloader = async (url, _folder, name, { signal, maxBytes }) => {
     calls.push(url);
+    limits.push({ aborted: () => signal.aborted, maxBytes });
+    // A transfer that never ends and pays no heed to the abort.
+    if (url.includes('never')) return new Promise<number>(() => undefined);
     if (gate) await gate;
     if (url.includes('broken')) {
       fs.writeFileSync(path.join(dir, name), 'half');
@@ -37,6 +41,7 @@ function fakeDownloader(dir: string, sizes: Record<string, number> = {}) {
   };
   return {
     calls,
+    limits,
     download,
     hold() {
       let release!: () => void;
@@ -56,7 +61,7 @@ describe('DiskImageCache against real SQLite', () => {
   let clock: number;
   let dl: ReturnType<typeof fakeDownloader>;
 
-  const open = (o: { maxBytes?: number; maxAgeMs?: number } = {}) =>
+  const open = (o: { maxBytes?: number; maxAgeMs?: number; timeoutMs?: number; maxFileBytes?: number } = {}) =>
     DiskImageCache.open({ db, folder: tempFolder(dir), download: dl.download, now: () => clock, ...o });
 
   beforeEach(() => {
@@ -222,6 +227,41 @@ describe('DiskImageCache against real SQLite', () => {
     // The next try downloads again.
     await expect(cache.get('https://x.cz/broken.jpg')).rejects.toThrow();
     expect(dl.calls).toHaveLength(2);
+  });
+
+  test('a download that never ends fails at the time-out for every view of it; the next view asks again', async () => {
+    const cache = await open({ timeoutMs: 40 });
+    const url = 'https://x.cz/never.jpg';
+    const views = [cache.get(url), cache.get(url)];
+    for (const v of views) await expect(v).rejects.toThrow('timed out');
+    expect(dl.calls).toEqual([url]);
+    expect(dl.limits[0].aborted()).toBe(true);
+    expect([await cache.index.count(), fs.readdirSync(dir)]).toEqual([0, []]);
+    await expect(cache.get(url)).rejects.toThrow('timed out');
+    expect(dl.calls).toEqual([url, url]);
+  });
+
+  test('the time-out is 30 s unless given, and the size cap reaches the downloader', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      const cache = await open({ maxFileBytes: 500 });
+      const job = cache.get('https://x.cz/never.jpg');
+      const seen = job.catch((e: Error) => e.message);
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(dl.limits[0]).toMatchObject({ maxBytes: 500 });
+      expect(dl.limits[0].aborted()).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await seen).toMatch('timed out');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a file over the size cap is refused and not kept, even when the downloader took it', async () => {
+    const cache = await open({ maxFileBytes: 500 });
+    await expect(cache.get('https://x.cz/big.jpg')).rejects.toThrow('larger than the cap');
+    expect([await cache.index.count(), fs.readdirSync(dir), cache.peek('https://x.cz/big.jpg')]).toEqual([0, [], null]);
+    await expect(cache.get('https://x.cz/a.jpg')).resolves.toMatch(/\.img$/);
   });
 
   test.each([

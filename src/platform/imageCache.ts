@@ -111,11 +111,17 @@ export interface DiskImageCacheOptions {
   maxBytes?: number;
   /** How long a downloaded file is served without asking the server again. */
   maxAgeMs?: number;
+  /** A download that has not ended by then fails (and its shared views with it). */
+  timeoutMs?: number;
+  /** Largest image file taken; a bigger one fails and is not kept. */
+  maxFileBytes?: number;
   now?: () => number;
 }
 
 export const DEFAULT_MAX_BYTES = 200 * 1024 * 1024;
 export const DEFAULT_MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
+export const DOWNLOAD_TIMEOUT_MS = 30_000;
+export const MAX_FILE_BYTES = 20 * 1024 * 1024;
 
 const WEB_ADDRESS = /^https?:\/\/[^/\s]/i;
 
@@ -130,6 +136,8 @@ export class DiskImageCache {
   private readonly download: Downloader;
   private readonly maxBytes: number;
   private readonly maxAgeMs: number;
+  private readonly timeoutMs: number;
+  private readonly maxFileBytes: number;
   private readonly now: () => number;
   private readonly loading = new Map<string, Promise<string>>();
   /** Addresses known to be on disk, for drawing a cached image without waiting. */
@@ -141,6 +149,8 @@ export class DiskImageCache {
     this.download = o.download;
     this.maxBytes = o.maxBytes ?? DEFAULT_MAX_BYTES;
     this.maxAgeMs = o.maxAgeMs ?? DEFAULT_MAX_AGE_MS;
+    this.timeoutMs = o.timeoutMs ?? DOWNLOAD_TIMEOUT_MS;
+    this.maxFileBytes = o.maxFileBytes ?? MAX_FILE_BYTES;
     this.now = o.now ?? Date.now;
   }
 
@@ -191,7 +201,7 @@ export class DiskImageCache {
     await this.folder.remove(name);
     let size: number;
     try {
-      size = await this.download(address, this.folder, name);
+      size = await this.downloadWithin(address, name);
     } catch (e) {
       this.known.delete(address);
       await this.folder.remove(name).catch(() => undefined);
@@ -201,6 +211,31 @@ export class DiskImageCache {
     await this.index.put({ address, file: name, size, lastUsed: now, expires });
     await this.evict(address);
     return this.remember(address, name, expires);
+  }
+
+  /**
+   * The download, bounded in time and size. The time-out rejects even when the downloader
+   * ignores the abort, so no view waits on a transfer that never ends.
+   */
+  private async downloadWithin(address: string, name: string): Promise<number> {
+    const stop = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        stop.abort();
+        reject(new Error('Image download timed out'));
+      }, this.timeoutMs);
+    });
+    const transfer = this.download(address, this.folder, name, { signal: stop.signal, maxBytes: this.maxFileBytes });
+    // A transfer left behind by the time-out may still end: its result is not wanted.
+    transfer.catch(() => undefined);
+    try {
+      const size = await Promise.race([transfer, timedOut]);
+      if (size > this.maxFileBytes) throw new Error('Image larger than the cap');
+      return size;
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   private remember(address: string, name: string, expires: number): string {

@@ -1,15 +1,36 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useReducer, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { API } from '../API';
+import type { Branch } from '../models/Branch';
 import type { Car } from '../models/Car';
 import { CalculateForm } from '../models/forms/CalculateForm';
 import { AuthProvider } from '../providers/AuthProvider';
 import { readProvider } from '../providers/useProvider';
 import { analyticsSetCurrentScreen } from '../utils/firebase_helpers';
 import { globals } from '../utils/globals';
-import * as helpers from '../utils/helpers';
-import { CarListStyleWidget } from '../widgets/cars/CarListStyleWidget';
-import { PlaceholderView, wishlistPixel } from './PlaceholderView';
+import { sendToFbPixel } from '../utils/helpers/pixel';
+import { t } from '../utils/helpers/translate';
+import { useTheme } from '../utils/theme/useTheme';
+import { CalculatorHeader } from '../widgets/calculator/CalculatorHeader';
+import { CalculatorInputs } from '../widgets/calculator/CalculatorInputs';
+import { isWishMode } from '../widgets/calculator/calculatorValues';
+import { RepresentativeExampleLink } from '../widgets/calculator/RepresentativeExample';
+import { carFormSentPixels, carPixel } from '../widgets/forms/carFormPixels';
+import { ConsentBlock } from '../widgets/forms/ConsentBlock';
+import { ContactBlock } from '../widgets/forms/ContactBlock';
+import { validateContact } from '../widgets/forms/contactCheck';
+import { edit } from '../widgets/forms/editRecord';
+import { FormFlowPage } from '../widgets/forms/FormFlowPage';
+import { FormSwitchRow } from '../widgets/forms/FormSwitchRow';
+import { useFormFlow, type FormFlowSpec } from '../widgets/forms/useFormFlow';
+import { showAlert } from '../widgets/main/alerts';
+import { InstalmentRequests } from './calculator/InstalmentRequests';
 
-/** The calculator's form for `car`: the contact record's details and the car's defaults. */
+/**
+ * The calculator's form for `car`: the contact record's details and the car's defaults. A car
+ * without a default deposit or months starts at the lower bound, so the form always holds
+ * values its sliders can show and the web form can take.
+ */
 export function calculateFormFor(car: Car): CalculateForm {
   const info = globals.customerInfo;
   const form = new CalculateForm(car);
@@ -17,29 +38,114 @@ export function calculateFormFor(car: Car): CalculateForm {
   form.customerPhone = info?.customerPhone ?? null;
   form.customerEmail = info?.customerEmail ?? null;
   form.branch = info?.branch ?? null;
-  form.deposit = car.calcDefaultAdvance;
-  form.paymentCount = car.calcDefaultMonths;
+  form.deposit = car.calcDefaultAdvance ?? car.calcMinAdvance;
+  form.paymentCount = car.calcDefaultMonths ?? car.calcMinMonths;
   form.monthPaymentCalculated = car.instalment;
   if (car.calcPaymentWish === true) form.monthPaymentWish = car.calcPaymentWishStart;
   return form;
 }
 
+/** Financing of one car: 1 calculator, 2 contact, 3 summary and consent, 4 thank-you. */
 export function CalculatorScreen({ car }: { car: Car }) {
-  // The form page will edit this; it is made on entry, after the autofill.
-  const form = useRef<CalculateForm | null>(null);
+  const theme = useTheme();
+  const [form] = useState(() => {
+    // The contact record is filled from the profile before the form copies it.
+    readProvider(AuthProvider).setCustomerInfoFormValues();
+    return calculateFormFor(car);
+  });
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [instalment] = useState(() => new InstalmentRequests(form, redraw));
+
+  const updateInstalment = async () => {
+    if (isWishMode(car)) return;
+    if ((await instalment.update()) === 'failed') void showAlert(t('_CONNECTION_ERROR'));
+  };
+
+  const spec: FormFlowSpec = {
+    screenClass: 'Form-1',
+    stepName: 'Calculator: Step ',
+    stepTitles: ['_CALCULATOR_SCREEN', '_CALCULATOR_SCREEN_CONTACT_FORM', '_CALCULATOR_SCREEN_SUMMARY', '_THANK_YOU'],
+    buttonLabels: ['_CONTINUE_BTN', '_APPLY_WITHOUT_OBLIGATION_BTN', '_AGREE_BTN', '_CLOSE_BTN'],
+    consentStep: 3,
+    checkStep: (step) => step !== 2 || validateContact(form),
+    marketingOnEveryPress: true,
+    setMarketing: (agreed) => {
+      edit(form, { isMkt: agreed });
+    },
+    // The dealer gets the instalment of the values sent: a stale one is asked for again first.
+    beforeSend: async () => {
+      if (isWishMode(car)) return true;
+      const state = await instalment.ensureFresh();
+      if (state === 'fresh') return true;
+      if (state === 'failed') void showAlert(t('_CONNECTION_ERROR'));
+      return false;
+    },
+    send: () => API.sendCalculatorForm(form),
+    sendCrm: () => API.sendFormToCRM(form.toCRM()),
+    thanksScreen: { screenClass: 'Purchase-1', screenName: 'Thank you Calculator' },
+    sentEvent: '\u0441alculator_form_sent',
+    sentPixels: () => carFormSentPixels(car),
+  };
+  const flow = useFormFlow(spec);
+
   useEffect(() => {
     void analyticsSetCurrentScreen('Form-1', 'Calculator: Step 1');
-    helpers.sendToFbPixel('PageView', { title: 'Car calculator screen' });
-    wishlistPixel('AddToWishlist', car);
-    wishlistPixel('AddToWishlist_Finance', car);
-    readProvider(AuthProvider).setCustomerInfoFormValues();
-    form.current = calculateFormFor(car);
-    // Entry steps run once per visit.
+    sendToFbPixel('PageView', { title: 'Car calculator screen' });
+    carPixel('AddToWishlist', car);
+    carPixel('AddToWishlist_Finance', car);
+    // Entry reports run once per visit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const selectBranch = (index: number, branches: readonly Branch[]) => {
+    edit(form, { branch: branches[index] ?? null });
+    redraw();
+  };
+
+  const bottomBar = (step: number) =>
+    step === 1
+      ? { height: 140, paddingTop: 17, extra: <RepresentativeExampleLink /> }
+      : step === 3
+        ? { height: 140, paddingTop: 17 }
+        : undefined;
+
   return (
-    <PlaceholderView titleKey="_BUTTON_CALCULATE" testID="screen-calculator" closable>
-      <CarListStyleWidget car={car} />
-    </PlaceholderView>
+    <FormFlowPage flow={flow} onSelectBranch={selectBranch} bottomBar={bottomBar} testID="screen-calculator">
+      <CalculatorHeader form={form} step={flow.step} />
+      {flow.step === 1 ? (
+        <CalculatorInputs form={form} onChanged={redraw} onRelease={() => void updateInstalment()} />
+      ) : flow.step === 2 ? (
+        <View style={{ backgroundColor: theme.generalBgColor }}>
+          <ContactBlock holder={form} onChanged={redraw} onBranchTap={flow.panel.open} testID="calculator-contact" />
+          <View style={styles.switches}>
+            <FormSwitchRow
+              label={t('_I_AM_COMPANY_LABEL')}
+              value={form.isCompany}
+              onChanged={(v) => {
+                edit(form, { isCompany: v });
+                redraw();
+              }}
+              testID="calculator-company"
+            />
+            <FormSwitchRow
+              label={t('_WANT_CAHNGE_CAR_LABEL')}
+              value={form.isChangeCar}
+              onChanged={(v) => {
+                edit(form, { isChangeCar: v });
+                redraw();
+              }}
+              testID="calculator-change-car"
+            />
+          </View>
+        </View>
+      ) : (
+        <ConsentBlock />
+      )}
+    </FormFlowPage>
   );
 }
+
+const styles = StyleSheet.create({
+  // The contact block ends in 17 of padding; the switches sit 8 under its branch row.
+  switches: { paddingHorizontal: 17, marginTop: 8 - 17, paddingBottom: 17 },
+});

@@ -87,7 +87,7 @@ describe('entry and leaving', () => {
     const { analytics } = await open();
     expect(countBodies()).toEqual([{ params: {} }]);
     expect(analytics.reports).toEqual([{ kind: 'screen', screenClass: 'Filter', screenName: 'Filter' }]);
-    expect(await screen.findByText('Show 45 cars')).toBeTruthy();
+    expect(await screen.findByText('Show cars (45)')).toBeTruthy();
     fireEvent.press(screen.getByTestId('filter-close'));
     await waitFor(() => expect(screen.queryByTestId('screen-filter')).toBeNull());
     expect(fake.sent('/parametric-search')).toHaveLength(0);
@@ -97,11 +97,11 @@ describe('entry and leaving', () => {
   test('before the first answer the stored total shows; an answer without count falls back to it', async () => {
     fake.on('POST', '/search/parametric-count', () => new Promise(() => {}), { once: true });
     await open();
-    expect(screen.getByText(`Show 1${NB}234 cars`)).toBeTruthy();
+    expect(screen.getByText(`Show cars (1${NB}234)`)).toBeTruthy();
     fake.json('POST', '/search/parametric-count', {});
     fireEvent.press(screen.getByTestId('filter-check-dph'));
     await waitFor(() => expect(fake.sent('/parametric-count')).toHaveLength(2));
-    expect(screen.getByText(`Show 1${NB}234 cars`)).toBeTruthy();
+    expect(screen.getByText(`Show cars (1${NB}234)`)).toBeTruthy();
   });
 
   test('a late answer of an older count is dropped', async () => {
@@ -116,9 +116,9 @@ describe('entry and leaving', () => {
     fireEvent.press(screen.getByTestId('filter-check-airCondition'));
     fake.json('POST', '/search/parametric-count', { count: 7 }, 200, { once: true });
     fireEvent.press(screen.getByTestId('filter-check-navigation'));
-    expect(await screen.findByText('Show 7 cars')).toBeTruthy();
+    expect(await screen.findByText('Show cars (7)')).toBeTruthy();
     await act(async () => answerFirst?.());
-    expect(screen.getByText('Show 7 cars')).toBeTruthy();
+    expect(screen.getByText('Show cars (7)')).toBeTruthy();
   });
 
   test('show results pops and reloads the first page, also unchanged; a second tap is ignored', async () => {

@@ -10,6 +10,7 @@ import { CloseGlyph } from '../widgets/car_detail/DetailGlyphs';
 import { heroTag as makeHeroTag, measureHero, type HeroRect } from '../widgets/car_detail/heroRegistry';
 import { NoPhotoBand } from '../widgets/car_detail/NoPhotoBand';
 import { ZoomablePhoto } from '../widgets/car_detail/ZoomablePhoto';
+import { useMousePaging } from '../widgets/main/mousePaging';
 import { useTheme } from '../utils/theme/useTheme';
 import { fixedColors } from '../utils/theme/palette';
 import { fontSizes, space } from '../utils/theme/tokens';
@@ -50,6 +51,8 @@ export function PhotoViewScreen({ images, initialIndex, heroTag, hasPhoto }: Pho
   const closing = useRef(false);
   const indexRef = useRef(start);
   const tag = makeHeroTag(heroTag, start);
+  // In a desktop browser a mouse drag and the arrow keys turn the pages too (not while zoomed).
+  const { props: mouseProps } = useMousePaging(() => list.current?.getScrollableNode(), { enabled: !zoomed, windowKeys: true });
 
   useEffect(() => {
     void firebase_helpers.analyticsSetCurrentScreen('Product', 'Photo view');
@@ -120,33 +123,35 @@ export function PhotoViewScreen({ images, initialIndex, heroTag, hasPhoto }: Pho
             testID="photo-view-area"
           >
             {page ? (
-              <FlatList
-                ref={list}
-                testID="photo-view-pager"
-                data={images as string[]}
-                horizontal
-                pagingEnabled
-                bounces
-                scrollEnabled={!zoomed}
-                showsHorizontalScrollIndicator={false}
-                keyExtractor={(url, i) => i + ':' + url}
-                initialScrollIndex={start}
-                getItemLayout={(_, i) => ({ length: page.width, offset: page.width * i, index: i })}
-                initialNumToRender={1}
-                windowSize={3}
-                onScroll={onScroll}
-                scrollEventThrottle={16}
-                renderItem={({ item, index }) => (
-                  <ZoomablePhoto
-                    url={item}
-                    width={page.width}
-                    height={page.height}
-                    onZoomChange={onZoomChange}
-                    onDismiss={returnBack}
-                    testID={`photo-view-page-${index}`}
-                  />
-                )}
-              />
+              <View {...mouseProps} style={styles.root} testID="photo-view-frame">
+                <FlatList
+                  ref={list}
+                  testID="photo-view-pager"
+                  data={images as string[]}
+                  horizontal
+                  pagingEnabled
+                  bounces
+                  scrollEnabled={!zoomed}
+                  showsHorizontalScrollIndicator={false}
+                  keyExtractor={(url, i) => i + ':' + url}
+                  initialScrollIndex={start}
+                  getItemLayout={(_, i) => ({ length: page.width, offset: page.width * i, index: i })}
+                  initialNumToRender={1}
+                  windowSize={3}
+                  onScroll={onScroll}
+                  scrollEventThrottle={16}
+                  renderItem={({ item, index }) => (
+                    <ZoomablePhoto
+                      url={item}
+                      width={page.width}
+                      height={page.height}
+                      onZoomChange={onZoomChange}
+                      onDismiss={returnBack}
+                      testID={`photo-view-page-${index}`}
+                    />
+                  )}
+                />
+              </View>
             ) : null}
             {hasPhoto !== true ? <NoPhotoBand horizontalPadding={25} verticalPadding={8} testID="photo-view-nophoto" /> : null}
           </Animated.View>

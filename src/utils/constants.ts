@@ -21,7 +21,7 @@ export { colorFromHex } from './theme/palette';
 const brightnessBound: readonly (keyof BrightnessColors | keyof TextStyles)[] = [
   'generalBgColor', 'secondaryBgColor', 'secondaryBgColor2', 'generalBgColorGrey', 'mainTagColor',
   'secondaryTagColor', 'mainTagColorActive', 'titleColor', 'textLightColor', 'textDarkColor', 'blueColor',
-  'borderColor', 'topBarBgColor', 'bottomBarBgColor', 'chevronColor', 'garageHeaderBg', 'garageWaveGeneral',
+  'blueFillColor', 'borderColor', 'topBarBgColor', 'bottomBarBgColor', 'chevronColor', 'garageHeaderBg', 'garageWaveGeneral',
   'garageWaveSecondary', 'appleIconColor',
   'appBarLink', 'textH1', 'textH3', 'textMediumTitle', 'textMediumContent', 'textLink', 'textSmallLight',
   'formLabel', 'formLabelSmall', 'formText',

@@ -9,11 +9,14 @@ import { checkAppleSignInSupports } from '../../utils/helpers/loaders';
 import { sendToFbPixel } from '../../utils/helpers/pixel';
 import { t } from '../../utils/helpers/translate';
 import { socialSignIn, type SocialProvider } from '../../utils/socialSignIn';
+import { fixedColors } from '../../utils/theme/palette';
 import { fontSizes, space } from '../../utils/theme/tokens';
 import { useTheme } from '../../utils/theme/useTheme';
 import { useBusy, useOneTap } from '../../utils/useBusy';
 import { ShareCodeWidget } from '../../widgets/garage/ShareCodeWidget';
 import { GarageIcon } from '../../widgets/garage/GarageGlyphs';
+import { SocialIcon } from '../../widgets/garage/SocialButton';
+import { chooseTestIdentity } from '../../widgets/garage/TestIdentitySheet';
 import { AppText } from '../../widgets/main/AppText';
 import { showAlert } from '../../widgets/main/alerts';
 import { CustomBottomSheet } from '../../widgets/main/CustomBottomSheet';
@@ -21,14 +24,12 @@ import { DialogNative } from '../../widgets/main/DialogNative';
 import { Glyph } from '../../widgets/main/KitGlyphs';
 import { showBottomSheet, showDialog } from '../../widgets/main/OverlayHost';
 import { AccountPageBar } from '../../widgets/user/AccountPageBar';
-import { SocialIcon } from '../../widgets/user/SocialIcons';
-import { chooseTestIdentity } from '../../widgets/user/TestIdentitySheet';
 import { connectedIdentity, runSocialConnect } from './socialConnect';
 
-const SOCIAL_ROWS: readonly { provider: SocialProvider; label: string; icon: string }[] = [
-  { provider: 'facebook', label: 'Facebook', icon: 'assets/icons/iconFB.svg' },
-  { provider: 'google', label: 'Google', icon: 'assets/icons/iconGoogle.svg' },
-  { provider: 'apple', label: 'Apple', icon: 'assets/icons/iconApple.svg' },
+const SOCIAL_ROWS: readonly { provider: SocialProvider; label: string }[] = [
+  { provider: 'facebook', label: 'Facebook' },
+  { provider: 'google', label: 'Google' },
+  { provider: 'apple', label: 'Apple' },
 ];
 
 function MenuRow({ title, onTap, testID }: { title: string; onTap: () => void; testID: string }) {
@@ -125,6 +126,7 @@ export function AccountSettings() {
     </Pressable>
   ) : null;
 
+  const socialColor = (p: SocialProvider) => (p === 'facebook' ? fixedColors.fbBlueColor : p === 'apple' ? theme.appleIconColor : undefined);
   const switchLook = { trackColor: { true: theme.blueColor }, ...(Platform.OS === 'web' ? { activeThumbColor: theme.whiteColor } : null) };
 
   return (
@@ -156,7 +158,7 @@ export function AccountSettings() {
               {SOCIAL_ROWS.filter((r) => r.provider !== 'apple' || appleSignInAvailable || connectedIdentity(auth, 'apple') !== null).map(
                 (r) => (
                   <View key={r.provider} style={styles.socialRow} testID={`account-social-${r.provider}`}>
-                    <SocialIcon asset={r.icon} size={r.provider === 'apple' ? 23 : 24} tint={r.provider === 'apple' ? theme.appleIconColor : undefined} />
+                    <SocialIcon provider={r.provider} size={r.provider === 'apple' ? 23 : 24} color={socialColor(r.provider)} />
                     <AppText style={[styles.socialLabel, { color: theme.textLightColor }]}>{r.label}</AppText>
                     <Switch
                       value={connectedIdentity(auth, r.provider) !== null}

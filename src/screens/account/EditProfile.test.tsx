@@ -37,7 +37,6 @@ describe('EditProfile', () => {
     expect(screen.getByTestId('edit-profile-name').props.defaultValue).toBe('Jana Nováková');
     expect(screen.getByTestId('edit-profile-email').props.defaultValue).toBe('jana@example.cz');
     expect(screen.getByTestId('edit-profile-phone').props.defaultValue).toBe('777111222');
-    expect(fake.sent('pixel').length + 1).toBeGreaterThan(0);
   });
 
   test('a save sends the whole profile, key by key, and closes the page', async () => {

@@ -127,7 +127,11 @@ function SavedCarsGrid({
     );
     if (layout.columns === 1) return row;
     return (
-      <View key={`${item.id}-${index}`} style={[{ height: layout.cellHeight ?? undefined }, gridCellMargins(index % 2)]}>
+      <View
+        key={`${item.id}-${index}`}
+        style={[{ height: layout.cellHeight ?? undefined }, gridCellMargins(index % 2)]}
+        testID={`saved-car-cell-${item.id}`}
+      >
         {row}
       </View>
     );

@@ -72,6 +72,16 @@ describe('the garage tab', () => {
     expect(screen.getByText('jan@example.cz')).toBeTruthy();
   });
 
+  test('a profile edited in place shows at the next notice', async () => {
+    const { auth } = dashboard();
+    await screen.findByTestId('screen-garage-dashboard');
+    act(() => {
+      auth.user!.profile.email = 'jan.novy@example.cz';
+      auth.notifyListeners();
+    });
+    expect(screen.getByText('jan.novy@example.cz')).toBeTruthy();
+  });
+
   test('a sign-in view asked for while signed in gives the dashboard', async () => {
     const { garage } = dashboard();
     act(() => garage.changeScreen('login'));

@@ -81,7 +81,8 @@ interface Row {
 export function GarageDashboardScreen() {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const user = useProvider(AuthProvider, (a) => a.user);
+  // Every notice: the profile is edited in place, so the same user object may show new names.
+  const { user } = useProvider(AuthProvider);
   const cars = useProvider(GarageProvider, (g) => g.carsInGarage.length);
   const searches = useProvider(GarageProvider, (g) => g.savedFilters.length);
   const orders = useProvider(GarageProvider, (g) => g.myOrders.length);

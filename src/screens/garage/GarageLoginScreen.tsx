@@ -13,12 +13,13 @@ import { SignInField } from '../../widgets/garage/SignInField';
 import { showAlert } from '../../widgets/main/alerts';
 
 /**
- * Sends the e-mail and password as typed (the server checks them). A failure is told;
- * a success has already put the dashboard in place of this view.
+ * Sends the e-mail and password as typed (the server checks them). A failure is told (the
+ * alert covers the page, so the button's spinner can end); a success has already put the
+ * dashboard in place of this view.
  */
 export async function loginAction(form: LoginForm, auth: AuthProvider): Promise<void> {
   const result = await auth.login(form.email, form.password);
-  if (!result.success) await showAlert(result.error);
+  if (!result.success) void showAlert(result.error);
 }
 
 /** The garage's e-mail sign-in. */

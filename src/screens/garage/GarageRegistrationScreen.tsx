@@ -24,11 +24,11 @@ import { showAlert } from '../../widgets/main/alerts';
 export async function registerAction(form: RegistrationForm, auth: AuthProvider): Promise<void> {
   const check = form.validate();
   if (!check.valid) {
-    await showAlert(check.error ?? '');
+    void showAlert(check.error ?? '');
     return;
   }
   const result = await auth.registration(form.values);
-  if (!result.success) await showAlert(result.error);
+  if (!result.success) void showAlert(result.error);
 }
 
 /** The garage's e-mail registration, for a private person or a company. */

@@ -15,7 +15,7 @@ export async function resetAction(email: string | null, auth: AuthProvider): Pro
   if (email == null || email === '') return;
   const result = await auth.resetPassword(email);
   if (result.success) readProvider(GarageProvider).changeScreen('welcome');
-  else await showAlert(result.error);
+  else void showAlert(result.error);
 }
 
 /** The garage's password-restore request. */

@@ -32,6 +32,8 @@ export interface BrightnessColors {
   textLightColor: string;
   textDarkColor: string;
   blueColor: string;
+  /** Blue under white text (buttons, selected chips): in the dark set darker than the blue of text. */
+  blueFillColor: string;
   borderColor: string;
   topBarBgColor: string;
   bottomBarBgColor: string;
@@ -56,6 +58,7 @@ function lightColors(): BrightnessColors {
     textLightColor: colorFromHex('#7F8592'),
     textDarkColor: colorFromHex('#484848'),
     blueColor: colorFromHex(blue),
+    blueFillColor: colorFromHex(blue),
     borderColor: colorFromHex('#E4E4E4'),
     topBarBgColor: colorFromHex('#ffffff'),
     bottomBarBgColor: colorFromHex('#ffffff'),
@@ -73,14 +76,17 @@ function darkColors(): BrightnessColors {
     generalBgColor: colorFromHex('#000000'),
     secondaryBgColor: colorFromHex('#1C1C1E'),
     secondaryBgColor2: colorFromHex('#000000'),
-    generalBgColorGrey: colorFromHex('#5A5A5E'),
+    // #5A5A5E left grey and blue text under 2.5 : 1; this one keeps them above 4.5.
+    generalBgColorGrey: colorFromHex('#2C2C2E'),
     mainTagColor: colorFromHex('#1C1C1E'),
-    secondaryTagColor: colorFromHex('#5A5A5E'),
+    secondaryTagColor: colorFromHex('#2C2C2E'),
     mainTagColorActive: colorFromHex(blue, 0.2),
     titleColor: colorFromHex('#FFFFFF'),
     textLightColor: colorFromHex('#98989F'),
     textDarkColor: colorFromHex('#FEFFFE'),
     blueColor: colorFromHex(blue),
+    // White on #0984FE is 3.7 : 1; no single blue reads both on dark cards and under white text.
+    blueFillColor: colorFromHex('#0A6CDB'),
     borderColor: colorFromHex('#343437'),
     topBarBgColor: colorFromHex('#000000'),
     bottomBarBgColor: colorFromHex('#000000'),

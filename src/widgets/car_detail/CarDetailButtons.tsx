@@ -4,10 +4,11 @@ import type { Car } from '../../models/Car';
 import { useTheme } from '../../utils/theme/useTheme';
 import * as helpers from '../../utils/helpers';
 import { MainButton } from '../main/MainButton';
+import { offersCalculator } from '../calculator/calculatorValues';
 
 export type DetailForm = 'reserve' | 'calculate' | 'moreInfo';
 
-/** The reserve button across the width, then the calculator (financed cars only) and more information. */
+/** The reserve button across the width, then the calculator (financed cars with its bounds) and more information. */
 export function CarDetailButtons({ car, onOpen }: { car: Car; onOpen: (form: DetailForm) => void }) {
   const theme = useTheme();
   return (
@@ -25,7 +26,7 @@ export function CarDetailButtons({ car, onOpen }: { car: Car; onOpen: (form: Det
         />
       </View>
       <View style={styles.row}>
-        {car.leasing === true ? (
+        {offersCalculator(car) ? (
           <>
             <View style={styles.half}>
               <MainButton

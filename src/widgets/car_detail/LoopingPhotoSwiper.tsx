@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
 import { ImageFromNetwork } from '../main/ImageFromNetwork';
+import { useMousePaging } from '../main/mousePaging';
 import { heroTag, registerHero } from './heroRegistry';
 import { NoPhotoBand } from './NoPhotoBand';
 
@@ -32,35 +33,45 @@ export function LoopingPhotoSwiper({
   const count = loops ? n * LAPS * 2 : n;
   const start = loops ? n * LAPS : 0;
   const data = useMemo(() => Array.from({ length: count }, (_, i) => i), [count]);
+  const list = useRef<FlatList<number>>(null);
+  // In a desktop browser a mouse drag and the arrow keys page it too.
+  const { pager, props: mouseProps } = useMousePaging(() => list.current?.getScrollableNode());
 
   if (n === 0) return <View style={{ width, height }} testID="detail-swiper-empty" />;
 
+  const open = (index: number) => {
+    if (!pager.takeDragged()) onOpen(index);
+  };
+
   return (
-    <FlatList
-      testID="detail-swiper"
-      horizontal
-      pagingEnabled
-      showsHorizontalScrollIndicator={false}
-      data={data}
-      keyExtractor={(i) => String(i)}
-      initialScrollIndex={start}
-      getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
-      initialNumToRender={1}
-      maxToRenderPerBatch={2}
-      windowSize={3}
-      style={{ width, height }}
-      renderItem={({ item }) => (
-        <SwiperPage
-          url={images[item % n]}
-          index={item % n}
-          width={width}
-          height={height}
-          hasPhoto={hasPhoto}
-          tag={heroTag(heroPrefix, item % n)}
-          onOpen={onOpen}
-        />
-      )}
-    />
+    <View {...mouseProps} style={{ width, height }} testID="detail-swiper-frame">
+      <FlatList
+        ref={list}
+        testID="detail-swiper"
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        data={data}
+        keyExtractor={(i) => String(i)}
+        initialScrollIndex={start}
+        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+        initialNumToRender={1}
+        maxToRenderPerBatch={2}
+        windowSize={3}
+        style={{ width, height }}
+        renderItem={({ item }) => (
+          <SwiperPage
+            url={images[item % n]}
+            index={item % n}
+            width={width}
+            height={height}
+            hasPhoto={hasPhoto}
+            tag={heroTag(heroPrefix, item % n)}
+            onOpen={open}
+          />
+        )}
+      />
+    </View>
   );
 }
 

@@ -158,5 +158,5 @@ export function shareText(car: Car): string {
 
 /** "+ 12 photos" on the gallery tile. */
 export function photosTileText(car: Car): string {
-  return '+ ' + car.images.length + ' ' + helpers.t('_PLUS_PHOTOS');
+  return '+ ' + car.images.length + ' ' + helpers.tn('_PLUS_PHOTOS', car.images.length, []);
 }

@@ -21,7 +21,7 @@ export function CarsListTitle({ carsCount, isListStyle, onChange }: CarsListTitl
       <View style={styles.half}>
         {carsCount != null ? (
           <AppText style={theme.textH1} testID="cars-count">
-            {helpers.t('_CARS_COUNT', [helpers.numberFormater(carsCount)])}
+            {helpers.tn('_CARS_COUNT', carsCount, [helpers.numberFormater(carsCount)])}
           </AppText>
         ) : null}
       </View>

@@ -18,7 +18,7 @@ export function BrandRow({ brand, withLogo, onPress, testID }: { brand: CarBrand
       </AppText>
       {brand.count !== null ? (
         <AppText style={[styles.count, { color: theme.textLightColor }]}>
-          {helpers.t('_CARS_COUNT', [helpers.numberFormater(brand.count)])}
+          {helpers.tn('_CARS_COUNT', brand.count, [helpers.numberFormater(brand.count)])}
         </AppText>
       ) : null}
     </Pressable>

@@ -48,7 +48,7 @@ export function ModelItemRow({
           ]}
           testID={`${testID}-count`}
         >
-          {helpers.t('_CARS_COUNT', [helpers.numberFormater(count)])}
+          {helpers.tn('_CARS_COUNT', count, [helpers.numberFormater(count)])}
         </AppText>
       ) : null}
     </Pressable>

@@ -79,8 +79,9 @@ const FILLED = new Set(['iconCertificate', 'iconGuarantee', 'iconOk']);
 
 export function BenefitIcon({ name, size }: { name: string | null; size: number }) {
   const theme = useTheme();
-  const d = name ? BENEFIT_PATHS[name] : undefined;
-  if (!d) return <View style={{ width: size, height: size }} />;
+  // Own keys only: "constructor" or "__proto__" must not reach Object.prototype.
+  const d = name && Object.prototype.hasOwnProperty.call(BENEFIT_PATHS, name) ? BENEFIT_PATHS[name] : undefined;
+  if (typeof d !== 'string') return <View style={{ width: size, height: size }} />;
   const filled = FILLED.has(name as string);
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={`benefit-icon-${name}`}>

@@ -13,7 +13,7 @@ export function ChooseButton({ carsCount }: { carsCount: number | null }) {
   const label =
     carsCount === null || carsCount === undefined
       ? helpers.t('_SEARCH_CARS')
-      : helpers.t('_BUTTON_CHOOSE_FROM_CARS', [helpers.numberFormater(carsCount)]);
+      : helpers.tn('_BUTTON_CHOOSE_FROM_CARS', carsCount, [helpers.numberFormater(carsCount)]);
   return (
     <View style={styles.wrap}>
       <Pressable

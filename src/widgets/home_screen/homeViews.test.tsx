@@ -8,7 +8,7 @@ import { globals } from '../../utils/globals';
 import { installFakeHttp, type FakeHttp } from '../../../test/fakeHttp';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { Disclaimer } from '../Disclaimer';
-import { BenefitsSlider } from './BenefitsSlider';
+import { BenefitIcon, BenefitsSlider } from './BenefitsSlider';
 import { RecomendedCars } from './RecomendedCars';
 import { TestimonialsSlider } from './TestimonialsSlider';
 
@@ -113,6 +113,20 @@ describe('carousels', () => {
     renderWithApp(<BenefitsSlider />);
     expect(await screen.findByText('Why buy from us')).toBeTruthy();
     expect(screen.queryByTestId('benefits-carousel')).toBeNull();
+  });
+
+  test.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 'unknownIcon'])(
+    'benefit icon "%s" is no own key of the icon map: nothing is drawn',
+    async (name) => {
+      renderWithApp(<BenefitIcon name={name} size={50} />);
+      await act(async () => undefined);
+      expect(screen.queryByTestId(`benefit-icon-${name}`)).toBeNull();
+    },
+  );
+
+  test('a known benefit icon is drawn', async () => {
+    renderWithApp(<BenefitIcon name="iconOk" size={50} />);
+    expect(await screen.findByTestId('benefit-icon-iconOk')).toBeTruthy();
   });
 
   test('benefits advance every 4 s while shown', async () => {

@@ -50,7 +50,8 @@ export function MainButton({
 }: MainButtonProps) {
   const theme = useTheme();
   const s = SIZES[big ? 'big' : 'small'];
-  const bg = color ?? theme.greyButtonColor;
+  // A blue button carries a white label: it takes the fill blue, which keeps that label readable.
+  const bg = color === theme.blueColor ? theme.blueFillColor : (color ?? theme.greyButtonColor);
   const fg = textColor ?? theme.titleColor;
   return (
     <Pressable

@@ -160,7 +160,11 @@ export function QrReaderWidget({ header, onScan, scanBoxRatio = 0.85, boxLineCol
   return (
     <View
       style={styles.root}
-      onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+      onLayout={(e) => {
+        const { width, height } = e.nativeEvent.layout;
+        // A page covered by another one (on the web build) lays out at 0 × 0: keep the last size.
+        if (width > 0 && height > 0) setSize({ width, height });
+      }}
       testID={testID}
     >
       {size && layout ? (

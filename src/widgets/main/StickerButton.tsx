@@ -20,7 +20,7 @@ export function StickerButton({ title, selected = false, onPressed, swatchColor,
       onPress={() => onPressed?.()}
       style={({ pressed }) => [
         styles.pill,
-        { backgroundColor: selected ? theme.blueColor : theme.mainTagColor, opacity: pressed ? 0.7 : 1 },
+        { backgroundColor: selected ? theme.blueFillColor : theme.mainTagColor, opacity: pressed ? 0.7 : 1 },
       ]}
       accessibilityRole="button"
       accessibilityState={{ selected }}

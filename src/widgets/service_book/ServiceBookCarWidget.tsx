@@ -14,8 +14,8 @@ export function ParametrRow({ label, value, valueColor, testID }: { label: strin
   const theme = useTheme();
   return (
     <View style={styles.param} testID={testID}>
-      <AppText style={[styles.paramText, { color: theme.textLightColor }]}>{label}</AppText>
-      <AppText style={[styles.paramText, styles.paramValue, { color: valueColor ?? theme.textDarkColor }]} numberOfLines={1}>
+      <AppText style={[styles.paramText, styles.paramLabel, { color: theme.textLightColor }]}>{label}</AppText>
+      <AppText style={[styles.paramText, styles.paramValue, { color: valueColor ?? theme.textDarkColor }]}>
         {value ?? ''}
       </AppText>
     </View>
@@ -78,6 +78,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, fontWeight: '700', marginBottom: 4 },
   param: { flexDirection: 'row', marginTop: 2 },
   paramText: { fontSize: 13 },
+  paramLabel: { flexShrink: 0, maxWidth: '60%' },
   paramValue: { marginLeft: 4, flexShrink: 1 },
   strip: { width: 8, alignSelf: 'stretch', marginLeft: 8 },
   deleteBox: { width: 80, alignItems: 'flex-end', justifyContent: 'center', paddingRight: 25, borderRadius: 8 },

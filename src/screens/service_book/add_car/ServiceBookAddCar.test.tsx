@@ -6,8 +6,7 @@ import { User } from '../../../models/User';
 import { recordLog } from '../../../platform/log';
 import { AuthProvider } from '../../../providers/AuthProvider';
 import { ProviderStore } from '../../../providers/useProvider';
-import { resetOverlays } from '../../../widgets/main/OverlayHost';
-import { OverlayHost } from '../../../widgets/main/OverlayHost';
+import { OverlayHost, resetOverlays } from '../../../widgets/main/OverlayHost';
 import { ServiceBookAddCar } from './ServiceBookAddCar';
 
 let fake: FakeHttp;

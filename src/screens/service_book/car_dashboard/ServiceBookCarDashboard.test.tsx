@@ -1,8 +1,10 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { installFakeHttp, type FakeHttp } from '../../../../test/fakeHttp';
 import { renderWithApp } from '../../../../test/renderWithApp';
+import { EstimateForm } from '../../../models/forms/EstimateForm';
 import { User } from '../../../models/User';
+import * as navigation from '../../../navigation';
 import { recordLog } from '../../../platform/log';
 import { AuthProvider } from '../../../providers/AuthProvider';
 import { ProviderStore } from '../../../providers/useProvider';
@@ -85,9 +87,14 @@ describe('service-book car dashboard', () => {
 
   test('offer for sale opens the valuation with the form filled from the car', async () => {
     fake.json('GET', CAR_PATH, carAnswer());
+    const opened = jest.spyOn(navigation, 'push').mockResolvedValue(undefined);
     open();
     fireEvent.press(await screen.findByTestId('sb-menu-offer'));
-    expect(await screen.findByTestId('screen-estimate')).toBeTruthy();
-    await act(async () => undefined);
+    expect(opened).toHaveBeenCalledTimes(1);
+    const [route, params] = opened.mock.calls[0] as [string, { estimateForm: EstimateForm }];
+    expect(route).toBe('Estimate');
+    expect(params.estimateForm).toBeInstanceOf(EstimateForm);
+    expect(params.estimateForm.toJSON()).toMatchObject({ makeId: 8, modelId: 801, year: 2019, fuelTypeId: 2, mileage: 100000, price: null });
+    opened.mockRestore();
   });
 });

@@ -9,6 +9,12 @@ import { ProviderStore } from '../../../providers/useProvider';
 import { serviceBookCarJson } from '../../../widgets/service_book/__fixtures__/serviceBookCarJson';
 import { gridLayout, ServiceBookCarsList } from './ServiceBookCarsList';
 
+// The swipe's gesture needs the native worklet runtime; a plain wrapper stands in for it here.
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: ({ children, testID }: { children: unknown; testID?: string }) => <View testID={testID}>{children}</View> };
+});
+
 let fake: FakeHttp;
 beforeEach(() => {
   fake = installFakeHttp();

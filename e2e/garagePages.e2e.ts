@@ -1,0 +1,171 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page, Response } from 'playwright-core';
+import { openApp, snap, type Session } from './harness';
+import { CARD, cardIds, leaveFilterForResults, waitFor } from './steps';
+
+const READY_USER = { email: 'jana.novakova@example.cz', password: 'zarvo1234' };
+const LEGACY_HEADERS = {
+  'Content-Type': 'application/json',
+  'Uservar-Country': 'CZ',
+  'Uservar-ProdID': '2',
+  'Uservar-VisitorID': '00000000-0000-4000-8000-000000000001',
+};
+const T = { timeout: 30_000 };
+
+/** Signs the ready user in through the API and stores the token as the app keeps it. */
+async function signInReadyUser(s: Session): Promise<void> {
+  const login = await s.page.request.post(s.baseUrl + '/legacy/user/login', { headers: LEGACY_HEADERS, data: READY_USER });
+  assert.equal(login.status(), 200);
+  const token = ((await login.json()) as { token?: string }).token;
+  assert.ok(typeof token === 'string' && token !== '', 'the login gives a token');
+  await s.page.evaluate((t) => localStorage.setItem('user_token', t), token);
+  const garageLoaded = s.page.waitForResponse((r) => r.url().includes('/carpark/carpark'), T);
+  await s.page.reload();
+  await s.page.getByTestId('main-screen').waitFor(T);
+  await garageLoaded;
+}
+
+/** The search POST of the saved cars (by car number), with its body and answer. */
+function isGarageSearch(r: Response): boolean {
+  if (!r.url().includes('/search/parametric-search') || r.request().method() !== 'POST') return false;
+  return (r.request().postData() ?? '').includes('"carID"');
+}
+
+/** A results search (not a look-up by car number). */
+function isResultsSearch(r: Response): boolean {
+  return r.url().includes('/search/parametric-search') && r.request().method() === 'POST' && !isGarageSearch(r);
+}
+
+async function openDashboardRow(page: Page, key: string, screen: string): Promise<void> {
+  await page.getByTestId('tab-2').click();
+  await page.getByTestId('screen-garage-dashboard').waitFor(T);
+  await page.getByTestId(`garage-row-${key}`).click();
+  await page.getByTestId(screen).waitFor(T);
+}
+
+/** Drags a row from its end towards its start, as a finger would. */
+async function swipeToStart(page: Page, testID: string): Promise<void> {
+  const box = await page.getByTestId(testID).boundingBox();
+  assert.ok(box, `${testID} is drawn`);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 15, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + box.width - 15 - (i * box.width * 0.7) / 12, y);
+  await page.mouse.up();
+}
+
+async function savedCarIds(page: Page): Promise<number[]> {
+  const ids = await page.locator('[data-testid^="saved-car-"]').evaluateAll((els) =>
+    els.map((e) => e.getAttribute('data-testid') ?? '').filter((id) => /^saved-car-\d+$/.test(id)),
+  );
+  return ids.map((id) => Number(id.replace('saved-car-', '')));
+}
+
+test('a ready user saves, sorts, compares and removes cars; runs a saved search; opens the orders', async () => {
+  const s = await openApp({ storage: { language: 'en', market: 'cz' } });
+  const { page } = s;
+  try {
+    await signInReadyUser(s);
+
+    // Three cars saved from the results.
+    await leaveFilterForResults(page);
+    await page.locator(CARD).first().waitFor(T);
+    const hearted: number[] = [];
+    for (const id of await cardIds(page)) {
+      if (hearted.length === 3) break;
+      if ((await page.getByTestId(`garage-heart-${id}-outline`).count()) === 0) continue;
+      const added = page.waitForResponse((r) => r.url().includes('/carpark/add-to-carpark'), T);
+      const reloaded = page.waitForResponse(isGarageSearch, T);
+      await page.getByTestId(`garage-heart-${id}`).click();
+      assert.equal((await added).status(), 200);
+      await reloaded;
+      await page.getByTestId(`garage-heart-${id}-filled`).waitFor(T);
+      hearted.push(id);
+    }
+    assert.equal(hearted.length, 3, 'three unsaved cars among the first results');
+
+    // The saved cars, sorted cheapest first in the garage.
+    await openDashboardRow(page, '_GARAGE_SAVED_CARS', 'screen-saved-cars');
+    await page.getByTestId(`saved-car-${hearted[0]}`).waitFor(T);
+    const sorted = page.waitForResponse((r) => isGarageSearch(r) && JSON.parse(r.request().postData() ?? '{}').sort === 4, T);
+    await page.getByTestId('sort-4').click();
+    const answer = (await (await sorted).json()) as { results: { id: number; price: number | null }[] };
+    const order = answer.results.map((c) => c.id);
+    for (const id of hearted) assert.ok(order.includes(id), `car ${id} is in the garage`);
+    const prices = answer.results.map((c) => c.price).filter((p): p is number => p != null);
+    assert.deepEqual(prices, [...prices].sort((a, b) => a - b), 'the garage answer is cheapest first');
+    await waitFor(async () => {
+      const drawn = await savedCarIds(page);
+      return drawn.length > 0 && drawn.every((id, i) => id === order[i]);
+    }, 'the rows in the new order');
+    await snap(page, 'garage-saved-cars-sorted');
+
+    // The comparison: the columns scroll, the headings keep their place on screen.
+    await page.getByTestId('saved-cars-switcher-segment-1').click();
+    await page.getByTestId('compare-scroll').waitFor(T);
+    await page.getByTestId(`compare-card-${order[0]}`).waitFor(T);
+    const heading = page.getByTestId('compare-heading-params');
+    const before = await heading.boundingBox();
+    await page.getByTestId('compare-scroll').evaluate((el) => {
+      el.scrollLeft = 400;
+      el.dispatchEvent(new Event('scroll'));
+    });
+    await waitFor(async () => (await page.getByTestId(`compare-card-${order[0]}`).boundingBox())!.x < 0, 'the columns scroll');
+    await waitFor(async () => Math.abs((await heading.boundingBox())!.x - before!.x) < 2, 'the heading stays in place');
+    await snap(page, 'garage-compare');
+
+    // Back to the list; a swipe from the end removes a car.
+    await page.getByTestId('saved-cars-switcher-segment-0').click();
+    const gone = order[0];
+    await page.getByTestId(`car-row-${gone}-swipe`).waitFor(T);
+    const removed = page.waitForResponse((r) => r.url().includes('/carpark/remove-from-carpark'), T);
+    await swipeToStart(page, `car-row-${gone}-swipe`);
+    assert.match((await removed).url(), new RegExp(`carID=\\d+`));
+    await page.getByTestId(`saved-car-${gone}`).waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByTestId('saved-cars-back').click();
+
+    // A search saved from the results runs again from the garage with the same results.
+    await page.getByTestId('tab-1').click();
+    await page.getByTestId('screen-search').waitFor(T);
+    const categorySearch = page.waitForResponse(isResultsSearch, T);
+    await page.locator('[data-testid^="category-1-"]').first().click();
+    await categorySearch;
+    await page.locator(CARD).first().waitFor(T);
+    const shown = await cardIds(page);
+    const saved = page.waitForResponse((r) => r.url().includes('/search/save-search'), T);
+    await page.getByTestId('save-search').click();
+    await page.getByTestId('save-search-name').fill('SUV for the family');
+    await page.getByTestId('save-search-submit').click();
+    const searchID = String(((await (await saved).json()) as { searchID: string | number }).searchID);
+
+    await openDashboardRow(page, '_GARAGE_SAVED_SEARCH', 'screen-saved-searches');
+    await page.getByTestId(`saved-search-${searchID}`).waitFor(T);
+    assert.match(await page.getByTestId(`saved-search-${searchID}-title`).innerText(), /SUV for the family/);
+    const rerun = page.waitForResponse(isResultsSearch, T);
+    await page.getByTestId(`saved-search-${searchID}`).click();
+    await page.getByTestId('screen-search').waitFor(T);
+    await rerun;
+    await waitFor(async () => {
+      const ids = await cardIds(page);
+      return ids.length > 0 && ids.slice(0, 3).every((id, i) => id === shown[i]);
+    }, 'the saved search\'s results');
+    await snap(page, 'garage-saved-search-results');
+
+    // The orders: cash, leasing and voucher panels.
+    await openDashboardRow(page, '_GARAGE_MY_ORDERS', 'screen-my-orders');
+    await page.getByTestId('order-ZA-2025-10412').waitFor(T);
+    await page.getByTestId('order-ZA-2025-10412-header').click();
+    await page.getByTestId('order-ZA-2025-10412-cash').waitFor(T);
+    await page.getByTestId('order-ZA-2025-10412-delivery').waitFor(T);
+    await page.getByTestId('order-ZA-2025-11876-header').click();
+    await page.getByTestId('order-ZA-2025-11876-monthly').waitFor(T);
+    await page.getByTestId('order-ZA-2025-11876-count').waitFor(T);
+    await page.getByTestId('order-ZA-2025-12003-header').click();
+    assert.equal((await page.getByTestId('order-ZA-2025-12003-extraSale-code').innerText()).trim(), 'ZIMA25');
+    await snap(page, 'garage-orders');
+    assert.deepEqual(s.consoleErrors, []);
+  } finally {
+    await s.close();
+  }
+});

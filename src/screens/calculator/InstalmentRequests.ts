@@ -1,0 +1,62 @@
+import type { CalculateForm } from '../../models/forms/CalculateForm';
+import { loadInstalment, type InstalmentAnswer } from '../../utils/helpers/calculatorLoaders';
+
+type Load = (carID: number | null, deposit: number | null, paymentCount: number | null) => Promise<InstalmentAnswer>;
+
+/**
+ * The computed instalment of a calculator form. Requests are numbered and only the latest
+ * answer is applied, so a slow early answer never overwrites a later one; the form's
+ * instalment is "fresh" only while it was computed for the deposit and months now chosen,
+ * so the dealer never gets an instalment of other slider values than the ones sent.
+ */
+export class InstalmentRequests {
+  private generation = 0;
+  /** The deposit and months the form's instalment belongs to; null when it belongs to none. */
+  private computedFor: { deposit: number | null; paymentCount: number | null } | null;
+
+  constructor(
+    private readonly form: CalculateForm,
+    /** After an answer was applied (or refused), so the page redraws. */
+    private readonly changed: () => void,
+    private readonly load: Load = loadInstalment,
+  ) {
+    // The car's own instalment is the one for its default deposit and months.
+    const car = form.car;
+    this.computedFor =
+      form.monthPaymentCalculated != null ? { deposit: car?.calcDefaultAdvance ?? null, paymentCount: car?.calcDefaultMonths ?? null } : null;
+  }
+
+  get isFresh(): boolean {
+    const f = this.computedFor;
+    return f !== null && f.deposit === this.form.deposit && f.paymentCount === this.form.paymentCount;
+  }
+
+  /**
+   * Asks for the instalment of the values chosen now: "applied", "failed" (the instalment
+   * stays as it was and is no longer fresh) or "dropped" (a later request overtook it).
+   */
+  async update(): Promise<'applied' | 'failed' | 'dropped'> {
+    const mine = ++this.generation;
+    const deposit = this.form.deposit;
+    const paymentCount = this.form.paymentCount;
+    const answer = await this.load(this.form.car?.zarvoId ?? null, deposit, paymentCount);
+    if (mine !== this.generation) return 'dropped';
+    if (answer.ok) {
+      this.form.monthPaymentCalculated = answer.payment;
+      this.computedFor = { deposit, paymentCount };
+    }
+    this.changed();
+    return answer.ok ? 'applied' : 'failed';
+  }
+
+  /**
+   * Before a send: "fresh" when the instalment is (or has just been made) the one of the
+   * chosen values, else how the request for it ended.
+   */
+  async ensureFresh(): Promise<'fresh' | 'failed' | 'dropped'> {
+    if (this.isFresh) return 'fresh';
+    const result = await this.update();
+    if (result === 'applied') return this.isFresh ? 'fresh' : 'dropped';
+    return result;
+  }
+}

@@ -1,0 +1,48 @@
+import React from 'react';
+import type { EstimateForm } from '../../../models/forms/EstimateForm';
+import { globals } from '../../../utils/globals';
+import { t } from '../../../utils/helpers/translate';
+import { useTheme } from '../../../utils/theme/useTheme';
+import { SummaryCard, SummaryPreviewRow } from '../SummaryCard';
+import { summaryPriceText } from './estimateRules';
+
+/** Step 2's card: the car's data, the price grouped by thousands, and the message when there is one. */
+export function EstimateCarSummary({ form }: { form: EstimateForm }) {
+  const theme = useTheme();
+  const hasMessage = form.message != null && form.message !== '';
+  return (
+    <SummaryCard background={theme.secondaryBgColor} testID="estimate-summary">
+      <SummaryPreviewRow label={t('_CAR_APPRAISAL_BRAND')} value={form.brand?.name} />
+      <SummaryPreviewRow label={t('_CAR_APPRAISAL_MODEL')} value={form.model?.name} />
+      <SummaryPreviewRow label={t('_CAR_APPRAISAL_YEAR')} value={form.year == null ? null : String(form.year)} />
+      <SummaryPreviewRow label={t('_CAR_APPRAISAL_FUEL')} value={form.fuel ? t(form.fuel.name ?? '') : null} />
+      <SummaryPreviewRow label={t('_CAR_APPRAISAL_MILEAGE')} value={form.mileage?.title} />
+      <SummaryPreviewRow
+        label={t('_CAR_APPRAISAL_PRICE')}
+        value={summaryPriceText(form.price)}
+        isLast={!hasMessage}
+        testID="estimate-summary-price"
+      />
+      {hasMessage ? (
+        <>
+          <SummaryPreviewRow label={t('_MESSAGE_FIELD_LABEL')} isLast />
+          <SummaryPreviewRow value={form.message} isLast testID="estimate-summary-message" />
+        </>
+      ) : null}
+    </SummaryCard>
+  );
+}
+
+/** Step 3's card: the shared contact record. */
+export function EstimateContactSummary() {
+  const theme = useTheme();
+  const info = globals.customerInfo;
+  return (
+    <SummaryCard background={theme.secondaryBgColor} testID="estimate-contact-summary">
+      <SummaryPreviewRow label={t('_NAME_FIELD_LABEL')} value={info?.customerName} />
+      <SummaryPreviewRow label={t('_PHONE_FIELD_LABEL')} value={info?.customerPhone} />
+      <SummaryPreviewRow label={t('_EMAIL_FIELD_LABEL')} value={info?.customerEmail} />
+      <SummaryPreviewRow label={t('_BRANCH_FIELD_LABEL')} value={info?.branch?.name} isLast />
+    </SummaryCard>
+  );
+}
