@@ -39,10 +39,42 @@ function socialPlugins(): NonNullable<ExpoConfig['plugins']> {
   return plugins;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...(config as ExpoConfig),
-  plugins: [...((config as ExpoConfig).plugins ?? []), ...socialPlugins()],
-  ios: { ...(config as ExpoConfig).ios, ...(appleSignIn && { usesAppleSignIn: true }) },
+/**
+ * A store build (EAS profile "production", or ZARVO_RELEASE=1 for a local release build)
+ * talks only to https services: a missing or plain-http address stops the build.
+ */
+export function isReleaseBuild(): boolean {
+  return env.EAS_BUILD_PROFILE === 'production' || env.ZARVO_RELEASE === '1';
+}
+
+export function assertHttpsAddresses(addresses: Record<string, string>): void {
+  const bad = Object.entries(addresses).filter(([, address]) => !/^https:\/\/[^/\s]+/i.test(address));
+  if (bad.length > 0) {
+    throw new Error(`A release build needs https addresses: ${bad.map(([name, a]) => `${name}=${a || '(empty)'}`).join(', ')}`);
+  }
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const built = appConfig(config as ExpoConfig);
+  if (isReleaseBuild()) {
+    const x = built.extra as { social: { facebookGraph: string } } & Record<string, string>;
+    assertHttpsAddresses({
+      ZARVO_API_LEGACY: x.apiLegacyBase,
+      ZARVO_API_V1: x.apiV1Base,
+      ZARVO_API_SERVICE_BOOK: x.apiServiceBookBase,
+      ZARVO_IMAGE_HOST: x.imageHostBase,
+      ZARVO_PIXEL_ENDPOINT: x.pixelEndpoint,
+      ZARVO_IP_ECHO: x.ipEchoUrl,
+      ZARVO_FACEBOOK_GRAPH: x.social.facebookGraph,
+    });
+  }
+  return built;
+};
+
+const appConfig = (config: ExpoConfig): ExpoConfig => ({
+  ...config,
+  plugins: [...(config.plugins ?? []), ...socialPlugins()],
+  ios: { ...config.ios, ...(appleSignIn && { usesAppleSignIn: true }) },
   extra: {
     apiLegacyBase: env.ZARVO_API_LEGACY ?? `${local}/legacy`,
     apiV1Base: env.ZARVO_API_V1 ?? `${local}/v1`,

@@ -110,13 +110,24 @@ test('a ready user changes the password and signs in with the new one', async ()
     assert.equal((await changed).status(), 200);
     await page.getByTestId('screen-change-password').waitFor({ state: 'detached', ...T });
 
-    // The old password no longer signs in; the new one does.
-    const login = (password: string) =>
-      page.request.post(s.baseUrl + '/legacy/user/login', { headers: LEGACY_HEADERS, data: { email: READY_USER.email, password } });
-    assert.notEqual((await login(READY_USER.password)).status(), 200);
-    const fresh = await login('nove-heslo-77');
-    assert.equal(fresh.status(), 200);
-    assert.ok(((await fresh.json()) as { token?: string }).token);
+    // The old password no longer signs in.
+    const oldLogin = await page.request.post(s.baseUrl + '/legacy/user/login', { headers: LEGACY_HEADERS, data: READY_USER });
+    assert.notEqual(oldLogin.status(), 200);
+
+    // Signed out through the account page, then in again with the new password on the sign-in page.
+    await page.getByTestId('account-logout').click();
+    await page.getByTestId('account-logout-dialog-button-1').click();
+    await page.getByTestId('screen-account-settings').waitFor({ state: 'detached', ...T });
+    await page.getByTestId('tab-2').click();
+    await page.getByTestId('screen-garage-welcome').waitFor(T);
+    await page.getByTestId('garage-welcome-login').click();
+    await page.getByTestId('screen-garage-login').waitFor(T);
+    await page.getByTestId('login-email').fill(READY_USER.email);
+    await page.getByTestId('login-password').fill('nove-heslo-77');
+    const login = page.waitForResponse((r) => r.url().endsWith('/legacy/user/login'));
+    await page.getByTestId('login-submit').click();
+    assert.equal((await login).status(), 200);
+    await page.getByTestId('screen-garage-dashboard').waitFor(T);
     assert.deepEqual(s.consoleErrors, []);
   } finally {
     await s.close();

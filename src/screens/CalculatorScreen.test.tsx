@@ -189,8 +189,8 @@ describe('step 1, computed instalment', () => {
     start();
     await open();
     await act(async () => fireEvent.press(screen.getByTestId('calculator-example-link')));
-    screen.debug({ mapProps: () => ({}) });
-    expect(await screen.findByTestId('calculator-example-text')).toHaveTextContent('Price 250 000 CZK, APR 9.27 %.');
+    // The overlay host sits on the first page, under the pushed one.
+    expect(await screen.findByTestId('calculator-example-text', { includeHiddenElements: true })).toHaveTextContent('Price 250 000 CZK, APR 9.27 %.');
   });
 });
 

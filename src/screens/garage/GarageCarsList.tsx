@@ -1,8 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import type { Car } from '../../models/Car';
-import { push } from '../../navigation';
 import { AuthProvider } from '../../providers/AuthProvider';
 import { GarageProvider } from '../../providers/GarageProvider';
 import { readProvider, useProvider } from '../../providers/useProvider';
@@ -12,12 +11,12 @@ import { carsTmpLists } from '../../utils/temp/carsTmpLists';
 import { useTheme } from '../../utils/theme/useTheme';
 import { space } from '../../utils/theme/tokens';
 import { useBusy } from '../../utils/useBusy';
-import { CarListStyleWidget } from '../../widgets/cars/CarListStyleWidget';
 import { SortButtons } from '../../widgets/cars_list_screen/SortButtons';
 import { CompareCars } from '../../widgets/garage/CompareCars';
 import { GarageEmptyScreen } from '../../widgets/garage/GarageEmptyScreen';
 import { GaragePageBar } from '../../widgets/garage/GaragePageBar';
 import { AddAnotherButton, EmptyPageButton } from '../../widgets/garage/GaragePageButtons';
+import { SavedCarRow } from '../../widgets/garage/SavedCarRow';
 import { gridCellMargins, savedCarsLayout } from '../../widgets/garage/savedCarsLayout';
 import { toSearchTab } from '../../widgets/garage/toSearchTab';
 import { CustomSwitcher } from '../../widgets/main/CustomSwitcher';
@@ -120,11 +119,7 @@ function SavedCarsGrid({
   const layout = savedCarsLayout(width);
   const renderItem = ({ item, index }: { item: Car; index: number }) => {
     // Keyed by the car, so a recycled cell never keeps another car's swipe.
-    const row = (
-      <Pressable key={`${item.id}-${index}`} onPress={() => void push('CarDetail', { id: item.id, isCarId: false })} testID={`saved-car-${item.id}`}>
-        <CarListStyleWidget car={item} isGarage />
-      </Pressable>
-    );
+    const row = <SavedCarRow key={`${item.id}-${index}`} car={item} />;
     if (layout.columns === 1) return row;
     return (
       <View

@@ -10,6 +10,7 @@ import { fontSizes, radius, space } from '../../utils/theme/tokens';
 import { AppText } from '../main/AppText';
 import { ImageFromNetwork } from '../main/ImageFromNetwork';
 import { GaragePageIcon } from './GaragePagesGlyphs';
+import { useTapNotDrag } from './useTapNotDrag';
 
 const HEIGHT = 118;
 const PICTURE = 90;
@@ -30,6 +31,7 @@ export function GarageFilterItem({ filter, onPress }: { filter: GarageFilter; on
   const first = filter.photos?.[0];
   const photo = typeof first === 'string' && first !== '' ? first : null;
   const stickers = texts(filter.stickers);
+  const tap = useTapNotDrag(() => onPress(filter));
   const remove = async () => {
     if (filter.searchID !== null) await readProvider(GarageProvider).removeFilterFromGarage(filter.searchID);
     swipe.current?.close();
@@ -51,7 +53,8 @@ export function GarageFilterItem({ filter, onPress }: { filter: GarageFilter; on
     >
       <View style={styles.item}>
         <Pressable
-          onPress={() => onPress(filter)}
+          onPressIn={tap.onPressIn}
+          onPress={tap.onPress}
           style={[styles.card, theme.mainBoxShadow, { backgroundColor: theme.secondaryBgColor }]}
           accessibilityRole="button"
           testID={`saved-search-${id}`}

@@ -36,7 +36,7 @@ describe('paging with a mouse and the keys', () => {
   });
 
   test.each([
-    ['to the left: the page before', 300, 400, 1, 400],
+    ['to the right: the page before', 300, 400, 2, 400],
     ['shorter than the turn share: back to its page', 300, 340, 2, 800],
     ['past the first page: stays on it', 100, 390, 0, 0],
     ['past the last page: stays on it', 390, 0, 4, 1600],

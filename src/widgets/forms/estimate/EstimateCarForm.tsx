@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import type { CarModel } from '../../../models/CarModel';
 import type { EstimateForm } from '../../../models/forms/EstimateForm';
 import { globals } from '../../../utils/globals';
@@ -24,6 +24,9 @@ export interface EstimateCarFormProps {
   /** A brand was taken from the wheel (model and models are cleared by the page). */
   onBrandPicked: () => void;
 }
+
+// Digits with a sign and a decimal separator: Android's number pad has both, iOS needs the punctuation keyboard.
+const PRICE_KEYBOARD: KeyboardTypeOptions = Platform.OS === 'android' ? 'numeric' : 'numbers-and-punctuation';
 
 /**
  * Where the wheel starts: the current choice, found as itself or (a record filled elsewhere,
@@ -145,7 +148,7 @@ export function EstimateCarForm({ form, models, years, onChanged, onBrandPicked 
         }}
         multiline={false}
         autocorrect
-        keyboardType="numbers-and-punctuation"
+        keyboardType={PRICE_KEYBOARD}
         testID="estimate-price"
       />
       <FormInput
