@@ -123,8 +123,8 @@ test('a ready user saves, sorts, compares and removes cars; runs a saved search;
     await swipeToStart(page, `car-row-${gone}-swipe`);
     assert.match((await removed).url(), new RegExp(`carID=\\d+`));
     await page.getByTestId(`saved-car-${gone}`).waitFor({ state: 'detached', timeout: 15_000 });
-    await snap(page, 'garage-after-swipe');
-    console.log(await page.getByTestId('saved-cars-back').evaluate((el) => JSON.stringify(el.getBoundingClientRect()) + getComputedStyle(el).visibility + el.innerText));
+    // The swipe's release opened nothing: the list is still the page on top.
+    await page.getByTestId('screen-saved-cars').waitFor(T);
     await page.getByTestId('saved-cars-back').click();
 
     // A search saved from the results runs again from the garage with the same results.
