@@ -65,7 +65,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ZARVO_IMAGE_HOST: x.imageHostBase,
       ZARVO_PIXEL_ENDPOINT: x.pixelEndpoint,
       ZARVO_IP_ECHO: x.ipEchoUrl,
-      ZARVO_FACEBOOK_GRAPH: x.social.facebookGraph,
+      // The Graph address is only asked with a Facebook app id.
+      ...(facebookAppId ? { ZARVO_FACEBOOK_GRAPH: x.social.facebookGraph } : {}),
     });
   }
   return built;

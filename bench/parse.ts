@@ -1,11 +1,16 @@
 /**
- * Parsing and request-building figures: a search answer of 20, 100 and 1,000 cars parsed
- * with Car.fromJson, and Filter.params() built 10,000 times. Prints only.
+ * Parsing and request-building figures. Car.fromJson alone on the local dealer API's real
+ * cars (its whole stock in every market, fetched once and decoded once, so JSON.parse is
+ * timed apart), against the target; the JSON decode of a search answer of 20, 100 and
+ * 1,000 cars; Filter.params() built 10,000 times. Prints only.
  *
- *   npx tsx bench/parse.ts
+ *   npx tsx bench/parse.ts [src ...]     (other source trees, e.g. a copy of an older src/, side by side)
  */
 import Module from 'node:module';
+import path from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { legacyHeaders } from '../server/testClient';
+import { startServer } from '../server/app';
 
 // The records reach react-native and expo modules through constants and config; Node can't
 // load those, and parsing never touches them, so they are answered by small stand-ins.
@@ -22,63 +27,57 @@ const mod = Module as unknown as { _load: (request: string, ...rest: unknown[]) 
 const load = mod._load;
 mod._load = (request, ...rest) => (NATIVE.test(request) ? (STUBS[request] ?? { __esModule: true, default: {} }) : load(request, ...rest));
 
-function carJson(i: number): Record<string, unknown> {
-  return {
-    id: 100000 + i,
-    carID: 500000 + i,
-    brand: 'Škoda',
-    model: 'Octavia',
-    headline: 'Škoda Octavia Combi 2.0 TDI Style',
-    description: 'Servisní knížka, první majitel.',
-    trovix_stars: 4,
-    price: 459900 + i,
-    originalPrice: 489900,
-    priceVAT: 380083,
-    listPrice: 520000,
-    leasingPrice: 7990,
-    instalment: 6990,
-    hiddenLease: false,
-    leasing: true,
-    dph: true,
-    year: '2020',
-    vin: 'TMBJJ7NE0L0' + String(100000 + i),
-    mileage: 85000 + i,
-    engine: '2.0 TDI',
-    fuel: 'Diesel',
-    fuel_primary: 'diesel',
-    fuel_alternative: null,
-    engine_ccm: 1968,
-    performance: '110 kW',
-    gearboxDetail: 'Automatická 7st.',
-    coachwork: 'Kombi',
-    stk: '2026-05',
-    owners: 1,
-    service_book: true,
-    country_original: 'CZ',
-    colorDetail: 'Šedá metalíza',
-    seats: 5,
-    doors: 5,
-    emission: 'EURO 6',
-    model_line: 'Style',
-    url: `https://example.invalid/car/${i}`,
-    thumbnail: `/photos/${i}/thumb.jpg`,
-    image: Array.from({ length: 12 }, (_, k) => `/photos/${i}/${k}.jpg`),
-    featuresCompare: ['AC', 'BT', 'HUD', 'ABS', 'ESP', 'LED', 'NAVIG', 'PAN', 'CC', 'HS'].map((id) => ({ id, name: `Feature ${id}` })),
-    stickers: [
-      { text: 'Sleva', value_raw: 30000, currency: 'Kč', type: 'red', campaign: 'stickerhell' },
-      { text: 'Záruka 2 roky', type: 'blue' },
-    ],
-    paymentCalculator: { minMonths: 12, maxMonths: 96, minAdvance: 0, maxAdvance: 60, defaultAdvance: 20, defaultMonths: 60, paymentWish: true },
-  };
-}
-
 function time(fn: () => void): number {
   const start = performance.now();
   fn();
   return performance.now() - start;
 }
 
-function main(): void {
+const TARGET_CARS_PER_S = 60_000;
+const SOURCES = [path.resolve(__dirname, '../src'), ...process.argv.slice(2).map((d) => path.resolve(d))];
+
+/** Every car the local API has, as its search answers give them (all markets). */
+async function realCars(): Promise<{ bodies: string[]; cars: unknown[] }> {
+  const server = await startServer({ port: 0 });
+  try {
+    const bodies: string[] = [];
+    for (const country of ['CZ', 'SK', 'PL', 'HU']) {
+      const res = await fetch(`http://127.0.0.1:${server.port}/legacy/search/parametric-search`, {
+        method: 'POST',
+        headers: legacyHeaders(country),
+        body: JSON.stringify({ take: 100000, skip: 0, params: {} }),
+      });
+      bodies.push(await res.text());
+    }
+    return { bodies, cars: bodies.flatMap((b) => JSON.parse(b).results as unknown[]) };
+  } finally {
+    await server.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const { bodies, cars } = await realCars();
+  const kib = Math.round(bodies.reduce((n, b) => n + b.length, 0) / 1024);
+  console.log(`Car.fromJson alone on the local API's ${cars.length} cars (${kib} KiB of answers, decoded once beforehand); target >= ${TARGET_CARS_PER_S / 1000}k cars/s`);
+  for (const src of SOURCES) {
+    const { Car } = require(path.join(src, 'models/Car')) as typeof import('../src/models/Car');
+    const all = () => {
+      for (let i = 0; i < cars.length; i++) Car.fromJson(cars[i]);
+    };
+    for (let w = 0; w < 50; w++) all();
+    const samples: number[] = [];
+    for (let r = 0; r < 15; r++) {
+      const rounds = Math.max(1, Math.round(20_000 / cars.length));
+      const ms = time(() => {
+        for (let k = 0; k < rounds; k++) all();
+      });
+      samples.push((rounds * cars.length) / (ms / 1000));
+    }
+    samples.sort((a, b) => a - b);
+    const rate = samples[Math.floor(samples.length / 2)];
+    console.log(`  ${path.relative(process.cwd(), src) || src}: ${(rate / 1000).toFixed(1)}k cars/s median of 15 (${(1e6 / rate).toFixed(2)} µs per car) — ${rate >= TARGET_CARS_PER_S ? 'meets' : 'misses'} the target`);
+  }
+
   const { Car } = require('../src/models/Car') as typeof import('../src/models/Car');
   const { Filter } = require('../src/models/Filter') as typeof import('../src/models/Filter');
   const { FilterBrandModels } = require('../src/models/FilterBrandModels') as typeof import('../src/models/FilterBrandModels');
@@ -86,17 +85,19 @@ function main(): void {
   const { CarModel } = require('../src/models/CarModel') as typeof import('../src/models/CarModel');
   const { carsTmpLists } = require('../src/utils/temp/carsTmpLists') as typeof import('../src/utils/temp/carsTmpLists');
 
-  console.log('Car.fromJson of a search answer (JSON text decoded and every car parsed)');
+  console.log('A search answer of real cars: JSON.parse of the text, then Car.fromJson of every car');
   for (const n of [20, 100, 1000]) {
-    const body = JSON.stringify({ results: Array.from({ length: n }, (_, i) => carJson(i)) });
-    const parse = () => (JSON.parse(body).results as unknown[]).map((c) => Car.fromJson(c));
-    for (let w = 0; w < 5; w++) parse();
+    const body = JSON.stringify({ results: Array.from({ length: n }, (_, i) => cars[i % cars.length]) });
+    for (let w = 0; w < 5; w++) (JSON.parse(body).results as unknown[]).map((c) => Car.fromJson(c));
     const runs = Math.max(5, Math.round(5000 / n));
-    const ms = time(() => {
-      for (let r = 0; r < runs; r++) parse();
+    let decoded: unknown[] = [];
+    const decode = time(() => {
+      for (let r = 0; r < runs; r++) decoded = JSON.parse(body).results as unknown[];
     });
-    const perAnswer = ms / runs;
-    console.log(`  ${String(n).padStart(5)} cars: ${perAnswer.toFixed(3)} ms per answer, ${((perAnswer / n) * 1000).toFixed(2)} µs per car (${runs} runs, ${Math.round(body.length / 1024)} KiB)`);
+    const parse = time(() => {
+      for (let r = 0; r < runs; r++) decoded.map((c) => Car.fromJson(c));
+    });
+    console.log(`  ${String(n).padStart(5)} cars (${Math.round(body.length / 1024)} KiB): JSON.parse ${(decode / runs).toFixed(3)} ms, fromJson ${(parse / runs).toFixed(3)} ms per answer (${runs} runs)`);
   }
 
   const empty = new Filter();
@@ -119,4 +120,7 @@ function main(): void {
   }
 }
 
-main();
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

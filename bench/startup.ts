@@ -1,20 +1,26 @@
 /**
- * Start-up figures: time from navigation to the home tab drawn with promo content, in
- * chromium at a phone viewport, beside a blank React Native web app built by the same
- * toolchain; and the gzipped size of both web bundles. Prints only.
+ * Start-up figures against a blank app, side by side in one browser: a blank Expo web app
+ * (same pins, one Text) and one or more web exports of this app, served the same way by the
+ * local dealer API, take turns round by round, each run in a new browser context at a phone
+ * viewport. Times are in-page (navigation start to the frame after the screen's element
+ * appears); each ratio is the median of the rounds' own app/blank ratios. Also run at 4x CPU
+ * throttle. The JS size is what the page fetched before its first screen, gzipped.
  *
- *   npx tsx bench/startup.ts [runs=10]
+ *   npx tsx bench/startup.ts [rounds=15] [dist ...]      (default dist: E2E_DIST or dist/)
  */
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { chromium } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { startServer } from '../server/app';
-import { chromiumPath, DIST, PHONE, ROOT } from '../e2e/harness';
+import { DIST, launchBrowser, PHONE, ROOT } from '../e2e/harness';
 
-const RUNS = Number(process.argv[2] ?? 10);
+const ROUNDS = Number(process.argv[2] ?? 15);
+const DISTS = process.argv.length > 3 ? process.argv.slice(3).map((d) => path.resolve(d)) : [DIST];
+
+const TARGETS = { welcome: 2.0, home: 2.5, js: 3.0 };
 
 function buildBlank(): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zarvo-blank-'));
@@ -33,66 +39,142 @@ registerRootComponent(App);
   return path.join(dir, 'dist');
 }
 
-function gzippedJs(dist: string): number {
-  let total = 0;
-  const walk = (d: string) => {
-    for (const e of fs.readdirSync(d, { withFileTypes: true })) {
-      const p = path.join(d, e.name);
-      if (e.isDirectory()) walk(p);
-      else if (e.name.endsWith('.js')) total += zlib.gzipSync(fs.readFileSync(p), { level: 9 }).length;
-    }
-  };
-  walk(dist);
-  return total;
+// Notes the frame after an element with the test id appears, and the scripts fetched by then.
+const READY_PROBE = `
+window.__ready = null;
+(function () {
+  var id = sessionStorage.getItem('__readyId');
+  var seen = false;
+  function check() {
+    if (seen || !document.querySelector('[data-testid="' + id + '"]')) return;
+    seen = true;
+    requestAnimationFrame(function () {
+      var t = performance.now();
+      var js = performance.getEntriesByType('resource')
+        .filter(function (e) { return e.startTime <= t && /\\.js(\\?|$)/.test(e.name); })
+        .map(function (e) { return new URL(e.name).pathname; });
+      window.__ready = { t: t, js: js };
+    });
+  }
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+})();
+`;
+
+interface Target {
+  name: string;
+  dist: string;
+  origin: string;
+  close: () => Promise<void>;
 }
 
-async function measure(dist: string, readyTestId: string, storage: Record<string, string>): Promise<number[]> {
-  const server = await startServer({ port: 0, distDir: dist });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
-  const times: number[] = [];
+interface Run {
+  ms: number;
+  js: string[];
+}
+
+async function runOnce(browser: Browser, target: Target, readyId: string, storage: Record<string, string>, throttle: number): Promise<Run> {
+  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
   try {
-    for (let i = 0; i < RUNS + 1; i++) {
-      const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
-      await context.addInitScript((entries: Record<string, string>) => {
+    await context.addInitScript(
+      ({ entries, id }: { entries: Record<string, string>; id: string }) => {
         for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-      }, storage);
-      const page = await context.newPage();
-      const t0 = Date.now();
-      await page.goto(`http://127.0.0.1:${server.port}/`);
-      await page.getByTestId(readyTestId).first().waitFor({ state: 'visible', timeout: 30_000 });
-      const t = Date.now() - t0;
-      if (i > 0) times.push(t); // the first run warms the server's file cache
-      await context.close();
+        sessionStorage.setItem('__readyId', id);
+      },
+      { entries: storage, id: readyId },
+    );
+    await context.addInitScript({ content: READY_PROBE });
+    const page = await context.newPage();
+    if (throttle > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    }
+    await page.goto(target.origin + '/');
+    await page.waitForFunction(() => (window as unknown as { __ready: unknown }).__ready !== null, null, { timeout: 60_000, polling: 50 });
+    const ready = await page.evaluate(() => (window as unknown as { __ready: { t: number; js: string[] } }).__ready);
+    return { ms: ready.t, js: ready.js };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+function gzippedKb(dist: string, files: string[]): number {
+  let total = 0;
+  for (const f of new Set(files)) {
+    const p = path.join(dist, decodeURIComponent(f));
+    if (fs.existsSync(p)) total += zlib.gzipSync(fs.readFileSync(p), { level: 9 }).length;
+  }
+  return total / 1024;
+}
+
+async function serve(name: string, dist: string): Promise<Target> {
+  const server = await startServer({ port: 0, distDir: dist });
+  return { name, dist, origin: `http://127.0.0.1:${server.port}`, close: () => server.close() };
+}
+
+async function run() {
+  if (DISTS.length === 1 && DISTS[0] === DIST && !fs.existsSync(path.join(DIST, 'index.html'))) {
+    execSync('npx expo export -p web --output-dir dist', { cwd: ROOT, env: { ...process.env, CI: '1' }, stdio: 'ignore' });
+  }
+  const blank = await serve('blank', buildBlank());
+  const apps = await Promise.all(DISTS.map((d, i) => serve(DISTS.length > 1 ? `app ${i + 1}` : 'app', d)));
+  const browser = await launchBrowser();
+  const scenarios = [
+    { key: 'welcome' as const, label: 'cold start to the welcome screen drawn', readyId: 'screen-welcome', storage: {} as Record<string, string> },
+    { key: 'home' as const, label: 'cold start to the home tab drawn (language stored)', readyId: 'home-banners', storage: { language: 'cs', market: 'cz' } },
+  ];
+  // [scenario][throttle][target] → runs
+  const runs = new Map<string, Run[]>();
+  const key = (s: string, th: number, t: string) => `${s}|${th}|${t}`;
+  try {
+    for (const throttle of [1, 4]) {
+      for (let round = 0; round <= ROUNDS; round++) {
+        for (const sc of scenarios) {
+          for (const target of [blank, ...apps]) {
+            const isBlank = target === blank;
+            const r = await runOnce(browser, target, isBlank ? 'blank-root' : sc.readyId, isBlank ? {} : sc.storage, throttle);
+            // Round 0 warms the servers' file caches and the browser.
+            if (round === 0) continue;
+            const k = key(sc.key, throttle, target.name);
+            runs.set(k, [...(runs.get(k) ?? []), r]);
+          }
+        }
+      }
     }
   } finally {
     await browser.close();
-    await server.close();
+    await Promise.all([blank, ...apps].map((t) => t.close()));
   }
-  return times;
-}
 
-const stats = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const median = s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-  return { median, min: s[0], max: s[s.length - 1] };
-};
-
-async function run() {
-  if (!fs.existsSync(path.join(DIST, 'index.html'))) {
-    execSync('npx expo export -p web --output-dir dist', { cwd: ROOT, env: { ...process.env, CI: '1' }, stdio: 'ignore' });
+  console.log(`${ROUNDS} alternating rounds, a new browser context per run, phone viewport ${PHONE.width}x${PHONE.height}`);
+  for (const [i, a] of apps.entries()) console.log(`  ${a.name}: ${DISTS[i]}`);
+  for (const sc of scenarios) {
+    for (const throttle of [1, 4]) {
+      const b = runs.get(key(sc.key, throttle, 'blank'))!;
+      console.log(`${sc.label}${throttle > 1 ? `, ${throttle}x CPU throttle` : ''} (target <= ${TARGETS[sc.key].toFixed(1)}x blank)`);
+      console.log(`  blank   median ${median(b.map((r) => r.ms)).toFixed(0)} ms`);
+      for (const a of apps) {
+        const rs = runs.get(key(sc.key, throttle, a.name))!;
+        const ratio = median(rs.map((r, k) => r.ms / b[k].ms));
+        const ok = ratio <= TARGETS[sc.key] ? 'meets' : 'misses';
+        console.log(`  ${a.name.padEnd(7)} median ${median(rs.map((r) => r.ms)).toFixed(0)} ms, paired ratio ${ratio.toFixed(2)}x (${ok} the target)`);
+      }
+    }
   }
-  const blank = buildBlank();
-  const app = stats(await measure(DIST, 'home-banners', { language: 'cs', market: 'cz' }));
-  const base = stats(await measure(blank, 'blank-root', {}));
-  const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
-  console.log(`runs: ${RUNS} (phone viewport ${PHONE.width}x${PHONE.height})`);
-  console.log(`app   start to home with promo: median ${app.median} ms (min ${app.min}, max ${app.max})`);
-  console.log(`blank start to first view:     median ${base.median} ms (min ${base.min}, max ${base.max})`);
-  console.log(`ratio app/blank: ${(app.median / base.median).toFixed(2)}`);
-  console.log(`gzipped JS: app ${kb(gzippedJs(DIST))}, blank ${kb(gzippedJs(blank))}`);
+  const blankJs = gzippedKb(blank.dist, runs.get(key('home', 1, 'blank'))![0].js);
+  console.log(`JS fetched before the first screen, gzip (target <= ${TARGETS.js.toFixed(1)}x blank)`);
+  console.log(`  blank   ${blankJs.toFixed(1)} KiB`);
+  for (const a of apps) {
+    for (const sc of scenarios) {
+      const kb = gzippedKb(a.dist, runs.get(key(sc.key, 1, a.name))![0].js);
+      const ratio = kb / blankJs;
+      console.log(`  ${a.name.padEnd(7)} ${sc.key.padEnd(7)} ${kb.toFixed(1)} KiB, ${ratio.toFixed(2)}x (${ratio <= TARGETS.js ? 'meets' : 'misses'} the target)`);
+    }
+  }
 }
 
 run().catch((e) => {

@@ -128,11 +128,12 @@ test('a ready user saves, sorts, compares and removes cars; runs a saved search;
     await page.getByTestId('saved-cars-back').click();
 
     // A search saved from the results runs again from the garage with the same results.
-    await page.getByTestId('tab-1').click();
+    await leaveFilterForResults(page);
     await page.getByTestId('screen-search').waitFor(T);
     const categorySearch = page.waitForResponse(isResultsSearch, T);
     await page.locator('[data-testid^="category-1-"]').first().click();
-    await categorySearch;
+    const categoryParams = JSON.parse((await categorySearch).request().postData() ?? '{}').params;
+    assert.ok(Object.keys(categoryParams).length > 0, 'the category narrows the search');
     await page.locator(CARD).first().waitFor(T);
     const shown = await cardIds(page);
     const saved = page.waitForResponse((r) => r.url().includes('/search/save-search'), T);
@@ -144,10 +145,11 @@ test('a ready user saves, sorts, compares and removes cars; runs a saved search;
     await openDashboardRow(page, '_GARAGE_SAVED_SEARCH', 'screen-saved-searches');
     await page.getByTestId(`saved-search-${searchID}`).waitFor(T);
     assert.match(await page.getByTestId(`saved-search-${searchID}-title`).innerText(), /SUV for the family/);
+    await snap(page, 'garage-saved-searches');
     const rerun = page.waitForResponse(isResultsSearch, T);
     await page.getByTestId(`saved-search-${searchID}`).click();
     await page.getByTestId('screen-search').waitFor(T);
-    await rerun;
+    assert.deepEqual(JSON.parse((await rerun).request().postData() ?? '{}').params, categoryParams, 'the saved search asks again for the same cars');
     await waitFor(async () => {
       const ids = await cardIds(page);
       return ids.length > 0 && ids.slice(0, 3).every((id, i) => id === shown[i]);

@@ -46,10 +46,19 @@ export function carPrice(car: CarFixture, market: MarketCode): number | null {
   return car.priceCzk == null ? null : MARKETS[market].convert(car.priceCzk);
 }
 
-/** Monthly instalment of an annuity at 8.9 % a year; the financed part is the price less the advance. */
-export function instalment(price: number, advancePercent: number, months: number): number {
-  const principal = price * (1 - advancePercent / 100);
-  const r = 0.089 / 12;
+/** The fixed yearly rate of every instalment this server computes. */
+export const LEASE_YEARLY_RATE = 0.089;
+
+/** The price financing works from (4 % under the sale price); null for a car not financed or without a price. */
+export function leasingPrice(car: CarFixture, market: MarketCode): number | null {
+  const price = carPrice(car, market);
+  return car.leasing && price != null ? Math.round(price * 0.96) : null;
+}
+
+/** Monthly instalment of an annuity at the fixed rate; the financed part is the leasing price less the advance. */
+export function instalment(leasingPrice: number, advancePercent: number, months: number): number {
+  const principal = leasingPrice * (1 - advancePercent / 100);
+  const r = LEASE_YEARLY_RATE / 12;
   return Math.round((principal * r) / (1 - Math.pow(1 + r, -months)));
 }
 
@@ -97,6 +106,7 @@ export function carJson(car: CarFixture, ctx: Ctx): Record<string, unknown> {
   const model = MODEL_BY_ID.get(car.modelId)!;
   const m = MARKETS[ctx.market];
   const price = carPrice(car, ctx.market);
+  const lease = leasingPrice(car, ctx.market);
   const fuelName = tr(FUEL_NAMES[car.fuelId], ctx.lang);
   const primary = car.fuel === 'lpg' || car.fuel === 'cng' || car.fuel === 'h' ? tr(FUEL_NAMES[1], ctx.lang) : fuelName;
   const alternative =
@@ -115,8 +125,9 @@ export function carJson(car: CarFixture, ctx: Ctx): Record<string, unknown> {
     originalPrice: price != null && car.discountCzk > 0 ? price + m.convert(car.discountCzk) : null,
     priceVAT: price != null && car.dph ? Math.round(price / 1.21) : null,
     listPrice: car.year >= 2019 ? m.convert(car.newPriceCzk) : null,
-    leasingPrice: car.leasing && price != null ? Math.round(price * 0.96) : null,
-    instalment: car.leasing && price != null ? instalment(price, car.calc?.defaultAdvance ?? 20, car.calc?.defaultMonths ?? 60) : null,
+    leasingPrice: lease,
+    // The instalment of the calculator's defaults, so the calculator opens on what the lease path answers for them.
+    instalment: lease != null ? instalment(lease, car.calc?.defaultAdvance ?? 20, car.calc?.defaultMonths ?? 60) : null,
     hiddenLease: car.hiddenLease,
     leasing: car.leasing,
     dph: car.dph,

@@ -47,6 +47,7 @@ describe('tab shell', () => {
     cars.setSortId(4);
     fireEvent.press(screen.getByTestId('tab-3'));
     expect([cars.carsList.length, cars.carsFilteredCount, cars.sortId]).toEqual([0, null, 27]);
+    await screen.findByTestId('screen-branches');
   });
 
   test('the search tab with an empty filter opens the filter page on top', async () => {

@@ -1,7 +1,7 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from './platform/gestureRoot';
 import { AppLocalizations } from './app_localizations';
 import { MainScreen } from './MainScreen';
 import type { Brightness } from './models/UserTheme';
@@ -26,7 +26,7 @@ import { ThemeProvider, useTheme } from './utils/theme/useTheme';
 import { globals } from './utils/globals';
 import * as helpers from './utils/helpers';
 import { getPromos } from './utils/helpers/contentLoaders';
-import { registerAppRoutes } from './routes';
+import { registerAppRoutes, warmPages } from './routes';
 import { log } from './platform/log';
 
 registerAppRoutes();
@@ -167,6 +167,7 @@ export class ZarvoAppState extends ChangeNotifier {
 }
 
 let mounted: ZarvoAppState | null = null;
+const PAGES_WARM_UP_DELAY_MS = 1000;
 
 /** The page shown between a stored language and the first promo answer. */
 function StartupLoader({ error, onRetry }: { error: boolean; onRetry: () => void }) {
@@ -192,6 +193,12 @@ export function ZarvoApp({ state: given }: { state?: ZarvoAppState } = {}) {
       if (mounted === state) mounted = null;
     };
   }, [state]);
+  useEffect(() => {
+    if (!state.dataLoaded) return;
+    // Once the home tab is up, the other pages' chunk comes in while the user looks at it.
+    const timer = setTimeout(warmPages, PAGES_WARM_UP_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [state.dataLoaded]);
 
   const home = !state.languageChecked ? (
     <View testID="startup-blank" style={{ flex: 1, backgroundColor: themeFor(state.brightness).generalBgColor }} />
@@ -204,7 +211,7 @@ export function ZarvoApp({ state: given }: { state?: ZarvoAppState } = {}) {
   );
 
   return (
-    <GestureHandlerRootView style={{ flex: 1, backgroundColor: themeFor(state.brightness).generalBgColor }}>
+    <GestureRoot style={{ flex: 1, backgroundColor: themeFor(state.brightness).generalBgColor }}>
       <SafeAreaProvider>
         <ProvidersHost store={state.store}>
           <AppFrameContext.Provider value={{ locale: state.locale, brightness: state.brightness }}>
@@ -219,7 +226,7 @@ export function ZarvoApp({ state: given }: { state?: ZarvoAppState } = {}) {
           </AppFrameContext.Provider>
         </ProvidersHost>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

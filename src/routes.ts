@@ -3,35 +3,38 @@
  * so widgets, helpers and providers open pages by name without importing a screen.
  */
 import { registerNamedRoute, registerRoutes, type RouteTable } from './navigation';
-import { AccountSettings } from './screens/account/AccountSettings';
-import { ChangePassword } from './screens/account/ChangePassword';
-import { EditProfile } from './screens/account/EditProfile';
-import { BranchDetailScreen } from './screens/BranchDetailScreen';
-import { CalculatorScreen } from './screens/CalculatorScreen';
-import { CarDetailScreen } from './screens/CarDetailScreen';
-import { CarGetMoreInfoScreen } from './screens/CarGetMoreInfoScreen';
-import { CarPhotoGallery } from './screens/CarPhotoGallery';
-import { CarReservationScreen } from './screens/CarReservationScreen';
-import { EstimateScreen } from './screens/EstimateScreen';
-import { FilterBrandsScreen } from './screens/FilterBrandsScreen';
-import { FilterModelsScreen } from './screens/FilterModelsScreen';
-import { FilterScreen } from './screens/FilterScreen';
-import { GarageCarsList } from './screens/garage/GarageCarsList';
-import { GarageFiltersList } from './screens/garage/GarageFiltersList';
-import { GarageMyOrdersList } from './screens/garage/my_orders/list/GarageMyOrdersList';
-import { PhotoViewScreen } from './screens/PhotoViewScreen';
-import { ServiceBookAddCar } from './screens/service_book/add_car/ServiceBookAddCar';
-import { CarAchievement } from './screens/service_book/car_achievement/CarAchievement';
-import { ServiceBookCarDashboard } from './screens/service_book/car_dashboard/ServiceBookCarDashboard';
-import { ServiceBookCarInfo } from './screens/service_book/car_info/ServiceBookCarInfo';
-import { ServiceBookCarsList } from './screens/service_book/cars_list/ServiceBookCarsList';
-import {
-  CarFuelRecord,
-  CarInsuranceRecord,
-  CarNotificationRecord,
-  CarServiceRecord,
-} from './screens/service_book/records/recordPlaceholders';
-import { GarageScanQr } from './screens/garage/GarageScanQr';
+import { lazyPage, registerLoadingFrame } from './navigation/lazyPage';
+import { PageLoadingFrame } from './widgets/main/PageLoadingFrame';
+
+// Every page loads on first use, through the one chunk of src/screens/pages.ts.
+const pages = () => import('./screens/pages').then((m) => m.pages);
+const AccountSettings = lazyPage(() => pages().then((p) => p.AccountSettings()));
+const ChangePassword = lazyPage(() => pages().then((p) => p.ChangePassword()));
+const EditProfile = lazyPage(() => pages().then((p) => p.EditProfile()));
+const BranchDetailScreen = lazyPage(() => pages().then((p) => p.BranchDetailScreen()));
+const CalculatorScreen = lazyPage(() => pages().then((p) => p.CalculatorScreen()));
+const CarDetailScreen = lazyPage(() => pages().then((p) => p.CarDetailScreen()));
+const CarGetMoreInfoScreen = lazyPage(() => pages().then((p) => p.CarGetMoreInfoScreen()));
+const CarPhotoGallery = lazyPage(() => pages().then((p) => p.CarPhotoGallery()));
+const CarReservationScreen = lazyPage(() => pages().then((p) => p.CarReservationScreen()));
+const EstimateScreen = lazyPage(() => pages().then((p) => p.EstimateScreen()));
+const FilterBrandsScreen = lazyPage(() => pages().then((p) => p.FilterBrandsScreen()));
+const FilterModelsScreen = lazyPage(() => pages().then((p) => p.FilterModelsScreen()));
+const FilterScreen = lazyPage(() => pages().then((p) => p.FilterScreen()));
+const GarageCarsList = lazyPage(() => pages().then((p) => p.GarageCarsList()));
+const GarageFiltersList = lazyPage(() => pages().then((p) => p.GarageFiltersList()));
+const GarageMyOrdersList = lazyPage(() => pages().then((p) => p.GarageMyOrdersList()));
+const PhotoViewScreen = lazyPage(() => pages().then((p) => p.PhotoViewScreen()));
+const ServiceBookAddCar = lazyPage(() => pages().then((p) => p.ServiceBookAddCar()));
+const CarAchievement = lazyPage(() => pages().then((p) => p.CarAchievement()));
+const ServiceBookCarDashboard = lazyPage(() => pages().then((p) => p.ServiceBookCarDashboard()));
+const ServiceBookCarInfo = lazyPage(() => pages().then((p) => p.ServiceBookCarInfo()));
+const ServiceBookCarsList = lazyPage(() => pages().then((p) => p.ServiceBookCarsList()));
+const CarFuelRecord = lazyPage(() => pages().then((p) => p.CarFuelRecord()));
+const CarInsuranceRecord = lazyPage(() => pages().then((p) => p.CarInsuranceRecord()));
+const CarNotificationRecord = lazyPage(() => pages().then((p) => p.CarNotificationRecord()));
+const CarServiceRecord = lazyPage(() => pages().then((p) => p.CarServiceRecord()));
+const GarageScanQr = lazyPage(() => pages().then((p) => p.GarageScanQr()));
 
 export const appRoutes: RouteTable = {
   CarDetail: CarDetailScreen,
@@ -65,6 +68,12 @@ export const appRoutes: RouteTable = {
 
 /** Registers the route table and the named route "/filter" (reported to analytics by name). */
 export function registerAppRoutes(): void {
+  registerLoadingFrame(PageLoadingFrame);
   registerRoutes(appRoutes);
   registerNamedRoute('/filter', FilterScreen);
+}
+
+/** Fetches the pages' chunk ahead of the first tap, without running any page. */
+export function warmPages(): void {
+  pages().catch(() => undefined); // a failed fetch is retried by the first page that opens
 }

@@ -51,3 +51,34 @@ jest.mock('@react-native-community/slider', () => {
   const FakeSlider = (props: Record<string, unknown>) => React.createElement(View, props);
   return { __esModule: true, default: FakeSlider };
 });
+
+// Animated timings end in the step that starts them: no frames tick after a test's act() scope
+// (they printed act() warnings and outlived the tests). Tests that need a timing's middle use
+// jest.spyOn on Animated.timing themselves.
+{
+  const { Animated } = require('react-native');
+  const timing = Animated.timing;
+  Animated.timing = (value: unknown, config: Record<string, unknown>) => timing(value, { ...config, duration: 0, delay: 0 });
+}
+
+// A frame callback (FlashList's layout passes, Animated frames) and a list's batched cell update
+// are their own React batches, as on a device: they run inside act(), so a test that has seen
+// what it checks is not warned about them.
+{
+  const React = require('react');
+  const internals = React.__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE as { actQueue: unknown };
+  // Inside a test's own act() scope (fake timers advanced in act) the callback already is batched.
+  const inAct = (run: () => void) => {
+    if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT && internals.actQueue == null) React.act(run);
+    else run();
+  };
+  const frame = globalThis.requestAnimationFrame;
+  globalThis.requestAnimationFrame = (cb: FrameRequestCallback) => frame((t: number) => inAct(() => cb(t)));
+  const VirtualizedList = require('@react-native/virtualized-lists/Lists/VirtualizedList').default;
+  const didMount = VirtualizedList.prototype.componentDidMount;
+  VirtualizedList.prototype.componentDidMount = function (this: { _updateCellsToRender: () => void }) {
+    const update = this._updateCellsToRender;
+    this._updateCellsToRender = () => inAct(update);
+    didMount?.call(this);
+  };
+}

@@ -1,5 +1,5 @@
 /** Legacy car search, counts, search options, recommendations and the instalment. */
-import { carJson, carPrice, instalment } from '../cars';
+import { carJson, instalment, leasingPrice } from '../cars';
 import { CAR_BY_CARID, MILEAGE_OPTIONS, YEAR_OPTIONS, priceOptions } from '../fixtures';
 import { HttpError, readJson } from '../http';
 import type { RouteModule } from '../router';
@@ -53,8 +53,8 @@ export const catalogueRoutes: RouteModule = ({ legacy }) => {
     const months = intValue(body.paymentCount, 'paymentCount', { min: 6, max: 120 });
     if (deposit == null || deposit > 90) throw new BadRequest('"deposit" must be a percentage from 0 to 90');
     if (months == null) throw new BadRequest('"paymentCount" is required');
-    const price = carPrice(car, call.market);
-    if (price == null || !car.leasing) throw new BadRequest('Financing is not offered for this car');
-    return { payment: instalment(price, deposit, months) };
+    const lease = leasingPrice(car, call.market);
+    if (lease == null) throw new BadRequest('Financing is not offered for this car');
+    return { payment: instalment(lease, deposit, months) };
   });
 };

@@ -28,6 +28,26 @@ const FEATURE_GROUPS: readonly (readonly ['interier' | 'exterier' | 'security' |
   ['extra', 'extra'],
 ];
 
+// Equipment code → its group, the first group in lookup order winning. Built on first parse
+// and again only if one of the code lists is replaced.
+let featureGroupOf: Map<string, FeatureGroup> | null = null;
+let indexedLists: readonly (readonly string[] | undefined)[] = [];
+
+function featureGroupIndex(): Map<string, FeatureGroup> {
+  const groups = featuresGroup as Readonly<Record<string, readonly string[] | undefined>>;
+  let same = featureGroupOf !== null;
+  for (let i = 0; same && i < FEATURE_GROUPS.length; i++) same = groups[FEATURE_GROUPS[i][0]] === indexedLists[i];
+  if (same && featureGroupOf) return featureGroupOf;
+  const index = new Map<string, FeatureGroup>();
+  for (const [key, group] of FEATURE_GROUPS) {
+    for (const id of groups[key] ?? []) if (!index.has(id)) index.set(id, group);
+  }
+  indexedLists = FEATURE_GROUPS.map(([key]) => groups[key]);
+  return (featureGroupOf = index);
+}
+
+const REG_MARK = '<sub>&reg;</sub>';
+
 const STICKER_ICONS: Readonly<Record<string, string>> = {
   grey: 'assets/icons/iconOk.svg',
   trovix: 'assets/icons/iconCertificate.svg',
@@ -55,7 +75,8 @@ function lookup(table: Readonly<Record<string, string>>, key: string | null, fal
   return key !== null && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : fallback;
 }
 
-function sticker(json: unknown): { item: StickerItem; campaign: string | null; type: string | null } {
+/** Adds the sticker to the car, and its "stickerhell" flag. */
+function addSticker(car: Car, json: unknown): void {
   if (!isJsonMap(json)) throw new Error('Car: a sticker is not a map');
   const valueRaw = castToInt(json.value_raw);
   const currency = castToString(json.currency);
@@ -63,14 +84,17 @@ function sticker(json: unknown): { item: StickerItem; campaign: string | null; t
   const type = castToString(json.type);
   let text = castToString(json.text);
   if (text === null) throw new Error('Car: a sticker has no text');
-  text = text.split('<sub>&reg;</sub>').join('®');
+  if (text.includes(REG_MARK)) text = text.split(REG_MARK).join('®');
   if (valueRaw !== null) {
     let value = numberFormater(valueRaw);
     if (currency !== null && currency !== '') value += ' ' + currency;
     text += ' ' + value;
   }
-  const item = new StickerItem(lookup(STICKER_COLORS, type, STICKER_COLOR_DEFAULT), text, lookup(STICKER_ICONS, type, STICKER_ICON_DEFAULT));
-  return { item, campaign, type };
+  if (campaign === 'stickerhell') {
+    if (type === 'red') car.stickerHellRed = true;
+    if (type === 'blue') car.stickerHellBlue = true;
+  }
+  car.stickers.push(new StickerItem(lookup(STICKER_COLORS, type, STICKER_COLOR_DEFAULT), text, lookup(STICKER_ICONS, type, STICKER_ICON_DEFAULT)));
 }
 
 /** One car of the dealer's stock, as the search answers give it. */
@@ -134,8 +158,8 @@ export class Car {
   stickerHellRed = false;
   stickerHellBlue = false;
 
-  constructor(init: CarInit = {}) {
-    Object.assign(this, init);
+  constructor(init?: CarInit) {
+    if (init) Object.assign(this, init);
   }
 
   static emptyFeatures(): Record<FeatureGroup, string[]> {
@@ -170,26 +194,27 @@ export class Car {
       car.hasPhoto = false;
     }
     // Only texts and numbers name a picture; anything else would become a broken address.
-    car.images = (source ?? []).map((e) => (typeof e === 'string' ? e : typeof e === 'number' ? String(e) : null)).filter((e): e is string => e !== null);
+    if (source !== null) {
+      const images = car.images;
+      for (let i = 0; i < source.length; i++) {
+        const e = source[i];
+        if (typeof e === 'string') images.push(e);
+        else if (typeof e === 'number') images.push(String(e));
+      }
+    }
 
-    const groups = featuresGroup as Readonly<Record<string, readonly string[]>>;
-    for (const element of featuresCompare) {
+    const groupOf = featureGroupIndex();
+    for (let i = 0; i < featuresCompare.length; i++) {
+      const element = featuresCompare[i];
       if (!isJsonMap(element)) throw new Error('Car: an equipment entry is not a map');
       const id = castToString(element.id);
       const name = castToString(element.name);
       if (id === null || name === null) continue;
-      const group = FEATURE_GROUPS.find(([key]) => groups[key]?.includes(id));
-      if (group) car.features[group[1]].push(name);
+      const group = groupOf.get(id);
+      if (group !== undefined) car.features[group].push(name);
     }
 
-    for (const element of stickerList ?? []) {
-      const { item, campaign, type } = sticker(element);
-      if (campaign === 'stickerhell') {
-        if (type === 'red') car.stickerHellRed = true;
-        if (type === 'blue') car.stickerHellBlue = true;
-      }
-      car.stickers.push(item);
-    }
+    if (stickerList !== null) for (let i = 0; i < stickerList.length; i++) addSticker(car, stickerList[i]);
 
     car.id = castToInt(json.id);
     car.zarvoId = castToInt(json.carID);

@@ -4,7 +4,7 @@
  * `push` resolves with what the page hands to `pop` (undefined when it is closed by a
  * back gesture or any other way). Works from non-React code through `navigationRef`.
  */
-import React, { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+import React, { createContext, useContext, useRef, type ComponentType, type ReactNode } from 'react';
 import {
   DarkTheme,
   DefaultTheme,
@@ -35,6 +35,9 @@ interface PageEntry {
 }
 
 export const navigationRef = createNavigationContainerRef<RootStackParams>();
+
+/** The route name the tab shell is reported under. */
+export const SHELL_ROUTE_NAME = '/';
 
 const pages = new Map<number, PageEntry>();
 let nextPageId = 1;
@@ -135,9 +138,23 @@ const HomeContext = createContext<ReactNode>(null);
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 
-function HomeSlot() {
+/** The key of the stack page a view sits on; null outside the stack. */
+const PageKeyContext = createContext<string | null>(null);
+
+export function usePageKey(): string | null {
+  return useContext(PageKeyContext);
+}
+
+/** The key of the page in front, or null before the stack is up. */
+export function currentPageKey(): string | null {
+  if (!navigationRef.isReady()) return null;
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index]?.key ?? null;
+}
+
+function HomeSlot({ route }: { route: { key: string } }) {
   useContext(AppFrameContext);
-  return <>{useContext(HomeContext)}</>;
+  return <PageKeyContext.Provider value={route.key}>{useContext(HomeContext)}</PageKeyContext.Provider>;
 }
 
 function PageSlot({ route }: NativeStackScreenProps<RootStackParams, 'Page'>) {
@@ -145,13 +162,17 @@ function PageSlot({ route }: NativeStackScreenProps<RootStackParams, 'Page'>) {
   const entry = pages.get(route.params.pageId);
   if (!entry) return null;
   const { Component, props } = entry;
-  return <Component {...props} />;
+  return (
+    <PageKeyContext.Provider value={route.key}>
+      <Component {...props} />
+    </PageKeyContext.Provider>
+  );
 }
 
-function NamedSlot({ route }: { route: { name: string } }) {
+function NamedSlot({ route }: { route: { name: string; key: string } }) {
   useContext(AppFrameContext);
   const Component = namedRoutes.get(route.name);
-  return Component ? React.createElement(Component) : null;
+  return Component ? <PageKeyContext.Provider value={route.key}>{React.createElement(Component)}</PageKeyContext.Provider> : null;
 }
 
 /** The one app theme: the root's brightness, the palette in force and the app font. */
@@ -184,10 +205,11 @@ export function AppNavigator({
   onRouteChange,
 }: {
   home: ReactNode;
-  /** Called with the name of every named page that becomes current. */
+  /** Called with the name of every named page that becomes current; the tab shell is "/". */
   onRouteChange?: (name: string) => void;
 }) {
   const { brightness } = useContext(AppFrameContext);
+  const shownKey = useRef<string | null>(null);
   const handleState = (state: NavigationState | undefined) => {
     const live = liveIds(state);
     for (const id of [...pages.keys()]) {
@@ -196,7 +218,11 @@ export function AppNavigator({
       pages.delete(id);
     }
     const current = state?.routes[state.index];
-    if (current && namedRoutes.has(current.name)) onRouteChange?.(current.name);
+    if (!current || current.key === shownKey.current) return;
+    shownKey.current = current.key;
+    // The tab shell is the app's first route; coming back to it is a screen view of its own.
+    if (current.name === 'Home') onRouteChange?.(SHELL_ROUTE_NAME);
+    else if (namedRoutes.has(current.name)) onRouteChange?.(current.name);
   };
   return (
     <HomeContext.Provider value={home}>

@@ -1,9 +1,10 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { recordLog } from '../platform/log';
 import { renderWithApp } from '../../test/renderWithApp';
-import { pop, push, pushPage, registerRoutes } from '.';
+import { AppNavigator, pop, push, pushNamed, pushPage, registerNamedRoute, registerRoutes } from '.';
 
 describe('pages by route name', () => {
   test('a route without a registered screen opens nothing and says so', async () => {
@@ -45,5 +46,29 @@ describe('pages by route name', () => {
     await screen.findByText('page');
     await act(async () => pop());
     expect([settled, answer]).toEqual([true, undefined]);
+  });
+});
+
+describe('the analytics observer', () => {
+  test('reports named pages and the return to the tab shell, not pages without a name', async () => {
+    const seen: string[] = [];
+    registerNamedRoute('/report-test', () => <Text>named</Text>);
+    render(
+      <SafeAreaProvider>
+        <AppNavigator home={<Text>home</Text>} onRouteChange={(name) => seen.push(name)} />
+      </SafeAreaProvider>,
+    );
+    await screen.findByText('home');
+    await act(async () => {
+      void pushNamed('/report-test');
+    });
+    await screen.findByText('named');
+    await act(async () => {
+      void pushPage(() => <Text>unnamed</Text>);
+    });
+    await screen.findByText('unnamed');
+    await act(async () => pop());
+    await act(async () => pop());
+    expect(seen).toEqual(['/report-test', '/report-test', '/']);
   });
 });

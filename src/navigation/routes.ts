@@ -1,6 +1,7 @@
 /**
  * The pages that can be pushed, by name, with their arguments. A new page adds its entry
- * here and its screen in `src/routes.ts`; callers then write `push('Name', { … })`.
+ * here, its screen in `src/screens/pages.ts` and a lazy entry in `src/routes.ts`; callers
+ * then write `push('Name', { … })`.
  * Only model types here, so any layer may import this file.
  */
 import type { ComponentType } from 'react';

@@ -176,7 +176,7 @@ describe('sections for a table of cars', () => {
   test('the gallery tile counts the photos; a car with placeholder pictures has the no-photo band', async () => {
     fake.json('POST', SEARCH, { results: [carJson({ images_nophoto: ['https://img/np.jpg'] })] });
     renderWithApp(<CarDetailScreen id={48213} />);
-    expect(await screen.findByTestId('detail-gallery-count')).toHaveTextContent('+ 1 photos');
+    expect(await screen.findByTestId('detail-gallery-count')).toHaveTextContent('+ 1 photo');
     expect(screen.getAllByTestId(/^detail-photo-0-nophoto$/).length).toBeGreaterThan(0);
   });
 
@@ -221,5 +221,35 @@ describe('actions', () => {
       fireEvent.press(screen.getByTestId(button));
     });
     expect(await screen.findByTestId(page)).toBeTruthy();
+  });
+});
+
+describe('the recommended strip is built only when the user scrolls near it', () => {
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('detail-list'), {
+      nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 400, height: 800 }, contentSize: { width: 400, height: 4000 } },
+    });
+
+  test('the car\'s own recommendations, arrived before that, fill it', async () => {
+    fake.json('POST', SEARCH, { results: [carJson()] });
+    fake.json('POST', RECOM, { recomCar: { results: [carJson({ id: 777, carID: 9777, model: 'Kodiaq' })] } });
+    renderWithApp(<CarDetailScreen id={48213} />);
+    await screen.findByTestId('detail-name');
+    await waitFor(() => expect(fake.sent(RECOM)).toHaveLength(1));
+    await act(async () => {});
+
+    // The list itself renders the cell ahead; the strip inside stays unbuilt.
+    const list = screen.getByTestId('detail-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 400, 1000);
+    scrollTo(0);
+    const cell = await screen.findByTestId('detail-cell-recommended');
+    fireEvent(cell, 'layout', { nativeEvent: { layout: { x: 0, y: 3000, width: 400, height: 0 } } });
+    expect(screen.queryByTestId('recommended-cars')).toBeNull();
+
+    scrollTo(1800); // 1800 + 800 + 250 is still short of 3000
+    expect(screen.queryByTestId('recommended-cars')).toBeNull();
+    scrollTo(1990);
+    expect(await screen.findByTestId('recommended-car-777')).toBeTruthy();
   });
 });

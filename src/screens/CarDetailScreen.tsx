@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View, type CellRendererProps, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { AppText } from '../widgets/main/AppText';
 import type { Car } from '../models/Car';
 import { pop, push } from '../navigation';
@@ -64,6 +64,16 @@ const ITEMS: readonly Item[] = [
   'disclaimer',
 ];
 
+/** How far below the visible part the strip is built (points), as a list builds ahead. */
+const BUILD_AHEAD = 250;
+
+/** Where the list is scrolled and where the strip's cell starts; null until it has been laid out. */
+interface StripWatch {
+  offset: number;
+  viewport: number;
+  top: number | null;
+}
+
 /** One car of the stock, fetched afresh: photos, prices, parameters, inspection and the forms. */
 export function CarDetailScreen(props: CarDetailScreenProps) {
   const theme = useTheme();
@@ -79,6 +89,30 @@ export function CarDetailScreen(props: CarDetailScreenProps) {
   // The parameters panel opens again whenever the page changes what it shows.
   const rebuild = useMemo(() => [pricesCollapsed, parametersTab, recommendedCars], [pricesCollapsed, parametersTab, recommendedCars]);
   const openOnce = useOneTap();
+  // The strip takes its list once, when it is built; the list renders cells far ahead of the
+  // view, so it is built only once the user scrolls near it, by then with the car's own cars.
+  const [stripNear, setStripNear] = useState(false);
+  const watch = useRef<StripWatch>({ offset: 0, viewport: 0, top: null });
+  const checkStrip = useCallback(() => {
+    const w = watch.current;
+    if (w.top != null && w.viewport > 0 && w.offset + w.viewport + BUILD_AHEAD >= w.top) setStripNear(true);
+  }, []);
+  const onListLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      watch.current.viewport = e.nativeEvent.layout.height;
+      checkStrip();
+    },
+    [checkStrip],
+  );
+  const onListScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      watch.current.offset = e.nativeEvent.contentOffset.y;
+      watch.current.viewport = e.nativeEvent.layoutMeasurement.height || watch.current.viewport;
+      checkStrip();
+    },
+    [checkStrip],
+  );
+  const Cell = useMemo(() => stripWatchingCell(watch.current, checkStrip), [checkStrip]);
 
   useEffect(() => {
     if (car != null && opened.id != null) reportCarDetail(car, opened.id);
@@ -194,7 +228,7 @@ export function CarDetailScreen(props: CarDetailScreenProps) {
       case 'benefits':
         return <BenefitsSlider />;
       case 'recommended':
-        return <RecomendedCars cars={recommendedCars} />;
+        return stripNear ? <RecomendedCars cars={recommendedCars} /> : <View testID="detail-recommended-pending" />;
       case 'disclaimer':
         return <Disclaimer />;
     }
@@ -207,7 +241,11 @@ export function CarDetailScreen(props: CarDetailScreenProps) {
         data={ITEMS}
         keyExtractor={(item) => item}
         renderItem={renderItem}
-        extraData={[pricesCollapsed, parametersTab, recommendedCars, rebuild, width]}
+        extraData={[pricesCollapsed, parametersTab, recommendedCars, rebuild, width, stripNear]}
+        CellRendererComponent={Cell}
+        onLayout={onListLayout}
+        onScroll={onListScroll}
+        scrollEventThrottle={32}
         alwaysBounceVertical
         initialNumToRender={10}
         windowSize={5}
@@ -215,6 +253,24 @@ export function CarDetailScreen(props: CarDetailScreenProps) {
       />
     </View>
   );
+}
+
+/** The list's cell, which also notes where the strip's cell starts in the content. */
+function stripWatchingCell(watch: StripWatch, check: () => void) {
+  return function DetailCell({ item, onLayout, children, style, onFocusCapture }: CellRendererProps<Item>) {
+    const layout = (e: LayoutChangeEvent) => {
+      onLayout?.(e);
+      if (item !== 'recommended') return;
+      watch.top = e.nativeEvent.layout.y;
+      check();
+    };
+    return (
+      // onFocusCapture is not in View's types but is what the list's own cell passes on.
+      <View style={style} {...({ onFocusCapture } as object)} onLayout={layout} testID={item === 'recommended' ? 'detail-cell-recommended' : undefined}>
+        {children}
+      </View>
+    );
+  };
 }
 
 const styles = StyleSheet.create({

@@ -101,6 +101,7 @@ describe('layout', () => {
     mockWindow.width = width;
     open();
     const card = await screen.findByTestId('car-big-1');
+    await screen.findByText('45 cars');
     expect(card).toHaveStyle({ width: itemWidth });
     // In the grid the name is cut after two lines.
     expect(screen.getByText('Škoda Model 1').props.numberOfLines).toBe(grid ? 2 : undefined);
@@ -224,6 +225,7 @@ describe('footer and failures', () => {
     expect(fake.sent('ev=Search')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('sort-4'));
     expect(await screen.findByTestId('car-card-1')).toBeTruthy();
+    await waitFor(() => expect(fake.sent('ev=Search')).toHaveLength(1));
   });
 
   test.each([

@@ -8,6 +8,7 @@ import { MainProvider } from '../providers/MainProvider';
 import { ProviderStore } from '../providers/useProvider';
 import { Linking, StyleSheet } from 'react-native';
 import { globals } from '../utils/globals';
+import { SIDE_SCALE } from '../widgets/home_screen/AutoCarousel';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../widgets/home_screen/RecomendedCars', () => ({ RecomendedCars: () => null }));
@@ -173,7 +174,7 @@ describe('the banner carousel', () => {
   // 3 banners: the virtual list starts at page 150; the test window is 750 wide, a page 690.
   test.each([
     ['the centre page', 150, 1, 0],
-    ['the right neighbour', 151, 0.85, -51.75],
+    ['the right neighbour', 151, SIDE_SCALE, -(690 * (1 - SIDE_SCALE)) / 2],
   ])('%s (page %s) is drawn at scale %s, shifted by %s so its inner edge shows', async (_, page, scale, shift) => {
     renderHome(() => {
       globals.totalCarsCount = 3;
@@ -193,7 +194,7 @@ describe('the banner carousel', () => {
     act(() => list.props.onScroll({ nativeEvent: { contentOffset: { x: 151 * 690, y: 0 } } }));
     expect(screen.getByTestId('home-banner-dot-1-active')).toBeTruthy();
     const style = StyleSheet.flatten(screen.getByTestId('home-banner-page-150').props.style);
-    expect(style.transform).toEqual([{ translateX: expect.closeTo(51.75, 5) }, { scale: expect.closeTo(0.85, 5) }]);
+    expect(style.transform).toEqual([{ translateX: expect.closeTo((690 * (1 - SIDE_SCALE)) / 2, 5) }, { scale: expect.closeTo(SIDE_SCALE, 5) }]);
   });
 
   test('advances every 4 s while shown and stops when the tab is left', async () => {

@@ -58,7 +58,7 @@ describe('the gallery', () => {
   test('shows every photo in the grid and opens the viewer at the tapped one; close comes back', async () => {
     const { analytics } = renderWithApp(<></>);
     await waitFor(() => expect(screen.toJSON()).not.toBeUndefined());
-    void push('CarPhotoGallery', { images: photos(5), hasPhoto: false });
+    act(() => void push('CarPhotoGallery', { images: photos(5), hasPhoto: false }));
     expect(await screen.findByTestId('screen-photo-gallery')).toBeTruthy();
     expect(analytics.reports).toContainEqual({ kind: 'screen', screenClass: 'Product', screenName: 'Photo Gallery' });
     expect(screen.getAllByTestId(/^gallery-photo-\d+$/)).toHaveLength(5);

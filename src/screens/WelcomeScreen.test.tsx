@@ -7,6 +7,7 @@ import { startUp } from '../main';
 import { ZarvoApp } from '../ZarvoApp';
 import { AppProvider } from '../providers/AppProvider';
 import { globals } from '../utils/globals';
+import { setFakeDeviceLanguages } from '../platform/deviceLocale';
 import { WelcomeScreen } from './WelcomeScreen';
 
 jest.mock('./HomeScreen', () => ({ HomeScreen: () => null }));
@@ -14,11 +15,12 @@ jest.mock('./HomeScreen', () => ({ HomeScreen: () => null }));
 let fake: FakeHttp;
 let setLocale: jest.SpyInstance;
 
-function deviceLocale(locale: string | Error) {
-  jest.spyOn(Intl, 'DateTimeFormat').mockImplementation((() => {
-    if (locale instanceof Error) throw locale;
-    return { resolvedOptions: () => ({ locale }) };
-  }) as unknown as typeof Intl.DateTimeFormat);
+/** The device's preferred languages, most preferred first (or the platform failing). */
+function deviceLocale(languages: string | string[] | Error) {
+  setFakeDeviceLanguages(() => {
+    if (languages instanceof Error) throw languages;
+    return typeof languages === 'string' ? [languages.split('-')[0]] : languages;
+  });
 }
 
 const ticked = () =>
@@ -30,20 +32,22 @@ beforeEach(async () => {
   setLocale = jest.spyOn(AppProvider.prototype, 'setLocale').mockImplementation(() => {});
 });
 afterEach(() => {
+  setFakeDeviceLanguages(null);
   fake.uninstall();
   jest.restoreAllMocks();
 });
 
 describe('the language preselected from the device', () => {
-  test.each([
-    ['cs-CZ', 'cs-CZ', 'cs'],
-    ['sk-SK', 'sk-SK', 'sk'],
-    ['pl', 'pl', 'pl'],
-    ['en-GB', 'en-GB', 'en'],
-    ['hu-HU', 'hu-HU', 'en'],
-    ['de-AT', 'de-AT', 'en'],
-    ['an unreadable locale', new Error('no locale'), 'en'],
-  ])('%s → %s', async (_label, locale, code) => {
+  test.each<[string, string[] | Error, string]>([
+    ['Czech, then English → cs', ['cs', 'en'], 'cs'],
+    ['Slovak → sk', ['sk'], 'sk'],
+    ['Polish, then Czech → pl', ['pl', 'cs'], 'pl'],
+    ['English, then Czech → en', ['en', 'cs'], 'en'],
+    ['Hungarian, then Czech → en', ['hu', 'cs'], 'en'],
+    ['German, then Slovak → en', ['de', 'sk'], 'en'],
+    ['no language at all → en', [], 'en'],
+    ['an unreadable locale → en', new Error('no locale'), 'en'],
+  ])('%s', async (_label, locale, code) => {
     deviceLocale(locale);
     renderWithApp(<WelcomeScreen />);
     await screen.findByTestId('welcome-continue');
@@ -55,6 +59,9 @@ test('offers the four active languages, never Hungarian; a tap ticks exactly one
   deviceLocale('en-US');
   renderWithApp(<WelcomeScreen />);
   await screen.findByTestId('welcome-continue');
+  // The logo and "Welcome" are centred; "Select language" stands at the start.
+  expect(screen.getByTestId('welcome-title')).toHaveStyle({ textAlign: 'center' });
+  expect(screen.getByText('Select language')).toHaveStyle({ textAlign: 'left' });
   expect(screen.getByText('Čeština')).toBeTruthy();
   expect(screen.getByText('Slovenský')).toBeTruthy();
   expect(screen.getByText('Polski')).toBeTruthy();

@@ -14,14 +14,14 @@ import { useOneTap } from '../utils/useBusy';
 import { CustomCheckbox } from '../widgets/main/CustomCheckbox';
 import { MainButton } from '../widgets/main/MainButton';
 import { AssetIcon, FlagIcon } from '../widgets/home_screen/AssetIcons';
+import { deviceLocale } from '../platform/deviceLocale';
 import { log } from '../platform/log';
 import { fontSizes, space } from '../utils/theme/tokens';
 
-/** The device's language code, or null when the platform gives none. */
+/** The language of the device's first preferred locale, or null when the platform gives none. */
 export function deviceLanguageCode(): string | null {
   try {
-    const locale = Intl.DateTimeFormat().resolvedOptions().locale;
-    return locale ? locale.split(/[-_]/)[0].toLowerCase() : null;
+    return deviceLocale.languageCodes()[0] ?? null;
   } catch {
     return null;
   }
@@ -66,7 +66,9 @@ export function WelcomeScreen() {
         <View style={[styles.logo, theme.mainBoxShadow, { backgroundColor: theme.blueColor }]}>
           <AssetIcon asset="assets/icons/iconZLogo.svg" height={50} color={theme.whiteColor} />
         </View>
-        <AppText style={[styles.title, { color: theme.titleColor }]}>Welcome</AppText>
+        <AppText style={[styles.title, { color: theme.titleColor }]} testID="welcome-title">
+          Welcome
+        </AppText>
         <AppText style={[styles.subtitle, { color: theme.titleColor }]}>Select language</AppText>
         {languages.map((l) => (
           <CheckboxRow
@@ -129,7 +131,7 @@ const styles = StyleSheet.create({
     marginTop: 50,
     marginBottom: 25,
   },
-  title: { fontSize: 34, fontWeight: '700' },
+  title: { fontSize: 34, fontWeight: '700', textAlign: 'center' },
   subtitle: { fontSize: fontSizes.body, fontWeight: '700', marginTop: 60, marginBottom: 25, textAlign: 'left' },
   row: {
     flexDirection: 'row',

@@ -16,13 +16,13 @@ export function Disclaimer({ text }: { text?: string | null }) {
   return (
     <View testID="disclaimer">
       <AppText style={[theme.textH3, styles.title]}>{helpers.t('_DISCLAIMER_TITLE')}</AppText>
-      <AppText
-        style={[styles.body, { color: theme.textDarkColor }]}
-        numberOfLines={collapsed ? 5 : undefined}
-        testID="disclaimer-body"
-      >
-        {text ? text + '\n\n' : defaultDisclaimer()}
-      </AppText>
+      {/* Collapsed, the text is cut off after five lines with no ellipsis: a clipping frame,
+          since numberOfLines always ends in one on Android and the web. */}
+      <View style={collapsed ? styles.collapsed : null} testID="disclaimer-frame">
+        <AppText style={[styles.body, { color: theme.textDarkColor }]} testID="disclaimer-body">
+          {text ? text + '\n\n' : defaultDisclaimer()}
+        </AppText>
+      </View>
       <Pressable
         onPress={() => setCollapsed((c) => !c)}
         android_ripple={{ color: theme.mainTagColor }}
@@ -50,9 +50,13 @@ function defaultDisclaimer(): React.ReactNode[] {
   return spans;
 }
 
+const BODY_LINE = 20;
+const COLLAPSED_LINES = 5;
+
 const styles = StyleSheet.create({
+  collapsed: { maxHeight: BODY_LINE * COLLAPSED_LINES, overflow: 'hidden' },
   title: { paddingHorizontal: space.side, paddingBottom: 10 },
-  body: { paddingHorizontal: space.side },
+  body: { paddingHorizontal: space.side, fontSize: 14, lineHeight: BODY_LINE },
   bold: { fontWeight: '700' },
   link: { paddingHorizontal: space.side, marginTop: 17, marginBottom: 50, alignSelf: 'flex-start' },
 });

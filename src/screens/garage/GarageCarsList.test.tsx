@@ -88,6 +88,14 @@ describe('saved cars', () => {
     expect(fake.lastBody('/search/parametric-search')).toMatchObject({ params: { carID: [101, 102] }, sort: 4 });
   });
 
+  test('a tap on a saved car opens its detail by the search id', async () => {
+    fake.json('POST', '/search/parametric-search', { results: [carJson(1)] });
+    open();
+    fireEvent.press(await findCar('saved-car-1'));
+    expect(await screen.findByTestId('screen-car-detail')).toBeTruthy();
+    await waitFor(() => expect(fake.lastBody('/search/parametric-search')).toMatchObject({ params: { id: 1 } }));
+  });
+
   test('no saved cars: the empty page, whose button opens the search tab', async () => {
     const { main } = open([]);
     expect(await screen.findByTestId('saved-cars-empty')).toBeTruthy();
@@ -113,7 +121,8 @@ describe('comparison', () => {
     const plain = (id: string) => (screen.getByTestId(id).props.children as string).replace(/\u00a0/g, ' ');
     expect(plain('compare-price-1')).toBe('439 900 CZK with financing');
     expect(plain('compare-price-2')).toBe('300 000 CZK');
-    expect(screen.getByTestId('compare-reserve-1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('compare-reserve-1'));
+    expect(await screen.findByTestId('screen-reservation')).toBeTruthy();
   });
 
   test('a group of four names shows three rows and show-more in every column; the tap opens all of them', async () => {

@@ -5,6 +5,7 @@ import { Slider } from '../../platform/slider';
 import { globals } from '../../utils/globals';
 import { t } from '../../utils/helpers/translate';
 import { useTheme } from '../../utils/theme/useTheme';
+import { edit } from '../forms/editRecord';
 import { AppText } from '../main/AppText';
 import { CustomSwitcher } from '../main/CustomSwitcher';
 import { MainCard } from '../main/MainCard';
@@ -112,7 +113,7 @@ export function CalculatorInputs({ form, onChanged, onRelease }: CalculatorInput
                 ]}
                 initialValue={form.showPercent ? 'percent' : 'amount'}
                 onChanged={(v) => {
-                  form.showPercent = v === 'percent';
+                  edit(form, { showPercent: v === 'percent' });
                   onChanged();
                 }}
                 testID="calculator-percent-switch"
@@ -137,7 +138,7 @@ export function CalculatorInputs({ form, onChanged, onRelease }: CalculatorInput
             max={maxAdvance}
             divisions={ADVANCE_DIVISIONS}
             onChanged={(v) => {
-              form.deposit = Math.trunc(v);
+              edit(form, { deposit: Math.trunc(v) });
               onChanged();
             }}
             onChangeEnd={onRelease}
@@ -162,7 +163,7 @@ export function CalculatorInputs({ form, onChanged, onRelease }: CalculatorInput
             max={maxMonths}
             divisions={monthsDivisions(car?.calcMinMonths ?? null, car?.calcMaxMonths ?? null)}
             onChanged={(v) => {
-              form.paymentCount = Math.trunc(v);
+              edit(form, { paymentCount: Math.trunc(v) });
               onChanged();
             }}
             onChangeEnd={onRelease}
@@ -187,7 +188,7 @@ export function CalculatorInputs({ form, onChanged, onRelease }: CalculatorInput
               min={car?.calcPaymentWishFrom ?? 0}
               max={car?.calcPaymentWishTo ?? 0}
               onChanged={(v) => {
-                form.monthPaymentWish = Math.trunc(v);
+                edit(form, { monthPaymentWish: Math.trunc(v) });
                 onChanged();
               }}
               style={styles.slider}

@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
-import { Pressable, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppNavigator, pushPage } from '../../navigation';
 import { hideSnackBar, showSnackBar, SnackBarHost } from './SnackBar';
 
 function Page() {
@@ -40,4 +42,51 @@ test('it goes away by itself after 4 s', () => {
   } finally {
     jest.useRealTimers();
   }
+});
+
+describe('in the page stack, the message shows on its own page', () => {
+  function PageWithHost() {
+    return (
+      <View testID="page-host">
+        <SnackBarHost />
+      </View>
+    );
+  }
+
+  async function stack() {
+    render(
+      <SafeAreaProvider>
+        <AppNavigator
+          home={
+            <View testID="home-host">
+              <SnackBarHost />
+            </View>
+          }
+        />
+        <View testID="root-host">
+          <SnackBarHost />
+        </View>
+      </SafeAreaProvider>,
+    );
+    await screen.findByTestId('home-host');
+  }
+
+  const drawnIn = () =>
+    ['home-host', 'page-host', 'root-host'].filter((h) => screen.queryByTestId(h) && within(screen.getByTestId(h)).queryByTestId('snack-bar'));
+
+  test.each([
+    ['the tab shell, which has a host', null, 'home-host'],
+    ['a page without a host, over the shell', () => <Text>detail</Text>, 'root-host'],
+    ['a page with its own host', PageWithHost, 'page-host'],
+  ])('shown on %s: drawn once, by its host', async (_label, page, host) => {
+    await stack();
+    if (page) {
+      await act(async () => {
+        void pushPage(page);
+      });
+    }
+    act(() => showSnackBar('Uloženo', 'Zavřít'));
+    expect(drawnIn()).toEqual([host]);
+  });
+
 });

@@ -2,16 +2,20 @@ import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../main/AppText';
 import { fixedColors } from '../../utils/theme/palette';
+import { currentPageKey, usePageKey } from '../../navigation';
 
 /**
- * A bottom snack bar with one action that only closes it. Any view can show one;
- * `SnackBarHost` draws the latest. Hosts may be mounted at the root and on pages: only the
- * most recently mounted one draws, so a message shows once, on the page in front.
+ * A bottom snack bar with one action that only closes it. Any view can show one. A message
+ * belongs to a page of the stack (the caller's, else the page in front) and is drawn by the
+ * latest host mounted on that page; a page without a host of its own has it drawn by the
+ * root's host. Pages under the one in front stay mounted, so their hosts must not take it.
  */
 export interface SnackBarMessage {
   id: number;
   text: string;
   actionLabel: string;
+  /** Key of the page the message is shown on; null outside the stack. */
+  page: string | null;
 }
 
 const DISPLAY_MS = 4000;
@@ -23,8 +27,9 @@ function emit() {
   for (const l of [...listeners]) l();
 }
 
-export function showSnackBar(text: string, actionLabel: string): void {
-  current = { id: nextId++, text, actionLabel };
+/** Shows a message on `page` (a view's `usePageKey()`); by default on the page in front. */
+export function showSnackBar(text: string, actionLabel: string, page: string | null = currentPageKey()): void {
+  current = { id: nextId++, text, actionLabel, page };
   emit();
 }
 
@@ -38,7 +43,12 @@ export function currentSnackBar(): SnackBarMessage | null {
   return current;
 }
 
-let hostIds: number[] = [];
+interface HostEntry {
+  id: number;
+  page: string | null;
+}
+
+let hosts: HostEntry[] = [];
 let nextHostId = 1;
 
 function subscribe(l: () => void) {
@@ -48,33 +58,41 @@ function subscribe(l: () => void) {
   };
 }
 
-function useIsFrontHost(): boolean {
+/** The host that draws `message`: the latest on its page, else the latest outside the stack. */
+function drawingHost(message: SnackBarMessage): number | null {
+  const latest = (page: string | null) => [...hosts].reverse().find((h) => h.page === page)?.id ?? null;
+  return latest(message.page) ?? latest(null) ?? hosts[hosts.length - 1]?.id ?? null;
+}
+
+function useHostId(page: string | null): number {
   const [id] = useState(() => nextHostId++);
-  const [front, setFront] = useState(false);
   useEffect(() => {
-    hostIds = [...hostIds, id];
-    const update = () => setFront(hostIds[hostIds.length - 1] === id);
-    listeners.add(update);
+    hosts = [...hosts, { id, page }];
     emit();
     return () => {
-      hostIds = hostIds.filter((h) => h !== id);
-      listeners.delete(update);
+      hosts = hosts.filter((h) => h.id !== id);
       emit();
     };
-  }, [id]);
-  return front;
+  }, [id, page]);
+  return id;
+}
+
+/** The message this host draws; hosts coming and going also emit, as they change who draws. */
+function useDrawnMessage(): SnackBarMessage | null {
+  const id = useHostId(usePageKey());
+  const drawn = () => (current && drawingHost(current) === id ? current : null);
+  return useSyncExternalStore(subscribe, drawn, drawn);
 }
 
 export function SnackBarHost() {
-  const message = useSyncExternalStore(subscribe, currentSnackBar, currentSnackBar);
-  const front = useIsFrontHost();
+  const message = useDrawnMessage();
   useEffect(() => {
     if (!message) return;
     const timer = setTimeout(() => hideSnackBar(message.id), DISPLAY_MS);
     return () => clearTimeout(timer);
   }, [message]);
 
-  if (!message || !front) return null;
+  if (!message) return null;
   return (
     <View pointerEvents="box-none" style={styles.wrap}>
       <View style={styles.bar} testID="snack-bar">

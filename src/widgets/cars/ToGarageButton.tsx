@@ -5,7 +5,7 @@ import { AuthProvider } from '../../providers/AuthProvider';
 import { GarageProvider } from '../../providers/GarageProvider';
 import { MainProvider } from '../../providers/MainProvider';
 import { readProvider, useProvider } from '../../providers/useProvider';
-import { popToFirst } from '../../navigation';
+import { popToFirst, usePageKey } from '../../navigation';
 import { useTheme } from '../../utils/theme/useTheme';
 import * as helpers from '../../utils/helpers';
 import { useBusy } from '../../utils/useBusy';
@@ -32,6 +32,8 @@ export function ToGarageButton({ car, size, color }: ToGarageButtonProps) {
   const inGarage = useProvider(GarageProvider, (g) => carId != null && g.isCarInGarage(carId));
   const signedIn = useProvider(AuthProvider, (a) => a.user != null);
   const { busy: isLoading, run } = useBusy();
+  // The message belongs to the page that holds the heart, not to the page in front when it ends.
+  const page = usePageKey();
 
   const onPress = () => {
     if (isLoading) return;
@@ -41,7 +43,7 @@ export function ToGarageButton({ car, size, color }: ToGarageButtonProps) {
       return;
     }
     if (carId == null) {
-      showSnackBar(helpers.t('_CONNECTION_ERROR'), helpers.t('_CLOSE_BTN'));
+      showSnackBar(helpers.t('_CONNECTION_ERROR'), helpers.t('_CLOSE_BTN'), page);
       return;
     }
     void run(async () => {
@@ -68,7 +70,7 @@ export function ToGarageButton({ car, size, color }: ToGarageButtonProps) {
       } else {
         message = '_CAR_REMOVED_FROM_GARAGE';
       }
-      showSnackBar(helpers.t(message), helpers.t('_CLOSE_BTN'));
+      showSnackBar(helpers.t(message), helpers.t('_CLOSE_BTN'), page);
     });
   };
 

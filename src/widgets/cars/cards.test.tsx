@@ -1,6 +1,7 @@
 import React from 'react';
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Car } from '../../models/Car';
+import { GarageProvider } from '../../providers/GarageProvider';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { CarBigWidget } from './CarBigWidget';
 import { CarListStyleWidget } from './CarListStyleWidget';
@@ -9,6 +10,21 @@ import { CarStickers } from './CarStickers';
 import { StickerItem } from '../../models/StickerItem';
 
 const NBSP = '\u00a0';
+
+// The swipe's gesture needs the native worklet runtime: a stand-in whose "-open" button is a
+// completed swipe.
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
+  const { Pressable, View } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    default: ({ children, testID, onSwipeableOpen }: { children: unknown; testID?: string; onSwipeableOpen?: () => void }) => (
+      <View testID={testID}>
+        {children}
+        <Pressable testID={`${testID}-open`} onPress={() => onSwipeableOpen?.()} />
+      </View>
+    ),
+  };
+});
 
 function car(fields: Record<string, unknown> = {}): Car {
   return Car.fromJson({
@@ -75,10 +91,18 @@ describe('compact row', () => {
     expect(screen.getByTestId('garage-heart-3')).toHaveStyle({ width: 32 });
   });
 
-  test('garage variant: no heart, swipe to remove', async () => {
-    renderWithApp(<CarListStyleWidget car={car()} isGarage />);
-    expect(await screen.findByTestId('car-row-3')).toBeTruthy();
-    expect(screen.queryByTestId('garage-heart-3')).toBeNull();
+  test('garage variant: no heart, a completed swipe removes the car from the garage', async () => {
+    const remove = jest.spyOn(GarageProvider.prototype, 'removeCarFromGarage').mockResolvedValue(undefined);
+    try {
+      const c = car();
+      renderWithApp(<CarListStyleWidget car={c} isGarage />);
+      expect(await screen.findByTestId('car-row-3')).toBeTruthy();
+      expect(screen.queryByTestId('garage-heart-3')).toBeNull();
+      fireEvent.press(screen.getByTestId('car-row-3-swipe-open'));
+      expect(remove).toHaveBeenCalledWith(c.zarvoId);
+    } finally {
+      remove.mockRestore();
+    }
   });
 });
 

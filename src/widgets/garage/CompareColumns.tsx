@@ -25,7 +25,7 @@ export const CompareCarCard = React.memo(function CompareCarCard({ car, width }:
       testID={`compare-card-${car.id}`}
     >
       <View style={[styles.photo, theme.mainBoxShadow, { width: photoWidth, height: photoHeight }]}>
-        <View style={styles.photoClip}>
+        <View style={[styles.photoClip, { backgroundColor: theme.secondaryBgColor }]}>
           <ImageFromNetwork url={car.thumbnail ?? ''} />
         </View>
       </View>

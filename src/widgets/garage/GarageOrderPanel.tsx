@@ -95,7 +95,7 @@ function OrderCarCard({ order, car }: { order: GarageMyOrder; car: OrderCar }) {
       </View>
       {thumb !== null ? (
         <View style={styles.thumbBox} pointerEvents="none">
-          <View style={styles.thumb}>
+          <View style={[styles.thumb, { backgroundColor: theme.secondaryBgColor }]}>
             <ImageFromNetwork url={thumb} />
           </View>
         </View>
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
   carCard: { borderRadius: radius.card, maxHeight: 180, overflow: 'hidden' },
   carCardWithThumb: { marginLeft: 45, paddingLeft: 62, paddingRight: space.side, paddingVertical: space.side },
   carCardFlush: { padding: space.side },
-  thumbBox: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
+  thumbBox: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center', zIndex: 2, elevation: 5 },
   thumb: { width: 90, height: 90, borderRadius: radius.card, overflow: 'hidden' },
   priceLine: { paddingVertical: space.m, borderBottomWidth: 1 },
   priceRow: { flexDirection: 'row', alignItems: 'center' },

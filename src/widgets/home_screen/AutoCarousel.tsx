@@ -30,8 +30,11 @@ export interface AutoCarouselProps<T> {
 
 const REPEAT = 200;
 export const CAROUSEL_ANIMATION_MS = 800;
-// Scale of a page one page away from the centre when the centre is enlarged.
-const SIDE_SCALE = 0.7;
+/**
+ * Scale of a page one page away from the centre when the centre is enlarged, the same in
+ * every carousel: the usual enlargement (a third less per page) eased out, 0.87.
+ */
+export const SIDE_SCALE = 0.87;
 const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 
 export function AutoCarousel<T>({

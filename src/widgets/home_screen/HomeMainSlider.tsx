@@ -19,6 +19,7 @@ import {
   pageAt,
   pagerListProps,
   pageTransform,
+  SIDE_SCALE,
   useVirtualPages,
 } from './AutoCarousel';
 import { radius } from '../../utils/theme/tokens';
@@ -28,8 +29,6 @@ export const BANNER_ANIMATION_MS = CAROUSEL_ANIMATION_MS;
 const PAGE_SHARE = 0.92;
 // Endless scrolling: the pages repeat in a long virtual list that starts in its middle.
 const REPEAT = 100;
-// Scale of a neighbouring page; the centre page is drawn at 1.
-const SIDE_SCALE = 0.85;
 
 /** The promo banner carousel of the home tab with its row of page dots; a tap hands the banner to `onSelect`. */
 export function HomeMainSlider({ onSelect }: { onSelect: (banner: PromoBanner) => void }) {

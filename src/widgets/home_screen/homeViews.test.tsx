@@ -91,11 +91,15 @@ describe('disclaimer', () => {
     );
     const body = await screen.findByTestId('disclaimer-body');
     expect(body).toHaveTextContent('Akce platí do 31. 12.\n\n', { normalizer: (s: string) => s });
-    expect(body.props.numberOfLines).toBe(5);
+    // Cut off after 5 lines of 20 points, with no ellipsis.
+    const cut = { maxHeight: 100, overflow: 'hidden' };
+    expect(body.props.numberOfLines).toBeUndefined();
+    expect(body).toHaveStyle({ lineHeight: 20 });
+    expect(screen.getByTestId('disclaimer-frame')).toHaveStyle(cut);
     fireEvent.press(screen.getByText('Show more'));
-    expect(screen.getByTestId('disclaimer-body').props.numberOfLines).toBeUndefined();
+    expect(screen.getByTestId('disclaimer-frame')).not.toHaveStyle({ maxHeight: 100 });
     fireEvent.press(screen.getByText('Show less'));
-    expect(screen.getByTestId('disclaimer-body').props.numberOfLines).toBe(5);
+    expect(screen.getByTestId('disclaimer-frame')).toHaveStyle(cut);
   });
 });
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { resetSettings } from '../../../test/renderWithApp';
 import { constants } from '../../utils/constants';
-import { MainButton, outlineColor } from './MainButton';
+import { fitScale, MainButton, outlineColor } from './MainButton';
 
 beforeEach(() => resetSettings());
 
@@ -39,7 +39,26 @@ describe('MainButton', () => {
     render(<MainButton text="Go" big={big} testID="b" />);
     expect(flat('b')).toMatchObject(box);
     expect(screen.getByText('Go')).toHaveStyle({ fontSize: font, fontWeight: '600' });
-    expect(screen.getByText('Go').props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true });
+    expect(screen.getByText('Go').props).toMatchObject({ numberOfLines: 1 });
+  });
+
+  test.each([
+    ['fits: not scaled', 150, 200, 1],
+    ['twice as wide as the room: half size', 400, 200, 0.5],
+    ['not measured yet', 0, 200, 1],
+  ])('fitScale, %s', (_label, row, room, expected) => {
+    expect(fitScale(row, room)).toBe(expected);
+  });
+
+  test('a row wider than the button is scaled as a whole, leading view and spaces too', () => {
+    render(<MainButton text="Zavolat na zákaznickou linku" leading={<Text>☎</Text>} big testID="b" />);
+    // 234 wide, less 17 of padding on each side: 200 of room for a row of 400.
+    fireEvent(screen.getByTestId('b'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 234, height: 50 } } });
+    fireEvent(screen.getByTestId('b-row'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 24 } } });
+    expect(flat('b-row').transform).toEqual([{ scale: 0.5 }]);
+    expect(screen.getByText('Zavolat na zákaznickou linku').props.adjustsFontSizeToFit).toBeUndefined();
+    fireEvent(screen.getByTestId('b'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 434, height: 50 } } });
+    expect(flat('b-row').transform).toEqual([{ scale: 1 }]);
   });
 
   test('a leading view comes before the label', () => {

@@ -1,5 +1,5 @@
-import React, { type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import React, { useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { AppText } from './AppText';
 import { fixedColors } from '../../utils/theme/palette';
 import { useTheme } from '../../utils/theme/useTheme';
@@ -36,6 +36,14 @@ export function outlineColor(background: string, textColor: string, borderColor?
   return isWhite(background) ? textColor : background;
 }
 
+/** Wide enough for any label on one line: the row is measured at its natural width in it. */
+const MEASURE_WIDTH = 10000;
+
+/** How much a row of natural width `row` is shrunk to fit `room`: never enlarged. */
+export function fitScale(row: number, room: number): number {
+  return row > 0 && room > 0 && row > room ? room / row : 1;
+}
+
 export function MainButton({
   text,
   color,
@@ -53,8 +61,19 @@ export function MainButton({
   // A blue button carries a white label: it takes the fill blue, which keeps that label readable.
   const bg = color === theme.blueColor ? theme.blueFillColor : (color ?? theme.greyButtonColor);
   const fg = textColor ?? theme.titleColor;
+  const [room, setRoom] = useState(0);
+  const [row, setRow] = useState<{ width: number; height: number } | null>(null);
+  const border = outlined ? 1 : 0;
+  const onButtonLayout = (e: LayoutChangeEvent) => setRoom(e.nativeEvent.layout.width - 2 * (space.side + border));
+  const onRowLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setRow((r) => (r && r.width === width && r.height === height ? r : { width, height }));
+  };
+  const scale = row ? fitScale(row.width, room) : 1;
+  const rowHeight = (row?.height ?? Math.round(s.font * 1.2)) * scale;
   return (
     <Pressable
+      onLayout={onButtonLayout}
       onPress={() => onPressed?.()}
       accessibilityRole="button"
       accessibilityLabel={text}
@@ -77,18 +96,18 @@ export function MainButton({
           <ActivityIndicator size="small" color={fg} style={{ transform: [{ scale: s.spinner / 20 }] }} />
         </View>
       ) : (
-        <View style={styles.row}>
-          {leading != null ? <View style={styles.leading}>{leading}</View> : null}
-          <AppText
-            style={[styles.label, { color: fg, fontSize: s.font }]}
-            numberOfLines={1}
-            ellipsizeMode="clip"
-            adjustsFontSizeToFit
-            minimumFontScale={0.3}
-          >
-            {text}
-          </AppText>
-          {leading != null ? <View style={styles.trail} /> : null}
+        // The row (leading view, gaps and label) is laid out at its natural width in a wide
+        // frame centred on the button, then scaled down as a whole when the button is narrower.
+        <View style={[styles.slot, { width: row?.width, height: rowHeight }]}>
+          <View pointerEvents="none" style={[styles.measure, { height: rowHeight }]}>
+            <View style={[styles.row, { transform: [{ scale }] }]} onLayout={onRowLayout} testID={testID ? `${testID}-row` : undefined}>
+              {leading != null ? <View style={styles.leading}>{leading}</View> : null}
+              <AppText style={[styles.label, { color: fg, fontSize: s.font }]} numberOfLines={1} ellipsizeMode="clip">
+                {text}
+              </AppText>
+              {leading != null ? <View style={styles.trail} /> : null}
+            </View>
+          </View>
         </View>
       )}
     </Pressable>
@@ -96,9 +115,22 @@ export function MainButton({
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: space.side, alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
+  button: { paddingHorizontal: space.side, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  // Takes the row's natural width, never more than the button gives: a button sized by its
+  // content keeps its width, a narrower one scales the row.
+  slot: { maxWidth: '100%' },
+  measure: {
+    position: 'absolute',
+    top: 0,
+    left: '50%',
+    marginLeft: -MEASURE_WIDTH / 2,
+    width: MEASURE_WIDTH,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
   leading: { marginRight: 8 },
   trail: { width: 8 },
-  label: { fontWeight: '600', textAlign: 'center', flexShrink: 1 },
+  label: { fontWeight: '600', textAlign: 'center', flexShrink: 0 },
 });

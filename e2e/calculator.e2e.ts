@@ -1,0 +1,116 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { instalment, leasingPrice } from '../server/cars';
+import { CARS } from '../server/fixtures';
+import { openApp, snap } from './harness';
+import { cardIds, leaveFilterForResults, waitFor } from './steps';
+
+const T = { timeout: 20_000 };
+
+/** Cars on sale in cz with a calculator that computes the instalment. */
+const COMPUTED = new Map(CARS.filter((c) => c.leasing && c.calc && !c.calc.paymentWish).map((c) => [c.id, c]));
+
+const grouped = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, '\u00a0');
+const shown = async (page: Page, id: string) => ((await page.getByTestId(id).textContent()) ?? '').replace(/\u00a0/g, ' ').trim();
+
+/** Drags a slider's thumb from its left end to `share` of its width and lets go. */
+async function drag(page: Page, id: string, share: number): Promise<void> {
+  const slider = page.getByTestId(id);
+  await slider.scrollIntoViewIfNeeded();
+  const box = await slider.boundingBox();
+  assert.ok(box, `${id} has a box`);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 2, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 5; i++) await page.mouse.move(box.x + 2 + ((box.width - 4) * share * i) / 5, y);
+  await page.mouse.up();
+}
+
+test('the calculator: both sliders, the instalment the local API computes for them, and the sent request', async () => {
+  const s = await openApp({ storage: { language: 'en' } });
+  const { page } = s;
+  try {
+    const posted: { path: string; body: Record<string, unknown> }[] = [];
+    page.on('request', (r) => {
+      const m = /\/v1(\/forms\/[^?]*)/.exec(r.url());
+      if (m && r.method() === 'POST') posted.push({ path: m[1], body: JSON.parse(r.postData() ?? '{}') });
+    });
+
+    await page.getByTestId('main-screen').waitFor({ timeout: 30_000 });
+    await leaveFilterForResults(page);
+    await page.locator('[data-testid^="car-card-"]').first().waitFor(T);
+    const id = (await cardIds(page)).find((x) => COMPUTED.has(x));
+    assert.ok(id !== undefined, 'a car with a computing calculator among the first results');
+    const fixture = COMPUTED.get(id)!;
+    await page.getByTestId(`car-card-${id}`).click();
+    await page.getByTestId('detail-btn-calculate').scrollIntoViewIfNeeded(T);
+    await page.getByTestId('detail-btn-calculate').click();
+    await page.getByTestId('screen-calculator').waitFor(T);
+
+    const lease = leasingPrice(fixture, 'cz')!;
+    const calc = fixture.calc!;
+    assert.equal(await shown(page, 'calculator-instalment-value'), `${grouped(instalment(lease, calc.defaultAdvance, calc.defaultMonths))} CZK`.replace(/\u00a0/g, ' '));
+
+    await drag(page, 'calculator-advance-slider', 0.62);
+    await drag(page, 'calculator-months-slider', 0.3);
+    const deposit = Number((await shown(page, 'calculator-advance-value')).replace(' %', ''));
+    const months = Number((await shown(page, 'calculator-months-value')).replace(' months', ''));
+    assert.ok(Number.isInteger(deposit) && deposit >= calc.minAdvance && deposit <= calc.maxAdvance, `deposit ${deposit}`);
+    assert.ok(Number.isInteger(months) && months >= calc.minMonths && months <= calc.maxMonths, `months ${months}`);
+    assert.notDeepEqual([deposit, months], [calc.defaultAdvance, calc.defaultMonths], 'the sliders moved');
+    const expected = instalment(lease, deposit, months);
+    const want = `${grouped(expected)} CZK`.replace(/\u00a0/g, ' ');
+    await waitFor(async () => (await shown(page, 'calculator-instalment-value')) === want, `the instalment ${want}`);
+    await snap(page, 'calculator-step-1');
+
+    // The amount view: the value and both bounds as amounts of the leasing price.
+    await page.getByTestId('calculator-percent-switch-segment-1').click();
+    const amount = (percent: number) => `${grouped(Math.trunc((lease * percent) / 100))} CZK`.replace(/\u00a0/g, ' ');
+    assert.deepEqual(
+      [await shown(page, 'calculator-advance-value'), await shown(page, 'calculator-advance-min'), await shown(page, 'calculator-advance-max')],
+      [amount(deposit), amount(calc.minAdvance), amount(calc.maxAdvance)],
+    );
+    await page.getByTestId('calculator-example-link').click();
+    await page.getByTestId('calculator-example').waitFor(T);
+    await page.getByTestId('calculator-example-close').click();
+    await page.getByTestId('calculator-example').waitFor({ state: 'detached', ...T });
+
+    await page.getByTestId('screen-calculator-main').click();
+    await page.getByTestId('calculator-contact').waitFor(T);
+    await page.getByTestId('calculator-contact-name').fill('Eva Malá');
+    await page.getByTestId('calculator-contact-phone').fill('+420 602 111 222');
+    await page.getByTestId('calculator-contact-email').fill('eva.mala@example.cz');
+    await page.getByTestId('calculator-contact-branch').click();
+    await page.getByTestId('branches-selector-row-0').click();
+    await page.getByTestId('branches-selector').waitFor({ state: 'detached', ...T });
+    await page.getByTestId('screen-calculator-main').click();
+    await page.getByTestId('consent').waitFor(T);
+    await snap(page, 'calculator-consent');
+    await page.getByTestId('screen-calculator-main').click();
+    await page.getByTestId('screen-calculator-thanks').waitFor(T);
+
+    await waitFor(() => posted.length >= 2, 'the web form and its CRM copy');
+    const form = posted.find((p) => p.path === '/forms/car-lease-calculation/');
+    assert.ok(form, 'the calculation form went out');
+    assert.deepEqual(
+      { zarvoId: form.body.zarvoId, deposit: form.body.deposit, paymentCount: form.body.paymentCount, monthPayment: form.body.monthPayment, monthPaymentCalculated: form.body.monthPaymentCalculated },
+      { zarvoId: fixture.carID, deposit, paymentCount: months, monthPayment: expected, monthPaymentCalculated: expected },
+    );
+    assert.match(String(form.body.formUniqueId), /^\d{16}001$/);
+
+    let kept: { path: string; body: Record<string, unknown> }[] = [];
+    await waitFor(async () => {
+      kept = (await (await fetch(s.baseUrl + '/__test/forms')).json()) as typeof kept;
+      return kept.some((k) => k.path === '/forms/crm/general-info/' && k.body.formType === 1);
+    }, 'the kept submissions');
+    const mine = kept.filter((k) => k.body.formUniqueId === form.body.formUniqueId);
+    assert.equal(mine.length, 1);
+    assert.deepEqual(mine[0].body, form.body);
+    const copy = kept.find((k) => k.path === '/forms/crm/general-info/' && k.body.formType === 1)!;
+    assert.equal(copy.body.deposit, Math.trunc((lease * deposit) / 100));
+    assert.deepEqual(s.consoleErrors, []);
+  } finally {
+    await s.close();
+  }
+});
