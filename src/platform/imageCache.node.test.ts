@@ -286,6 +286,25 @@ describe('DiskImageCache against real SQLite', () => {
       expect(dl.calls).toEqual([]);
     },
   );
+  test('the database runs in WAL with synchronous NORMAL, and a hit is one statement', async () => {
+    const url = 'https://x.cz/1.jpg';
+    await (await open()).get(url);
+    expect(await db.get('PRAGMA journal_mode', [])).toEqual({ journal_mode: 'wal' });
+    expect(await db.get('PRAGMA synchronous', [])).toEqual({ synchronous: 1 });
+    const statements: string[] = [];
+    const counted: SqlDatabase = {
+      ...db,
+      get: (sql, params) => (statements.push(sql), db.get(sql, params)),
+      all: (sql, params) => (statements.push(sql), db.all(sql, params)),
+      run: (sql, params) => (statements.push(sql), db.run(sql, params)),
+    };
+    const cache = await DiskImageCache.open({ db: counted, folder: tempFolder(dir), download: dl.download, now: () => clock });
+    statements.length = 0;
+    clock += 1000;
+    expect(await cache.get(url)).toBe('file://' + path.join(dir, cacheFileName(url)));
+    expect(statements).toHaveLength(1);
+    expect(dl.calls).toEqual([url]);
+  });
 });
 
 describe('transactions', () => {

@@ -39,6 +39,9 @@ export class ImageCacheIndex {
   constructor(private readonly db: SqlDatabase) {}
 
   async init(): Promise<void> {
+    // A rollback journal syncs the file at every small write (a hit's last-use update took
+    // 5-24 ms); WAL with NORMAL syncs at checkpoints only and stays safe across a crash.
+    await this.db.exec('PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL;');
     await this.db.exec(
       `CREATE TABLE IF NOT EXISTS image_cache (
         address TEXT PRIMARY KEY NOT NULL,
@@ -61,6 +64,18 @@ export class ImageCacheIndex {
       'INSERT OR REPLACE INTO image_cache (address, file, size, last_used, expires) VALUES (?, ?, ?, ?, ?)',
       [e.address, e.file, e.size, e.lastUsed, e.expires],
     );
+  }
+
+  /**
+   * A hit in one statement: notes the use of a live row stored under `file` and answers
+   * its expiry; null (and nothing changed) when there is no such row.
+   */
+  async touchLive(address: string, file: string, now: number): Promise<number | null> {
+    const row = await this.db.get<{ expires: number }>(
+      'UPDATE image_cache SET last_used = ? WHERE address = ? AND file = ? AND expires > ? RETURNING expires',
+      [now, address, file, now],
+    );
+    return row ? row.expires : null;
   }
 
   async touch(address: string, lastUsed: number): Promise<void> {
@@ -188,15 +203,10 @@ export class DiskImageCache {
     if (!WEB_ADDRESS.test(address)) throw new Error('Not a web address');
     const now = this.now();
     const name = cacheFileName(address);
-    const entry = await this.index.find(address);
-    if (entry) {
-      const onDisk = entry.expires > now && entry.file === name && (await this.folder.exists(name));
-      if (onDisk) {
-        await this.index.touch(address, now);
-        return this.remember(address, name, entry.expires);
-      }
-      await this.index.remove(address);
-    }
+    const expiresAt = await this.index.touchLive(address, name, now);
+    if (expiresAt !== null && (await this.folder.exists(name))) return this.remember(address, name, expiresAt);
+    // Expired, stored under another name, or its file is gone: the row goes.
+    await this.index.remove(address);
     // No trusted row: whatever file carries the name is stale or half written.
     await this.folder.remove(name);
     let size: number;

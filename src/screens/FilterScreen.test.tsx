@@ -94,6 +94,22 @@ describe('entry and leaving', () => {
     expect(fake.sent('/parametric-count')).toHaveLength(1);
   });
 
+  test('the large title scrolls away under the bar, which then shows it', async () => {
+    await open();
+    const barTitle = () => screen.getByTestId('filter-bar-title', { includeHiddenElements: true });
+    expect(screen.getByTestId('filter-large-title')).toHaveTextContent('Filter');
+    expect(barTitle()).toHaveTextContent('Filter');
+    expect(barTitle()).toHaveStyle({ opacity: 0 });
+    fireEvent(screen.getByTestId('filter-large-title'), 'layout', { nativeEvent: { layout: { x: 17, y: 8, width: 300, height: 41 } } });
+    const scroll = (y: number) => fireEvent.scroll(screen.getByTestId('filter-scroll'), { nativeEvent: { contentOffset: { x: 0, y } } });
+    scroll(30);
+    expect(barTitle()).toHaveStyle({ opacity: 0 });
+    scroll(49);
+    expect(barTitle()).toHaveStyle({ opacity: 1 });
+    scroll(0);
+    expect(barTitle()).toHaveStyle({ opacity: 0 });
+  });
+
   test('before the first answer the stored total shows; an answer without count falls back to it', async () => {
     fake.on('POST', '/search/parametric-count', () => new Promise(() => {}), { once: true });
     await open();

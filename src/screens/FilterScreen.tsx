@@ -31,6 +31,9 @@ export function FilterScreen() {
   const started = useRef(false);
   const leaving = useRef(false);
   const openOnce = useOneTap();
+  // The large title scrolls with the list; once it has gone under the bar, the bar shows it.
+  const [barTitleShown, setBarTitleShown] = useState(false);
+  const largeTitleBottom = useRef(Number.POSITIVE_INFINITY);
 
   const updateFilter = useCallback(() => {
     rebuild();
@@ -81,9 +84,20 @@ export function FilterScreen() {
   const filter = globals.filter;
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.generalBgColor }]} edges={['top', 'bottom']} testID="screen-filter">
-      <PageBar title="" onBack={leave} testID="filter" />
-      <ScrollView contentContainerStyle={theme.listViewHorPadding} testID="filter-scroll">
-        <AppText style={theme.textH1}>{helpers.t('_FILTER_TITLE')}</AppText>
+      <PageBar title={helpers.t('_FILTER_TITLE')} titleShown={barTitleShown} onBack={leave} testID="filter" />
+      <ScrollView
+        contentContainerStyle={theme.listViewHorPadding}
+        testID="filter-scroll"
+        scrollEventThrottle={32}
+        onScroll={(e) => setBarTitleShown(e.nativeEvent.contentOffset.y >= largeTitleBottom.current)}
+      >
+        <AppText
+          style={theme.textH1}
+          testID="filter-large-title"
+          onLayout={(e) => (largeTitleBottom.current = e.nativeEvent.layout.y + e.nativeEvent.layout.height)}
+        >
+          {helpers.t('_FILTER_TITLE')}
+        </AppText>
         <FilterForm
           featuresCollapsed={featuresCollapsed}
           onToggleFeatures={() => setFeaturesCollapsed((v) => !v)}

@@ -81,6 +81,16 @@ describe('the count button', () => {
     expect(label()).toBe('Search cars');
   });
 
+  test('the quick buttons follow it directly: no gap of its own below it', async () => {
+    renderHome(() => (globals.totalCarsCount = 3));
+    const margins: unknown[] = [];
+    for (let n = screen.getByTestId('home-count-button').parent; n && n.props.testID !== 'home-scroll'; n = n.parent) {
+      const style = StyleSheet.flatten(n.props.style) as { marginBottom?: number } | undefined;
+      if (style?.marginBottom) margins.push(style.marginBottom);
+    }
+    expect(margins).toEqual([]);
+  });
+
   test('a tap switches to the search tab without the filter page', async () => {
     const store = new ProviderStore();
     const main = store.get(MainProvider);

@@ -44,9 +44,7 @@ export function HomeScreen() {
     <View testID="screen-home" style={[styles.page, { backgroundColor: theme.generalBgColor }]}>
       <ScrollView alwaysBounceVertical testID="home-scroll">
         <HomeMainSlider onSelect={selectBanner} />
-        <View style={styles.gapBelow}>
-          <ChooseButton carsCount={totalCarsCount} />
-        </View>
+        <ChooseButton carsCount={totalCarsCount} />
         <HomeNavButtons />
         <RecomendedCars />
         <BenefitsSlider />
@@ -58,5 +56,4 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  gapBelow: { marginBottom: 17 },
 });

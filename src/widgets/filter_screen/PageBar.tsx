@@ -5,15 +5,34 @@ import { useTheme } from '../../utils/theme/useTheme';
 import { ArrowBackGlyph } from './FilterGlyphs';
 import { fontSizes } from '../../utils/theme/tokens';
 
-/** The bar of the filter pages: back arrow and a one-line title. */
-export function PageBar({ title, onBack, testID }: { title: string; onBack: () => void; testID: string }) {
+/**
+ * The bar of the filter pages: back arrow and a one-line title. A page with a large title
+ * of its own hides the bar's title until the large one has scrolled away (`titleShown`).
+ */
+export function PageBar({
+  title,
+  onBack,
+  testID,
+  titleShown = true,
+}: {
+  title: string;
+  onBack: () => void;
+  testID: string;
+  titleShown?: boolean;
+}) {
   const theme = useTheme();
   return (
     <View style={[styles.bar, { backgroundColor: theme.topBarBgColor }]}>
       <Pressable onPress={onBack} hitSlop={10} style={styles.back} accessibilityRole="button" testID={`${testID}-back`}>
         <ArrowBackGlyph size={24} color={theme.titleColor} />
       </Pressable>
-      <AppText style={[styles.title, { color: theme.titleColor }]} numberOfLines={1}>
+      <AppText
+        style={[styles.title, { color: theme.titleColor, opacity: titleShown ? 1 : 0 }]}
+        numberOfLines={1}
+        accessibilityElementsHidden={!titleShown}
+        importantForAccessibility={titleShown ? 'auto' : 'no-hide-descendants'}
+        testID={`${testID}-bar-title`}
+      >
         {title}
       </AppText>
     </View>

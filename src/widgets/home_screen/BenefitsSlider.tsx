@@ -45,7 +45,7 @@ function BenefitPage({ benefit, index }: { benefit: Benefit; index: number }) {
         <BenefitIcon name={benefit.icon} size={50} />
       </View>
       <View style={styles.texts}>
-        <AppText style={[styles.headline, { color: theme.titleColor }]} numberOfLines={2} ellipsizeMode="tail">
+        <AppText style={[styles.headline, { color: theme.titleColor }]} numberOfLines={2} ellipsizeMode="tail" testID={`benefit-${index}-headline`}>
           {benefit.headline}
         </AppText>
         <AppText style={{ color: theme.textLightColor }} numberOfLines={4} ellipsizeMode="tail">
@@ -62,7 +62,8 @@ const styles = StyleSheet.create({
   card: { flex: 1, margin: 17, padding: 17, borderRadius: radius.card, flexDirection: 'row', alignItems: 'center' },
   tile: { borderRadius: radius.card, padding: 17, marginRight: space.side },
   texts: { flex: 1 },
-  headline: { fontSize: fontSizes.body, fontWeight: '700', lineHeight: 17, marginBottom: 2 },
+  // Lines as tall as the font: two lines of headline stay compact beside the tile.
+  headline: { fontSize: fontSizes.body, fontWeight: '700', lineHeight: fontSizes.body, marginBottom: 2 },
 });
 
 // Server icon names resolve through this fixed map; an unknown name shows no icon.

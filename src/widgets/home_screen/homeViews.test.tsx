@@ -111,6 +111,7 @@ describe('carousels', () => {
       </Setup>,
     );
     expect((await screen.findAllByText('Záruka')).length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('benefit-0-headline')[0]).toHaveStyle({ fontSize: 15, lineHeight: 15, fontWeight: '700' });
     expect(screen.getByTestId('benefits-dot-0-active')).toBeTruthy();
     expect(screen.getByTestId('benefits-dot-1')).toBeTruthy();
     unmount();

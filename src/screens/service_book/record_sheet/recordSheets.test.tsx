@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { installFakeHttp, type FakeHttp } from '../../../../test/fakeHttp';
 import { ServiceBookCarNotification } from '../../../models/ServiceBookCarNotification';
 import { ServiceBookFuelInvoice } from '../../../models/ServiceBookFuelInvoice';
+import { ServiceBookInsuranceInvoice } from '../../../models/ServiceBookInsuranceInvoice';
 import { ServiceBookServiceInvoice } from '../../../models/ServiceBookServiceInvoice';
 import { fakePhoto, setPhotoPicker } from '../../../platform/photos';
 import { recordLog } from '../../../platform/log';
@@ -62,6 +63,8 @@ describe('fuel sheet', () => {
     expect(screen.getByTestId('sb-fuel-bill-photo-stored')).toBeTruthy();
     picker.next(fakePhoto('bill.jpg'));
     await pickPhoto('sb-fuel-bill-photo');
+    expect(screen.getByTestId('sb-fuel-bill-photo-picked')).toBeTruthy();
+    expect(screen.queryByTestId('sb-fuel-bill-photo-stored')).toBeNull();
     await save('sb-fuel-save');
     expect(posts()).toEqual([
       ['/car/7/fuel-consumption/31', { price: '1500.0', mileage: '86250', volume: '45.5', billPhoto: null }],
@@ -201,6 +204,17 @@ describe('insurance sheet', () => {
     const today = new Date();
     const ymd = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
     expect(posts()).toEqual([['/car/7/insurance', { company: 'Kooperativa', insuranceType: 'Povinné ručení', startDate: ymd, price: '5420', insuranceCode: 'PR-1' }]]);
+  });
+
+  test('an edit opens prefilled; the type wheel starts on its type and Use without a move keeps it', async () => {
+    fake.json('POST', /insurance\/51$/, OK);
+    const record = new ServiceBookInsuranceInvoice('51', 'Allianz', 'jiné', 'X-9', new Date(2024, 9, 5), 1200);
+    await openSheetApp(() => openEditSheet({ kind: 'insurance', record }, '7', jest.fn()));
+    expect(screen.getByTestId('sb-insurance-date-value')).toHaveTextContent('05.10.2024');
+    fireEvent.press(screen.getByTestId('sb-insurance-type'));
+    fireEvent.press(await screen.findByTestId('sb-insurance-type-picker-confirm'));
+    await save('sb-insurance-save');
+    expect(posts()).toEqual([['/car/7/insurance/51', { company: 'Allianz', insuranceType: 'jiné', startDate: '2024-10-05', price: '1200.0', insuranceCode: 'X-9' }]]);
   });
 
   test('without a type the type alert comes before the date alert', async () => {
