@@ -1,10 +1,12 @@
 /**
  * Results-list figures in chromium at a phone viewport against the local dealer API:
- *  (a) time from the search answer's arrival to the first card drawn, for a page of 20;
- *  (b) scrolling through 1,000 results: mounted cards and JS heap before and after, and
- *      frame times while scrolling (median and worst). Prints only.
+ *  (a) time from the search answer's arrival to the first card drawn, for the first page of 20;
+ *  (b) scrolling through 1,000 results (it says whether result 1,000 was reached): the most
+ *      cards mounted in any frame, JS heap before and after, frame times while scrolling
+ *      (median, p95, worst), and each later page's answer to its first card drawn; run
+ *      without and with a 4x CPU throttle. Each figure is printed against its target.
  *
- *   npx tsx bench/results-list.ts [runs=5]
+ *   npx tsx bench/results-list.ts [runs=5]      (the export in E2E_DIST or dist/)
  */
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -19,29 +21,51 @@ const TOTAL = 1000;
 
 declare global {
   interface Window {
-    __bench: { answerAt: number | null; firstCardAt: number | null; frames: number[]; recording: boolean };
+    __bench: {
+      answerAt: number | null;
+      firstCardAt: number | null;
+      frames: number[];
+      recording: boolean;
+      maxCards: number;
+      /** Later pages: when the answer for a skip arrived, and when its first card appeared. */
+      pages: Record<string, { answerAt: number; drawnAt: number | null }>;
+    };
   }
 }
 
 // Runs in the page before the app: notes when a search answer arrives, when the first card
 // appears, and frame intervals while recording. Plain JS text, so no compiler helpers leak in.
 const INSTRUMENT = `
-window.__bench = { answerAt: null, firstCardAt: null, frames: [], recording: false };
+window.__bench = { answerAt: null, firstCardAt: null, frames: [], recording: false, maxCards: 0, pages: {} };
 const origFetch = window.fetch.bind(window);
 window.fetch = async function (input, init) {
   const res = await origFetch(input, init);
   const url = typeof input === 'string' ? input : input.url;
-  if (url.indexOf('/search/parametric-search') >= 0 && window.__bench.answerAt === null) window.__bench.answerAt = performance.now();
+  if (url.indexOf('/search/parametric-search') >= 0) {
+    if (window.__bench.answerAt === null) window.__bench.answerAt = performance.now();
+    let skip = 0;
+    try { skip = Number(JSON.parse((init && init.body) || '{}').skip || 0); } catch (e) {}
+    if (window.__bench.recording && skip > 0) window.__bench.pages[String(skip)] = { answerAt: performance.now(), drawnAt: null };
+  }
   return res;
 };
 new MutationObserver(function () {
-  if (window.__bench.firstCardAt === null && window.__bench.answerAt !== null && document.querySelector('[data-testid^="car-card-"]')) {
-    window.__bench.firstCardAt = performance.now();
+  const b = window.__bench;
+  if (b.firstCardAt === null && b.answerAt !== null && document.querySelector('[data-testid^="car-card-"]')) {
+    b.firstCardAt = performance.now();
+  }
+  for (const skip in b.pages) {
+    const p = b.pages[skip];
+    if (p.drawnAt === null && document.querySelector('[data-testid="car-card-' + (100000 + Number(skip)) + '"]')) p.drawnAt = performance.now();
   }
 }).observe(document, { childList: true, subtree: true });
 let lastFrame = performance.now();
 function onFrame(t) {
-  if (window.__bench.recording) window.__bench.frames.push(t - lastFrame);
+  if (window.__bench.recording) {
+    window.__bench.frames.push(t - lastFrame);
+    const n = document.querySelectorAll('[data-testid^="car-card-"]').length;
+    if (n > window.__bench.maxCards) window.__bench.maxCards = n;
+  }
   lastFrame = t;
   requestAnimationFrame(onFrame);
 }
@@ -78,6 +102,55 @@ async function heapMb(page: Page): Promise<number> {
   return used / 1024 / 1024;
 }
 
+/** (b) 1,000 results: the local API's cars repeated under new ids, pages of 20. */
+async function scroll1000(browser: Browser, base: string, storage: Record<string, string>, throttle: number) {
+  const page = await newBenchPage(browser, storage);
+  const context = page.context();
+  if (throttle > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await page.route('**/search/parametric-count', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ count: TOTAL }) }),
+  );
+  await page.route('**/search/parametric-search', async (route) => {
+    const body = JSON.parse(route.request().postData() ?? '{}');
+    if (body?.params?.id !== undefined) return route.continue();
+    const skip = Number(body.skip ?? 0);
+    const upstream = await route.fetch({ postData: JSON.stringify({ ...body, skip: skip % 200 }) });
+    const json = await upstream.json();
+    const results = (json.results ?? []).slice(0, Math.max(0, Math.min(20, TOTAL - skip)));
+    results.forEach((c: { id: number; carID: number }, k: number) => {
+      c.id = 100000 + skip + k;
+      c.carID = 500000 + skip + k;
+    });
+    return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ results }) });
+  });
+  await page.goto(base + '/');
+  await openSearch(page);
+  await page.waitForTimeout(500);
+  const mountedBefore = await page.locator(CARD).count();
+  const heapBefore = await heapMb(page);
+  await page.evaluate(() => (window.__bench.recording = true));
+  const t0 = Date.now();
+  let lastId = 0;
+  for (let step = 0; step < 4000 && lastId < 100000 + TOTAL - 1; step++) {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(16);
+    if (step % 10 === 0) {
+      lastId = Math.max(0, ...(await cardIds(page)).map((id) => id || 0));
+    }
+  }
+  const scrollMs = Date.now() - t0;
+  await page.evaluate(() => (window.__bench.recording = false));
+  const frames = await page.evaluate(() => window.__bench.frames);
+  const mountedAfter = await page.locator(CARD).count();
+  const heapAfter = await heapMb(page);
+  const imgs = await page.locator('img').count();
+  const { maxCards, pages } = await page.evaluate(() => ({ maxCards: window.__bench.maxCards, pages: window.__bench.pages }));
+  const added = Object.values(pages).flatMap((p) => (p.drawnAt === null ? [] : [p.drawnAt - p.answerAt]));
+  await context.close();
+  return { throttle, reached: lastId - 100000 + 1, scrollMs, mountedBefore, mountedAfter, maxCards, heapBefore, heapAfter, imgs, frames, added };
+}
+
 async function run() {
   if (!fs.existsSync(path.join(DIST, 'index.html'))) {
     execSync('npx expo export -p web --output-dir dist', { cwd: ROOT, env: { ...process.env, CI: '1' }, stdio: 'ignore' });
@@ -98,57 +171,22 @@ async function run() {
       await page.context().close();
     }
 
-    // (b) 1,000 results: the local API's cars repeated under new ids, pages of 20.
-    const page = await newBenchPage(browser, storage);
-    const context = page.context();
-    await page.route('**/search/parametric-count', (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ count: TOTAL }) }),
-    );
-    await page.route('**/search/parametric-search', async (route) => {
-      const body = JSON.parse(route.request().postData() ?? '{}');
-      if (body?.params?.id !== undefined) return route.continue();
-      const skip = Number(body.skip ?? 0);
-      const upstream = await route.fetch({ postData: JSON.stringify({ ...body, skip: skip % 200 }) });
-      const json = await upstream.json();
-      const results = (json.results ?? []).slice(0, Math.max(0, Math.min(20, TOTAL - skip)));
-      results.forEach((c: { id: number; carID: number }, k: number) => {
-        c.id = 100000 + skip + k;
-        c.carID = 500000 + skip + k;
-      });
-      return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ results }) });
-    });
-    await page.goto(base + '/');
-    await openSearch(page);
-    await page.waitForTimeout(500);
-    const mountedBefore = await page.locator(CARD).count();
-    const heapBefore = await heapMb(page);
-    await page.evaluate(() => (window.__bench.recording = true));
-    const t0 = Date.now();
-    let lastId = 0;
-    for (let step = 0; step < 4000 && lastId < 100000 + TOTAL - 1; step++) {
-      await page.mouse.move(195, 500);
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(16);
-      if (step % 10 === 0) {
-        lastId = Math.max(0, ...(await cardIds(page)).map((id) => id || 0));
-      }
-    }
-    const scrollMs = Date.now() - t0;
-    await page.evaluate(() => (window.__bench.recording = false));
-    const frames = await page.evaluate(() => window.__bench.frames);
-    const mountedAfter = await page.locator(CARD).count();
-    const heapAfter = await heapMb(page);
-    const imgs = await page.locator('img').count();
-    await context.close();
+    const plain = await scroll1000(browser, base, storage, 1);
+    const throttled = await scroll1000(browser, base, storage, 4);
 
     const a = stats(firstCard);
-    const f = stats(frames);
+    const verdict = (ok: boolean) => (ok ? 'meets' : 'misses');
     console.log(`phone viewport ${PHONE.width}x${PHONE.height}, runs: ${RUNS}`);
-    console.log(`(a) answer to first card, page of 20: median ${a.median.toFixed(1)} ms (min ${a.min.toFixed(1)}, max ${a.max.toFixed(1)})`);
-    console.log(`(b) scrolled to result ${lastId - 100000 + 1} of ${TOTAL} in ${(scrollMs / 1000).toFixed(1)} s`);
-    console.log(`    mounted cards: before ${mountedBefore}, after ${mountedAfter}; <img> elements after: ${imgs}`);
-    console.log(`    JS heap after GC: before ${heapBefore.toFixed(1)} MiB, after ${heapAfter.toFixed(1)} MiB`);
-    console.log(`    frame times while scrolling: median ${f.median.toFixed(1)} ms, p95 ${f.p95?.toFixed(1)} ms, worst ${f.max?.toFixed(1)} ms (${frames.length} frames)`);
+    console.log(`(a) answer to first card, first page of 20: median ${a.median.toFixed(1)} ms (min ${a.min.toFixed(1)}, max ${a.max.toFixed(1)}) — ${verdict(a.median <= 50)} the target <= 50 ms`);
+    for (const r of [plain, throttled]) {
+      const f = stats(r.frames);
+      const added = stats(r.added);
+      console.log(`(b) ${r.throttle > 1 ? `${r.throttle}x CPU throttle: ` : ''}scrolled to result ${r.reached} of ${TOTAL} in ${(r.scrollMs / 1000).toFixed(1)} s${r.reached >= TOTAL ? '' : ' (did not reach the end)'}`);
+      console.log(`    mounted cards: before ${r.mountedBefore}, most in any frame ${r.maxCards}, after ${r.mountedAfter}; <img> elements after: ${r.imgs}`);
+      console.log(`    JS heap after GC: before ${r.heapBefore.toFixed(1)} MiB, after ${r.heapAfter.toFixed(1)} MiB`);
+      console.log(`    frame times while scrolling: median ${f.median.toFixed(1)} ms, p95 ${f.p95?.toFixed(1)} ms, worst ${f.max?.toFixed(1)} ms (${r.frames.length} frames) — ${verdict((f.max ?? Infinity) <= 50 && (f.p95 ?? Infinity) <= 17)} the target worst <= 50 ms, p95 <= 17 ms`);
+      console.log(`    a page added while scrolling, answer to its first card: median ${added.median.toFixed(1)} ms (${r.added.length} pages, worst ${added.max?.toFixed(1)}) — ${verdict(added.median <= 50)} the target <= 50 ms`);
+    }
   } finally {
     await browser.close();
     await server.close();

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { instalment, leasingPrice } from '../server/cars';
 import { CARS } from '../server/fixtures';
 import { openApp, snap } from './harness';
-import { cardIds, leaveFilterForResults, waitFor } from './steps';
+import { cardIds, keptSubmissions, leaveFilterForResults, recordFormPosts, waitFor } from './steps';
 
 const T = { timeout: 20_000 };
 
@@ -31,11 +31,7 @@ test('the calculator: both sliders, the instalment the local API computes for th
   const s = await openApp({ storage: { language: 'en' } });
   const { page } = s;
   try {
-    const posted: { path: string; body: Record<string, unknown> }[] = [];
-    page.on('request', (r) => {
-      const m = /\/v1(\/forms\/[^?]*)/.exec(r.url());
-      if (m && r.method() === 'POST') posted.push({ path: m[1], body: JSON.parse(r.postData() ?? '{}') });
-    });
+    const posted = recordFormPosts(page);
 
     await page.getByTestId('main-screen').waitFor({ timeout: 30_000 });
     await leaveFilterForResults(page);
@@ -99,11 +95,7 @@ test('the calculator: both sliders, the instalment the local API computes for th
     );
     assert.match(String(form.body.formUniqueId), /^\d{16}001$/);
 
-    let kept: { path: string; body: Record<string, unknown> }[] = [];
-    await waitFor(async () => {
-      kept = (await (await fetch(s.baseUrl + '/__test/forms')).json()) as typeof kept;
-      return kept.some((k) => k.path === '/forms/crm/general-info/' && k.body.formType === 1);
-    }, 'the kept submissions');
+    const kept = await keptSubmissions(s.baseUrl, (all) => all.some((k) => k.path === '/forms/crm/general-info/' && k.body.formType === 1));
     const mine = kept.filter((k) => k.body.formUniqueId === form.body.formUniqueId);
     assert.equal(mine.length, 1);
     assert.deepEqual(mine[0].body, form.body);

@@ -2,15 +2,9 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { openApp, snap } from './harness';
-import { waitFor } from './steps';
+import { keptSubmissions, recordFormPosts, waitFor } from './steps';
 
 const T = { timeout: 20_000 };
-
-interface Submission {
-  path: string;
-  market: string;
-  body: Record<string, unknown>;
-}
 
 /** Opens a row's wheel, taps the item with this text and takes it. */
 async function pick(page: Page, row: string, text: string): Promise<void> {
@@ -28,12 +22,8 @@ test('a valuation from the home tab\'s sell button reaches the dealer, with its 
   const s = await openApp({ storage: { language: 'en' } });
   const { page } = s;
   try {
-    const posted: { path: string; body: Record<string, unknown> }[] = [];
+    const posted = recordFormPosts(page);
     const modelIds = new Map<string, number>();
-    page.on('request', (r) => {
-      const m = /\/v1(\/forms\/[^?]*)/.exec(r.url());
-      if (m && r.method() === 'POST') posted.push({ path: m[1], body: JSON.parse(r.postData() ?? '{}') });
-    });
     const modelsAsked: string[] = [];
     page.on('response', async (res) => {
       const m = /\/v1(\/cars\/makes\/\d+\/models\/\?mode=\w+)/.exec(res.url());
@@ -105,11 +95,7 @@ test('a valuation from the home tab\'s sell button reaches the dealer, with its 
     assert.match(String(form.body.formUniqueId), /^\d{16}004$/);
 
     // The dealer kept exactly what the app sent, the web form first.
-    let kept: Submission[] = [];
-    await waitFor(async () => {
-      kept = (await (await fetch(s.baseUrl + '/__test/forms')).json()) as Submission[];
-      return kept.some((k) => k.path === '/forms/crm/general-info/' && k.body.formType === 4);
-    }, 'the kept submissions');
+    const kept = await keptSubmissions(s.baseUrl, (all) => all.some((k) => k.path === '/forms/crm/general-info/' && k.body.formType === 4));
     const mine = kept.filter((k) => k.body.formUniqueId === form.body.formUniqueId);
     assert.equal(mine.length, 1);
     assert.deepEqual(mine[0], { ...mine[0], path: '/forms/car-valuation/', market: 'cz', body: form.body });

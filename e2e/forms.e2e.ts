@@ -2,44 +2,15 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { openApp, snap } from './harness';
-import { CARD, waitFor } from './steps';
+import { keptSubmissions, openFirstCar, recordFormPosts, waitFor } from './steps';
 
 const T = { timeout: 20_000 };
-const RECOMMENDED = '[data-testid^="recommended-car-"]';
-
-/** A car's detail: the first result of the search tab, or of the home strip when there is no results list. */
-async function openFirstCar(page: Page): Promise<void> {
-  await page.getByTestId('main-screen').waitFor({ timeout: 30_000 });
-  try {
-    await page.getByTestId('tab-1').click();
-    const leave = page.locator('[data-testid="filter-show-results"], [data-testid="filter-close"], [data-testid="screen-filter-back"]');
-    await leave.first().waitFor({ timeout: 10_000 });
-    await leave.first().click();
-    await page.locator(CARD).first().waitFor({ timeout: 10_000 });
-    await page.locator(CARD).first().click();
-  } catch {
-    await page.getByTestId('tab-0').click();
-    await page.locator(RECOMMENDED).first().waitFor(T);
-    await page.locator(RECOMMENDED).first().click();
-  }
-  await page.getByTestId('detail-name').waitFor(T);
-}
-
-interface Submission {
-  path: string;
-  market: string;
-  body: Record<string, unknown>;
-}
 
 test('a reservation from a car detail reaches the dealer, with its CRM copy', async () => {
   const s = await openApp({ storage: { language: 'en' } });
   const { page } = s;
   try {
-    const posted: { path: string; body: Record<string, unknown> }[] = [];
-    page.on('request', (r) => {
-      const m = /\/v1(\/forms\/[^?]*)/.exec(r.url());
-      if (m && r.method() === 'POST') posted.push({ path: m[1], body: JSON.parse(r.postData() ?? '{}') });
-    });
+    const posted = recordFormPosts(page);
 
     await openFirstCar(page);
     await page.getByTestId('detail-btn-reserve').scrollIntoViewIfNeeded();
@@ -81,11 +52,7 @@ test('a reservation from a car detail reaches the dealer, with its CRM copy', as
     assert.match(String(form.body.formUniqueId), /^\d{16}002$/);
 
     // The dealer kept exactly what the app sent, the web form first.
-    let kept: Submission[] = [];
-    await waitFor(async () => {
-      kept = (await (await fetch(s.baseUrl + '/__test/forms')).json()) as Submission[];
-      return kept.length >= 2;
-    }, 'the kept submissions');
+    const kept = await keptSubmissions(s.baseUrl, (k) => k.length >= 2);
     const mine = kept.filter((k) => k.body.formUniqueId === form.body.formUniqueId);
     assert.equal(mine.length, 1);
     assert.deepEqual(mine[0], { ...mine[0], path: '/forms/car-reservation/', market: 'cz', body: form.body });

@@ -33,10 +33,13 @@ test('the search answering 500: a bounded number of requests, no spinner left, a
     await page.getByTestId('screen-search').waitFor(T);
     await waitFor(() => searches() >= 1, 'the first search');
 
-    // Left alone for a while, the failed page is not asked for again by itself.
-    await page.waitForTimeout(6_000);
+    // Left alone, the failed page is not asked for again by itself: nothing more after the
+    // first answers (the filter page's show-results and the results tab's own first page).
+    await page.waitForTimeout(3_000);
     const settled = searches();
-    assert.ok(settled <= 2, `searches sent by themselves: ${settled}`);
+    assert.ok(settled <= 2, `searches at the start: ${settled}`);
+    await page.waitForTimeout(5_000);
+    assert.equal(searches(), settled, 'no search sent by itself');
     assert.equal(await spinners(page), 0, 'no spinner stays');
     await snap(page, 'resilience-search-500');
 

@@ -1,7 +1,19 @@
 /** Steps the browser tests and the benches share. */
+import assert from 'node:assert/strict';
 import type { Page, Response } from 'playwright-core';
+import type { Session } from './harness';
 
 export const CARD = '[data-testid^="car-card-"]';
+const RECOMMENDED = '[data-testid^="recommended-car-"]';
+
+/** The local API's ready account (fixture data), and the legacy headers of the cz app. */
+export const READY_USER = { email: 'jana.novakova@example.cz', password: 'zarvo1234' };
+export const LEGACY_HEADERS = {
+  'Content-Type': 'application/json',
+  'Uservar-Country': 'CZ',
+  'Uservar-ProdID': '2',
+  'Uservar-VisitorID': '00000000-0000-4000-8000-000000000001',
+};
 
 /** Polls a condition every 100 ms; fails naming what it waited for. */
 export async function waitFor(cond: () => boolean | Promise<boolean>, what: string, ms = 15_000): Promise<void> {
@@ -53,4 +65,66 @@ export async function leaveFilterForResults(page: Page, tabTimeout?: number): Pr
     // A filter page without its own show-results button: leave it by its back link.
     await page.locator('[data-testid="filter-back"], [data-testid="screen-filter-back"]').first().click();
   }
+}
+
+/** A car's detail: the first result of the search tab (its filter page first), or of the home strip when there is no results list. */
+export async function openFirstCar(page: Page): Promise<void> {
+  const T = { timeout: 20_000 };
+  await page.getByTestId('main-screen').waitFor({ timeout: 30_000 });
+  try {
+    await page.getByTestId('tab-1').click();
+    const leave = page.locator('[data-testid="filter-show-results"], [data-testid="filter-close"], [data-testid="screen-filter-back"]');
+    await leave.first().waitFor({ timeout: 10_000 });
+    await leave.first().click();
+    await page.locator(CARD).first().waitFor({ timeout: 10_000 });
+    await page.locator(CARD).first().click();
+  } catch {
+    await page.getByTestId('tab-0').click();
+    await page.locator(RECOMMENDED).first().waitFor(T);
+    await page.locator(RECOMMENDED).first().click();
+  }
+  await page.getByTestId('detail-name').waitFor(T);
+}
+
+/**
+ * Signs the ready user in through the local API and stores the token as the app keeps it;
+ * the app takes it up at the next reload.
+ */
+export async function storeReadyUserToken(s: Pick<Session, 'page' | 'baseUrl'>): Promise<string> {
+  const login = await s.page.request.post(s.baseUrl + '/legacy/user/login', { headers: LEGACY_HEADERS, data: READY_USER });
+  assert.equal(login.status(), 200);
+  const token = ((await login.json()) as { token?: string }).token;
+  assert.ok(typeof token === 'string' && token !== '', 'the login gives a token');
+  await s.page.evaluate((t) => localStorage.setItem('user_token', t), token);
+  return token;
+}
+
+export interface FormPost {
+  path: string;
+  body: Record<string, unknown>;
+}
+
+/** The app's web-form POSTs to the version-1 API ("/forms/…" paths with their bodies), in order. */
+export function recordFormPosts(page: Page): FormPost[] {
+  const posted: FormPost[] = [];
+  page.on('request', (r) => {
+    const m = /\/v1(\/forms\/[^?]*)/.exec(r.url());
+    if (m && r.method() === 'POST') posted.push({ path: m[1], body: JSON.parse(r.postData() ?? '{}') });
+  });
+  return posted;
+}
+
+/** A form submission as the local API kept it. */
+export interface Submission extends FormPost {
+  market: string;
+}
+
+/** The local API's kept submissions, polled until `done` holds for them. */
+export async function keptSubmissions(baseUrl: string, done: (kept: Submission[]) => boolean): Promise<Submission[]> {
+  let kept: Submission[] = [];
+  await waitFor(async () => {
+    kept = (await (await fetch(baseUrl + '/__test/forms')).json()) as Submission[];
+    return done(kept);
+  }, 'the kept submissions');
+  return kept;
 }

@@ -93,6 +93,18 @@ describe('start-up', () => {
     expect(screen.getByText('Domů')).toBeTruthy();
   });
 
+  test('with a stored language the promo request leaves during start-up, once, and the first data load takes its answer', async () => {
+    await AsyncStorage.setItem('language', 'cs');
+    fake.json('GET', PROMO, promo);
+    await startUp();
+    await waitFor(() => expect(dealerRequests()).toEqual([expect.stringContaining(PROMO)]));
+    render(<ZarvoApp />);
+    expect(await screen.findByTestId('main-screen')).toBeTruthy();
+    await waitFor(() => expect(dealerRequests().length).toBeGreaterThanOrEqual(4));
+    expect(dealerRequests().filter((u) => u.includes(PROMO))).toHaveLength(1);
+    expect(globals.benefits).toHaveLength(1);
+  });
+
   test('a stored language never mounts the welcome screen: one start, no welcome "PageView"', async () => {
     await AsyncStorage.setItem('language', 'cs');
     fake.json('GET', PROMO, promo);

@@ -27,6 +27,7 @@ import { globals } from './utils/globals';
 import * as helpers from './utils/helpers';
 import { getPromos } from './utils/helpers/contentLoaders';
 import { registerAppRoutes, warmPages } from './routes';
+import { warmTables } from './translationTables';
 import { log } from './platform/log';
 
 registerAppRoutes();
@@ -103,7 +104,10 @@ export class ZarvoAppState extends ChangeNotifier {
   }
 
   async _setLanguage(): Promise<void> {
-    this.locale = AppLocalizations.setLocale(globals.settings.language ?? 'en').locale;
+    const language = globals.settings.language ?? 'en';
+    // Only the web build can lack a table here (a language chosen before all were fetched).
+    if (!AppLocalizations.isLoaded(language)) await AppLocalizations.prepare(language).catch((e) => log.warn('Translations not loaded', e));
+    this.locale = AppLocalizations.setLocale(language).locale;
     this.notifyListeners();
     let stored = false;
     try {
@@ -196,7 +200,10 @@ export function ZarvoApp({ state: given }: { state?: ZarvoAppState } = {}) {
   useEffect(() => {
     if (!state.dataLoaded) return;
     // Once the home tab is up, the other pages' chunk comes in while the user looks at it.
-    const timer = setTimeout(warmPages, PAGES_WARM_UP_DELAY_MS);
+    const timer = setTimeout(() => {
+      warmPages();
+      warmTables();
+    }, PAGES_WARM_UP_DELAY_MS);
     return () => clearTimeout(timer);
   }, [state.dataLoaded]);
 

@@ -1,14 +1,9 @@
 /**
- * The translation table of the app's locale. The tables are bundled JSON, so a load never
- * waits on the disk; the root switches the current table when its locale changes.
+ * The translation table of the app's locale. On device the tables are bundled JSON; the web
+ * build loads them on demand (translationTables), and start-up and a language change load
+ * the table before it is made current. The root switches the table when its locale changes.
  */
-import en from '../translations/en.json';
-import cs from '../translations/cs.json';
-import sk from '../translations/sk.json';
-import pl from '../translations/pl.json';
-import hu from '../translations/hu.json';
-
-const tables: Record<string, Record<string, unknown>> = { en, cs, sk, pl, hu };
+import { loadedTable, loadTable } from './translationTables';
 
 export const supportedLocales = ['en', 'cs', 'sk', 'pl', 'hu'] as const;
 
@@ -43,12 +38,23 @@ export class AppLocalizations {
 
   private static loadSync(locale: string): AppLocalizations {
     const l = new AppLocalizations(locale);
-    l.fill(tables[languageCode(locale)]);
+    l.fill(loadedTable(languageCode(locale)));
     return l;
   }
 
+  /** True when the table of `locale` can be made current without waiting. */
+  static isLoaded(locale: string): boolean {
+    return loadedTable(AppLocalizations.resolve(locale)) !== undefined;
+  }
+
+  /** Loads the table of `locale` (the web build fetches it); rejects when it cannot. */
+  static prepare(locale: string): Promise<void> {
+    return loadTable(AppLocalizations.resolve(locale));
+  }
+
   async load(): Promise<boolean> {
-    this.fill(tables[languageCode(this.locale)]);
+    await loadTable(languageCode(this.locale));
+    this.fill(loadedTable(languageCode(this.locale)));
     return true;
   }
 

@@ -10,7 +10,10 @@ import { orientation } from './platform/orientation';
 import { constants } from './utils/constants';
 import { analyticsSetCurrentScreen } from './utils/firebase_helpers';
 import { globals } from './utils/globals';
+import { requestPromosEarly } from './utils/helpers/contentLoaders';
+import { checkIfLanguageSet } from './utils/helpers/loaders';
 import { ZarvoApp } from './ZarvoApp';
+import { AppLocalizations } from './app_localizations';
 import { log } from './platform/log';
 
 /** A new reservation form with its three flags off. */
@@ -33,8 +36,15 @@ export async function startUp(): Promise<void> {
   globals.customerInfo = new CustomerInfo();
   globals.reservationForm = newReservationForm();
   await Settings.createSettings();
+  // With a stored language the first data load's promo request goes out now, beside the
+  // orientation lock and the root's first render; a first run still asks for nothing.
+  void checkIfLanguageSet().then((stored) => stored && requestPromosEarly());
   constants.setThemeColors();
-  await orientation.lockPortrait();
+  await Promise.all([
+    orientation.lockPortrait(),
+    // The web build fetches the stored language's table; the first screen needs it.
+    AppLocalizations.prepare(globals.settings.language ?? 'en').catch((e) => log.warn('Translations not loaded', e)),
+  ]);
 }
 
 let started: Promise<void> | null = null;

@@ -82,3 +82,7 @@ jest.mock('@react-native-community/slider', () => {
     didMount?.call(this);
   };
 }
+
+// No network in component tests: a request no fake answers (one sent after a test's fake was
+// removed) fails at once instead of holding its 30 s time-out timer and the worker with it.
+globalThis.fetch = (() => Promise.reject(new Error('No network in tests'))) as typeof fetch;

@@ -1,6 +1,6 @@
 import { castToBool, castToInt, castToString, isJsonMap, numberFormater, type JsonMap } from '../utils/helpers/casts';
-import { featuresGroup } from '../utils/featuresGroup';
 import { globals } from '../utils/globals';
+import { emptyFeatures, featureGroupIndex, featureText, type FeatureGroup } from './featureGroups';
 import { StickerItem } from './StickerItem';
 
 type CarGetters =
@@ -18,33 +18,7 @@ type CarGetters =
 /** The data fields of a car, for building one by hand (tests, previews). */
 export type CarInit = Partial<Omit<Car, CarGetters>>;
 
-export type FeatureGroup = 'interior' | 'exterior' | 'safety' | 'extra';
-
-// Equipment group of featuresGroup → group of Car.features, in lookup order.
-const FEATURE_GROUPS: readonly (readonly ['interier' | 'exterier' | 'security' | 'extra', FeatureGroup])[] = [
-  ['interier', 'interior'],
-  ['exterier', 'exterior'],
-  ['security', 'safety'],
-  ['extra', 'extra'],
-];
-
-// Equipment code → its group, the first group in lookup order winning. Built on first parse
-// and again only if one of the code lists is replaced.
-let featureGroupOf: Map<string, FeatureGroup> | null = null;
-let indexedLists: readonly (readonly string[] | undefined)[] = [];
-
-function featureGroupIndex(): Map<string, FeatureGroup> {
-  const groups = featuresGroup as Readonly<Record<string, readonly string[] | undefined>>;
-  let same = featureGroupOf !== null;
-  for (let i = 0; same && i < FEATURE_GROUPS.length; i++) same = groups[FEATURE_GROUPS[i][0]] === indexedLists[i];
-  if (same && featureGroupOf) return featureGroupOf;
-  const index = new Map<string, FeatureGroup>();
-  for (const [key, group] of FEATURE_GROUPS) {
-    for (const id of groups[key] ?? []) if (!index.has(id)) index.set(id, group);
-  }
-  indexedLists = FEATURE_GROUPS.map(([key]) => groups[key]);
-  return (featureGroupOf = index);
-}
+export type { FeatureGroup } from './featureGroups';
 
 const REG_MARK = '<sub>&reg;</sub>';
 
@@ -163,7 +137,7 @@ export class Car {
   }
 
   static emptyFeatures(): Record<FeatureGroup, string[]> {
-    return { interior: [], exterior: [], safety: [], extra: [] };
+    return emptyFeatures();
   }
 
   /**
@@ -318,7 +292,6 @@ export class Car {
   }
 
   _getFetureText(group: string): string | null {
-    const list = Object.prototype.hasOwnProperty.call(this.features, group) ? this.features[group as FeatureGroup] : undefined;
-    return list && list.length > 0 ? list.join(', ') : null;
+    return featureText(this.features, group);
   }
 }

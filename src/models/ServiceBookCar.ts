@@ -1,5 +1,4 @@
 import { castToDouble, castToInt, castToString, dateFormater, isJsonMap, numberFormater, type JsonMap } from '../utils/helpers/casts';
-import { featuresGroup } from '../utils/featuresGroup';
 import { CarExpenditureType } from '../utils/enums';
 import { config } from '../config';
 import { log } from '../platform/log';
@@ -8,7 +7,7 @@ import { CarModel } from './CarModel';
 import { BodyType } from './cars_params/BodyType';
 import { Fuel } from './cars_params/Fuel';
 import { Gearbox } from './cars_params/Gearbox';
-import type { FeatureGroup } from './Car';
+import { emptyFeatures, featureGroupIndex, featureText, type FeatureGroup, type Features } from './featureGroups';
 import { CarExpenditure } from './CarExpenditure';
 import { Consumption } from './Consumption';
 import { ServiceBookProgress } from './ServiceBookProgress';
@@ -18,23 +17,13 @@ import { ServiceBookInsuranceInvoice } from './ServiceBookInsuranceInvoice';
 import { ServiceBookCarNotification } from './ServiceBookCarNotification';
 import { readIsoDate } from './serviceBookDates';
 
-export type ServiceBookFeatures = Record<FeatureGroup, string[]>;
-
-// Equipment-code group of featuresGroup → group of the car's features, in lookup order.
-const EQUIPMENT_GROUPS: readonly (readonly ['interier' | 'exterier' | 'security' | 'extra', FeatureGroup])[] = [
-  ['interier', 'interior'],
-  ['exterier', 'exterior'],
-  ['security', 'safety'],
-  ['extra', 'extra'],
-];
+export type ServiceBookFeatures = Features;
 
 const EXPENDITURES: readonly (readonly [CarExpenditureType, string])[] = [
   [CarExpenditureType.fuel, '_SERVICE_BOOK_FUEL'],
   [CarExpenditureType.service, '_SERVICE_BOOK_SERVICE'],
   [CarExpenditureType.insurance, '_SERVICE_BOOK_INSURANCE'],
 ];
-
-const emptyFeatures = (): ServiceBookFeatures => ({ interior: [], exterior: [], safety: [], extra: [] });
 
 function required(json: JsonMap, key: string): JsonMap {
   const value = json[key];
@@ -47,14 +36,14 @@ function readEquipment(json: JsonMap, features: ServiceBookFeatures): void {
   try {
     const list = json.equipment;
     if (!Array.isArray(list)) throw new Error('"equipment" is not a list');
-    const groups = featuresGroup as Readonly<Record<string, readonly string[]>>;
+    const groupOf = featureGroupIndex();
     for (const item of list) {
       if (!isJsonMap(item)) throw new Error('an equipment item is not a map');
       const id = castToString(item.id);
       const name = castToString(item.name);
       if (id === null || name === null) continue;
-      const group = EQUIPMENT_GROUPS.find(([key]) => groups[key]?.includes(id));
-      if (group) features[group[1]].push(name);
+      const group = groupOf.get(id);
+      if (group !== undefined) features[group].push(name);
     }
   } catch (e) {
     log.warn('ServiceBookCar: equipment not read', e);
@@ -206,7 +195,6 @@ export class ServiceBookCar {
   }
 
   private _getFetureText(group: FeatureGroup): string | null {
-    const names = this.features[group];
-    return names.length === 0 ? null : names.join(', ');
+    return featureText(this.features, group);
   }
 }

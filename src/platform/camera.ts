@@ -34,10 +34,20 @@ let fakeTorch = false;
 let fakePermission: CameraPermission = 'granted';
 
 function DeviceScannerView({ width, height, onCreated, testID }: ScannerViewProps) {
-  const [torch, setTorch] = useState(false);
+  // `asked` counts the requests, so that two toggles in one render still answer both.
+  const [{ torch }, setTorchState] = useState({ torch: false, asked: 0 });
+  const setTorch = (on: boolean) => setTorchState((t) => ({ torch: on, asked: t.asked + 1 }));
   const [scanning, setScanning] = useState(false);
   const handler = useRef<ScanHandler | null>(null);
   const torchRef = useRef(false);
+  // expo-camera reports no torch state, only that the camera runs: the torch counts as on
+  // once a running camera has been given it, and a camera that is not running has none.
+  const cameraReady = useRef(false);
+  const torchAnswers = useRef<((on: boolean) => void)[]>([]);
+  useEffect(() => {
+    const answers = torchAnswers.current.splice(0);
+    for (const answer of answers) answer(torch && cameraReady.current);
+  });
   const controller = useMemo<ScannerController>(
     () => ({
       startCamera: (onText) => {
@@ -48,19 +58,33 @@ function DeviceScannerView({ width, height, onCreated, testID }: ScannerViewProp
         handler.current = null;
         setScanning(false);
       },
-      toggleTorch: async () => {
+      toggleTorch: () => {
+        if (!cameraReady.current) return Promise.resolve(false);
         torchRef.current = !torchRef.current;
-        setTorch(torchRef.current);
-        return torchRef.current;
+        // Answered once the camera view has been rendered with the new setting.
+        return new Promise<boolean>((resolve) => {
+          torchAnswers.current.push(resolve);
+          setTorch(torchRef.current);
+        });
       },
     }),
     [],
   );
+  const onCameraReady = () => {
+    cameraReady.current = true;
+  };
+  const onMountError = () => {
+    cameraReady.current = false;
+    torchRef.current = false;
+    setTorch(false);
+  };
   useEffect(() => onCreated(controller), [controller]); // eslint-disable-line react-hooks/exhaustive-deps
   return React.createElement(CameraView, {
     style: { width, height },
     facing: 'back',
     enableTorch: torch,
+    onCameraReady,
+    onMountError,
     barcodeScannerSettings: { barcodeTypes: ['qr'] },
     onBarcodeScanned: scanning
       ? (r: BarcodeScanningResult) => handler.current?.(r.data, r.cornerPoints)

@@ -17,11 +17,11 @@ import { isWishMode } from '../widgets/calculator/calculatorValues';
 import { RepresentativeExampleLink } from '../widgets/calculator/RepresentativeExample';
 import { carFormSentPixels, carPixel } from '../widgets/forms/carFormPixels';
 import { ConsentBlock } from '../widgets/forms/ConsentBlock';
+import { CarFormSwitches } from '../widgets/forms/CarFormSwitches';
 import { ContactBlock } from '../widgets/forms/ContactBlock';
 import { validateContact } from '../widgets/forms/contactCheck';
 import { edit } from '../widgets/forms/editRecord';
 import { FormFlowPage } from '../widgets/forms/FormFlowPage';
-import { FormSwitchRow } from '../widgets/forms/FormSwitchRow';
 import { useFormFlow, type FormFlowSpec } from '../widgets/forms/useFormFlow';
 import { showAlert } from '../widgets/main/alerts';
 import { InstalmentRequests } from './calculator/InstalmentRequests';
@@ -32,12 +32,8 @@ import { InstalmentRequests } from './calculator/InstalmentRequests';
  * values its sliders can show and the web form can take.
  */
 export function calculateFormFor(car: Car): CalculateForm {
-  const info = globals.customerInfo;
   const form = new CalculateForm(car);
-  form.customerName = info?.customerName ?? null;
-  form.customerPhone = info?.customerPhone ?? null;
-  form.customerEmail = info?.customerEmail ?? null;
-  form.branch = info?.branch ?? null;
+  form.copyContact(globals.customerInfo);
   form.deposit = car.calcDefaultAdvance ?? car.calcMinAdvance;
   form.paymentCount = car.calcDefaultMonths ?? car.calcMinMonths;
   form.monthPaymentCalculated = car.instalment;
@@ -118,24 +114,7 @@ export function CalculatorScreen({ car }: { car: Car }) {
         <View style={{ backgroundColor: theme.generalBgColor }}>
           <ContactBlock holder={form} onChanged={redraw} onBranchTap={flow.panel.open} testID="calculator-contact" />
           <View style={styles.switches}>
-            <FormSwitchRow
-              label={t('_I_AM_COMPANY_LABEL')}
-              value={form.isCompany}
-              onChanged={(v) => {
-                edit(form, { isCompany: v });
-                redraw();
-              }}
-              testID="calculator-company"
-            />
-            <FormSwitchRow
-              label={t('_WANT_CAHNGE_CAR_LABEL')}
-              value={form.isChangeCar}
-              onChanged={(v) => {
-                edit(form, { isChangeCar: v });
-                redraw();
-              }}
-              testID="calculator-change-car"
-            />
+            <CarFormSwitches form={form} onChanged={redraw} testID="calculator" />
           </View>
         </View>
       ) : (

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type CellRendererProps, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { AppText } from '../widgets/main/AppText';
 import type { Car } from '../models/Car';
@@ -112,7 +112,13 @@ export function CarDetailScreen(props: CarDetailScreenProps) {
     },
     [checkStrip],
   );
-  const Cell = useMemo(() => stripWatchingCell(watch.current, checkStrip), [checkStrip]);
+  const onStripTop = useCallback(
+    (top: number) => {
+      watch.current.top = top;
+      checkStrip();
+    },
+    [checkStrip],
+  );
 
   useEffect(() => {
     if (car != null && opened.id != null) reportCarDetail(car, opened.id);
@@ -236,41 +242,43 @@ export function CarDetailScreen(props: CarDetailScreenProps) {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.generalBgColor }]} testID="screen-car-detail">
-      <FlatList
-        testID="detail-list"
-        data={ITEMS}
-        keyExtractor={(item) => item}
-        renderItem={renderItem}
-        extraData={[pricesCollapsed, parametersTab, recommendedCars, rebuild, width, stripNear]}
-        CellRendererComponent={Cell}
-        onLayout={onListLayout}
-        onScroll={onListScroll}
-        scrollEventThrottle={32}
-        alwaysBounceVertical
-        initialNumToRender={10}
-        windowSize={5}
-        contentContainerStyle={styles.content}
-      />
+      <StripTopContext.Provider value={onStripTop}>
+        <FlatList
+          testID="detail-list"
+          data={ITEMS}
+          keyExtractor={(item) => item}
+          renderItem={renderItem}
+          extraData={[pricesCollapsed, parametersTab, recommendedCars, rebuild, width, stripNear]}
+          CellRendererComponent={DetailCell}
+          onLayout={onListLayout}
+          onScroll={onListScroll}
+          scrollEventThrottle={32}
+          alwaysBounceVertical
+          initialNumToRender={10}
+          windowSize={5}
+          contentContainerStyle={styles.content}
+        />
+      </StripTopContext.Provider>
     </View>
   );
 }
 
-/** The list's cell, which also notes where the strip's cell starts in the content. */
-function stripWatchingCell(watch: StripWatch, check: () => void) {
-  return function DetailCell({ item, onLayout, children, style, onFocusCapture }: CellRendererProps<Item>) {
-    const layout = (e: LayoutChangeEvent) => {
-      onLayout?.(e);
-      if (item !== 'recommended') return;
-      watch.top = e.nativeEvent.layout.y;
-      check();
-    };
-    return (
-      // onFocusCapture is not in View's types but is what the list's own cell passes on.
-      <View style={style} {...({ onFocusCapture } as object)} onLayout={layout} testID={item === 'recommended' ? 'detail-cell-recommended' : undefined}>
-        {children}
-      </View>
-    );
+/** Told where the strip's cell starts in the list's content. */
+const StripTopContext = createContext<(top: number) => void>(() => undefined);
+
+/** The list's cell, which also tells where the strip's cell starts. */
+function DetailCell({ item, onLayout, children, style, onFocusCapture }: CellRendererProps<Item>) {
+  const onStripTop = useContext(StripTopContext);
+  const layout = (e: LayoutChangeEvent) => {
+    onLayout?.(e);
+    if (item === 'recommended') onStripTop(e.nativeEvent.layout.y);
   };
+  return (
+    // onFocusCapture is not in View's types but is what the list's own cell passes on.
+    <View style={style} {...({ onFocusCapture } as object)} onLayout={layout} testID={item === 'recommended' ? 'detail-cell-recommended' : undefined}>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -14,11 +14,12 @@ import { useTheme } from '../utils/theme/useTheme';
 import { CarListStyleWidget } from '../widgets/cars/CarListStyleWidget';
 import { carFormSentPixels } from '../widgets/forms/carFormPixels';
 import { ConsentBlock } from '../widgets/forms/ConsentBlock';
+import { CarFormSwitches, CarFormSwitchesSummary } from '../widgets/forms/CarFormSwitches';
 import { ContactBlock } from '../widgets/forms/ContactBlock';
+import { ContactSummaryRows } from '../widgets/forms/ContactSummaryRows';
 import { validateContact } from '../widgets/forms/contactCheck';
 import { FormFlowPage } from '../widgets/forms/FormFlowPage';
 import { FormInput } from '../widgets/forms/FormInput';
-import { FormSwitchRow } from '../widgets/forms/FormSwitchRow';
 import { SummaryCard, SummaryPreviewRow } from '../widgets/forms/SummaryCard';
 import { useFormFlow, type FormFlowSpec } from '../widgets/forms/useFormFlow';
 import { edit } from '../widgets/forms/editRecord';
@@ -28,15 +29,9 @@ import { space } from '../utils/theme/tokens';
 export function moreInfoFormFor(car: Car): MoreInfoForm {
   const form = new MoreInfoForm(car);
   readProvider(AuthProvider).setCustomerInfoFormValues();
-  const info = globals.customerInfo;
-  form.customerName = info?.customerName ?? null;
-  form.customerPhone = info?.customerPhone ?? null;
-  form.customerEmail = info?.customerEmail ?? null;
-  form.branch = info?.branch ?? null;
+  form.copyContact(globals.customerInfo);
   return form;
 }
-
-const yesNo = (v: boolean) => t(v ? '_YES' : '_NO');
 
 /** A question about one car: 1 car, contact and message, 2 summary and consent, 3 thank-you. */
 export function CarGetMoreInfoScreen({ car }: { car: Car }) {
@@ -96,36 +91,15 @@ export function CarGetMoreInfoScreen({ car }: { car: Car }) {
                 testID="more-info-message"
               />
               <View style={styles.gap} />
-              <FormSwitchRow
-                label={t('_I_AM_COMPANY_LABEL')}
-                value={form.isCompany}
-                onChanged={(v) => {
-                  edit(form, { isCompany: v });
-                  redraw();
-                }}
-                testID="more-info-company"
-              />
-              <FormSwitchRow
-                label={t('_WANT_CAHNGE_CAR_LABEL')}
-                value={form.isChangeCar}
-                onChanged={(v) => {
-                  edit(form, { isChangeCar: v });
-                  redraw();
-                }}
-                testID="more-info-change-car"
-              />
+              <CarFormSwitches form={form} onChanged={redraw} testID="more-info" />
             </View>
           </View>
         </>
       ) : (
         <>
           <SummaryCard background={theme.generalBgColor} testID="more-info-summary">
-            <SummaryPreviewRow label={t('_NAME_FIELD_LABEL')} value={form.customerName} />
-            <SummaryPreviewRow label={t('_PHONE_FIELD_LABEL')} value={form.customerPhone} />
-            <SummaryPreviewRow label={t('_EMAIL_FIELD_LABEL')} value={form.customerEmail} />
-            <SummaryPreviewRow label={t('_BRANCH_FIELD_LABEL')} value={form.branch?.name} />
-            <SummaryPreviewRow label={t('_I_AM_COMPANY_LABEL')} value={yesNo(form.isCompany)} />
-            <SummaryPreviewRow label={t('_WANT_CAHNGE_CAR_LABEL')} value={yesNo(form.isChangeCar)} testID="more-info-summary-change-car" />
+            <ContactSummaryRows holder={form} />
+            <CarFormSwitchesSummary form={form} changeCarTestID="more-info-summary-change-car" />
             {hasMessage ? (
               <>
                 <SummaryPreviewRow label={t('_MESSAGE_FIELD_LABEL')} isLast />

@@ -9,16 +9,16 @@ import { readProvider } from '../providers/useProvider';
 import { analyticsSetCurrentScreen } from '../utils/firebase_helpers';
 import { globals } from '../utils/globals';
 import { sendToFbPixel } from '../utils/helpers/pixel';
-import { t } from '../utils/helpers/translate';
 import { useTheme } from '../utils/theme/useTheme';
 import { CarListStyleWidget } from '../widgets/cars/CarListStyleWidget';
 import { carFormSentPixels, carPixel } from '../widgets/forms/carFormPixels';
 import { ConsentBlock } from '../widgets/forms/ConsentBlock';
+import { CarFormSwitches, CarFormSwitchesSummary } from '../widgets/forms/CarFormSwitches';
 import { ContactBlock } from '../widgets/forms/ContactBlock';
+import { ContactSummaryRows } from '../widgets/forms/ContactSummaryRows';
 import { validateContact } from '../widgets/forms/contactCheck';
 import { FormFlowPage } from '../widgets/forms/FormFlowPage';
-import { FormSwitchRow } from '../widgets/forms/FormSwitchRow';
-import { SummaryCard, SummaryPreviewRow } from '../widgets/forms/SummaryCard';
+import { SummaryCard } from '../widgets/forms/SummaryCard';
 import { useFormFlow, type FormFlowSpec } from '../widgets/forms/useFormFlow';
 import { edit } from '../widgets/forms/editRecord';
 import { space } from '../utils/theme/tokens';
@@ -32,15 +32,9 @@ export function reservationFormFor(car: Car): ReservationForm {
   form.car = car;
   globals.reservationForm = form;
   readProvider(AuthProvider).setCustomerInfoFormValues();
-  const info = globals.customerInfo;
-  form.customerName = info?.customerName ?? null;
-  form.customerPhone = info?.customerPhone ?? null;
-  form.customerEmail = info?.customerEmail ?? null;
-  form.branch = info?.branch ?? null;
+  form.copyContact(globals.customerInfo);
   return form;
 }
-
-const yesNo = (v: boolean) => t(v ? '_YES' : '_NO');
 
 /** Reservation of one car: 1 car and contact, 2 summary and consent, 3 thank-you. */
 export function CarReservationScreen({ car }: { car: Car }) {
@@ -93,36 +87,15 @@ export function CarReservationScreen({ car }: { car: Car }) {
           <View style={{ backgroundColor: theme.generalBgColor }}>
             <ContactBlock holder={form} onChanged={changed} onBranchTap={flow.panel.open} testID="reservation-contact" />
             <View style={styles.switches}>
-              <FormSwitchRow
-                label={t('_I_AM_COMPANY_LABEL')}
-                value={form.isCompany}
-                onChanged={(v) => {
-                  edit(form, { isCompany: v });
-                  changed();
-                }}
-                testID="reservation-company"
-              />
-              <FormSwitchRow
-                label={t('_WANT_CAHNGE_CAR_LABEL')}
-                value={form.isChangeCar}
-                onChanged={(v) => {
-                  edit(form, { isChangeCar: v });
-                  changed();
-                }}
-                testID="reservation-change-car"
-              />
+              <CarFormSwitches form={form} onChanged={changed} testID="reservation" />
             </View>
           </View>
         </>
       ) : (
         <>
           <SummaryCard background={theme.secondaryBgColor} testID="reservation-summary">
-            <SummaryPreviewRow label={t('_NAME_FIELD_LABEL')} value={form.customerName} />
-            <SummaryPreviewRow label={t('_PHONE_FIELD_LABEL')} value={form.customerPhone} />
-            <SummaryPreviewRow label={t('_EMAIL_FIELD_LABEL')} value={form.customerEmail} />
-            <SummaryPreviewRow label={t('_BRANCH_FIELD_LABEL')} value={form.branch?.name} />
-            <SummaryPreviewRow label={t('_I_AM_COMPANY_LABEL')} value={yesNo(form.isCompany)} />
-            <SummaryPreviewRow label={t('_WANT_CAHNGE_CAR_LABEL')} value={yesNo(form.isChangeCar)} isLast />
+            <ContactSummaryRows holder={form} />
+            <CarFormSwitchesSummary form={form} isLast />
           </SummaryCard>
           <ConsentBlock />
         </>

@@ -1,6 +1,8 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { renderWithApp } from '../../test/renderWithApp';
 import { push } from '../navigation';
 import { registerHero } from '../widgets/car_detail/heroRegistry';
@@ -51,6 +53,29 @@ describe('the viewer', () => {
     expect(await screen.findByTestId('photo-view-nophoto')).toHaveTextContent('Illustrative photo, real photos coming soon');
     // An index beyond the list opens the last photo.
     expect(screen.getByTestId('photo-view-counter')).toHaveTextContent('2/2');
+  });
+});
+
+describe('a vertical drag closes the viewer', () => {
+  test.each([
+    ['a short drag down', 20],
+    ['a short drag up', -20],
+  ])('%s, as soon as it starts', async (_label, dy) => {
+    renderWithApp(<></>);
+    await waitFor(() => expect(screen.toJSON()).not.toBeUndefined());
+    act(() => void push('PhotoView', { images: photos(3), initialIndex: 0, heroTag: 'carImages', hasPhoto: true }));
+    await screen.findByTestId('photo-view-counter');
+    layOut();
+    const t0 = Date.now();
+    await act(async () => {
+      fireGestureHandler(getByGestureTestId('photo-view-page-0-drag'), [
+        { state: State.BEGAN, translationY: 0 },
+        { state: State.ACTIVE, translationY: dy },
+        { state: State.END, translationY: dy },
+      ]);
+    });
+    await waitFor(() => expect(screen.queryByTestId('photo-view-counter')).toBeNull(), { timeout: 3000 });
+    console.log('closed after', Date.now() - t0);
   });
 });
 

@@ -123,7 +123,7 @@ export function PhotoViewScreen({ images, initialIndex, heroTag, hasPhoto }: Pho
             testID="photo-view-area"
           >
             {page ? (
-              <View {...mouseProps} style={styles.root} testID="photo-view-frame">
+              <View {...mouseProps} style={[mouseProps.style, styles.root]} testID="photo-view-frame">
                 <FlatList
                   ref={list}
                   testID="photo-view-pager"

@@ -1,6 +1,7 @@
 import type { JsonMap } from '../../utils/helpers/casts';
 import type { Branch } from '../Branch';
 import type { Car } from '../Car';
+import type { CustomerInfo } from './CustomerInfo';
 import { PHONE_COUNTRY_ID, consentPart, formIdsPart, type FormSuffix } from './formValues';
 
 /**
@@ -21,6 +22,14 @@ export abstract class CarContactForm {
 
   constructor(car: Car | null = null) {
     this.car = car;
+  }
+
+  /** Takes name, phone, e-mail and branch from the shared contact record (none: all unset). */
+  copyContact(info: CustomerInfo | null | undefined): void {
+    this.customerName = info?.customerName ?? null;
+    this.customerPhone = info?.customerPhone ?? null;
+    this.customerEmail = info?.customerEmail ?? null;
+    this.branch = info?.branch ?? null;
   }
 
   /** The keys every car web-form body opens with. */

@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { pop, push } from '../../navigation';
 import { log } from '../../platform/log';
 import { AuthProvider } from '../../providers/AuthProvider';
@@ -13,6 +12,7 @@ import { fixedColors } from '../../utils/theme/palette';
 import { fontSizes, space } from '../../utils/theme/tokens';
 import { useTheme } from '../../utils/theme/useTheme';
 import { useBusy, useOneTap } from '../../utils/useBusy';
+import { FormSwitch } from '../../widgets/forms/FormSwitch';
 import { ShareCodeWidget } from '../../widgets/garage/ShareCodeWidget';
 import { GarageIcon } from '../../widgets/garage/GarageGlyphs';
 import { SocialIcon } from '../../widgets/garage/SocialButton';
@@ -23,7 +23,7 @@ import { CustomBottomSheet } from '../../widgets/main/CustomBottomSheet';
 import { DialogNative } from '../../widgets/main/DialogNative';
 import { Glyph } from '../../widgets/main/KitGlyphs';
 import { showBottomSheet, showDialog } from '../../widgets/main/OverlayHost';
-import { AccountPageBar } from '../../widgets/user/AccountPageBar';
+import { AccountPage } from '../../widgets/user/AccountPage';
 import { connectedIdentity, runSocialConnect } from './socialConnect';
 
 const SOCIAL_ROWS: readonly { provider: SocialProvider; label: string }[] = [
@@ -127,59 +127,52 @@ export function AccountSettings() {
   ) : null;
 
   const socialColor = (p: SocialProvider) => (p === 'facebook' ? fixedColors.fbBlueColor : p === 'apple' ? theme.appleIconColor : undefined);
-  const switchLook = { trackColor: { true: theme.blueColor }, ...(Platform.OS === 'web' ? { activeThumbColor: theme.whiteColor } : null) };
 
   return (
-    <View style={[styles.fill, { backgroundColor: theme.generalBgColor }]} testID="screen-account-settings">
-      <AccountPageBar title={t('_ACCOUNT_SETTINGS')} trailing={logoutButton} testID="account-settings" />
-      <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
-        {profile ? (
-          <ScrollView contentContainerStyle={styles.body} testID="account-settings-body">
-            <MenuRow title={t('_ACCOUNT_SHARE_GARAGE_WITH_SELLER')} onTap={openShareCode} testID="account-row-share" />
-            <MenuRow title={t('_ACCOUNT_EDIT_PROFILE')} onTap={() => void oneTap(() => push('EditProfile'))} testID="account-row-edit-profile" />
-            <MenuRow
-              title={t('_ACCOUNT_CHANGE_PASSWORD')}
-              onTap={() => void oneTap(() => push('ChangePassword'))}
-              testID="account-row-change-password"
+    <AccountPage title={t('_ACCOUNT_SETTINGS')} trailing={logoutButton} barTestID="account-settings" testID="screen-account-settings">
+      {profile ? (
+        <ScrollView contentContainerStyle={styles.body} testID="account-settings-body">
+          <MenuRow title={t('_ACCOUNT_SHARE_GARAGE_WITH_SELLER')} onTap={openShareCode} testID="account-row-share" />
+          <MenuRow title={t('_ACCOUNT_EDIT_PROFILE')} onTap={() => void oneTap(() => push('EditProfile'))} testID="account-row-edit-profile" />
+          <MenuRow
+            title={t('_ACCOUNT_CHANGE_PASSWORD')}
+            onTap={() => void oneTap(() => push('ChangePassword'))}
+            testID="account-row-change-password"
+          />
+          <View style={[styles.autofillRow, { borderBottomColor: theme.borderColor }]}>
+            <AppText style={[styles.menuText, { color: theme.titleColor }]}>{t('_ACCOUNT_AUTO_FILL_FROMS')}</AppText>
+            <FormSwitch
+              value={profile.formAutofill === true}
+              onValueChange={toggleAutofill}
+              accessibilityLabel={t('_ACCOUNT_AUTO_FILL_FROMS')}
+              testID="account-autofill"
             />
-            <View style={[styles.autofillRow, { borderBottomColor: theme.borderColor }]}>
-              <AppText style={[styles.menuText, { color: theme.titleColor }]}>{t('_ACCOUNT_AUTO_FILL_FROMS')}</AppText>
-              <Switch
-                value={profile.formAutofill === true}
-                onValueChange={toggleAutofill}
-                {...switchLook}
-                accessibilityLabel={t('_ACCOUNT_AUTO_FILL_FROMS')}
-                testID="account-autofill"
-              />
-            </View>
-            <View style={[styles.social, { borderBottomColor: theme.borderColor }]}>
-              <AppText style={[styles.menuText, { color: theme.titleColor }]}>{t('_ACCOUNT_CONNECT_SOCIAL')}</AppText>
-              <View style={styles.socialGap} />
-              {SOCIAL_ROWS.filter((r) => r.provider !== 'apple' || appleSignInAvailable || connectedIdentity(auth, 'apple') !== null).map(
-                (r) => (
-                  <View key={r.provider} style={styles.socialRow} testID={`account-social-${r.provider}`}>
-                    <SocialIcon provider={r.provider} size={r.provider === 'apple' ? 23 : 24} color={socialColor(r.provider)} />
-                    <AppText style={[styles.socialLabel, { color: theme.textLightColor }]}>{r.label}</AppText>
-                    <Switch
-                      value={connectedIdentity(auth, r.provider) !== null}
-                      onValueChange={() => toggleSocial(r.provider)}
-                      {...switchLook}
-                      accessibilityLabel={r.label}
-                      testID={`account-social-${r.provider}-switch`}
-                    />
-                  </View>
-                ),
-              )}
-            </View>
-          </ScrollView>
-        ) : null}
-      </SafeAreaView>
-    </View>
+          </View>
+          <View style={[styles.social, { borderBottomColor: theme.borderColor }]}>
+            <AppText style={[styles.menuText, { color: theme.titleColor }]}>{t('_ACCOUNT_CONNECT_SOCIAL')}</AppText>
+            <View style={styles.socialGap} />
+            {SOCIAL_ROWS.filter((r) => r.provider !== 'apple' || appleSignInAvailable || connectedIdentity(auth, 'apple') !== null).map(
+              (r) => (
+                <View key={r.provider} style={styles.socialRow} testID={`account-social-${r.provider}`}>
+                  <SocialIcon provider={r.provider} size={r.provider === 'apple' ? 23 : 24} color={socialColor(r.provider)} />
+                  <AppText style={[styles.socialLabel, { color: theme.textLightColor }]}>{r.label}</AppText>
+                  <FormSwitch
+                    value={connectedIdentity(auth, r.provider) !== null}
+                    onValueChange={() => toggleSocial(r.provider)}
+                    accessibilityLabel={r.label}
+                    testID={`account-social-${r.provider}-switch`}
+                  />
+                </View>
+              ),
+            )}
+          </View>
+        </ScrollView>
+      ) : null}
+    </AccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   body: { padding: space.side },
   menuRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 21, borderBottomWidth: StyleSheet.hairlineWidth },
   menuText: { flex: 1, fontSize: fontSizes.large, fontWeight: '500' },

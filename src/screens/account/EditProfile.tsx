@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Switch, View, useWindowDimensions } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { pop } from '../../navigation';
 import { AuthProvider } from '../../providers/AuthProvider';
 import { useProvider } from '../../providers/useProvider';
@@ -15,11 +14,11 @@ import { useBusy } from '../../utils/useBusy';
 import { BranchesSelector } from '../../widgets/BranchesSelector';
 import { FormInput } from '../../widgets/forms/FormInput';
 import { FormRowSelector } from '../../widgets/forms/FormRowSelector';
+import { FormSwitch } from '../../widgets/forms/FormSwitch';
 import { AppText } from '../../widgets/main/AppText';
 import { showAlert } from '../../widgets/main/alerts';
-import { MainButton } from '../../widgets/main/MainButton';
 import { showBottomSheet } from '../../widgets/main/OverlayHost';
-import { AccountPageBar } from '../../widgets/user/AccountPageBar';
+import { AccountPage, AccountSubmitButton } from '../../widgets/user/AccountPage';
 import { initialTexts, validateProfile, visibleFields, type ProfileFieldKey, type ProfileTexts } from './profileForm';
 
 /** The signed-in user's profile, edited in place; the save sends the whole profile. */
@@ -82,76 +81,56 @@ export function EditProfile() {
 
   const branch = profile?.branch ?? null;
   return (
-    <View style={[styles.fill, { backgroundColor: theme.generalBgColor }]} testID="screen-edit-profile">
-      <AccountPageBar title={t('_ACCOUNT_EDIT_PROFILE')} testID="edit-profile" />
-      <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
-        {profile && texts ? (
-          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="edit-profile-scroll">
-            <View style={styles.companyRow}>
-              <AppText style={[styles.companyLabel, { color: theme.textLightColor }]}>{t('_GARAGE_IS_COMPANY')}</AppText>
-              <Switch
-                value={profile.isCompany}
-                onValueChange={() => auth.toggleIsCompany()}
-                trackColor={{ true: theme.blueColor }}
-                {...(Platform.OS === 'web' ? { activeThumbColor: theme.whiteColor } : null)}
-                accessibilityLabel={t('_GARAGE_IS_COMPANY')}
-                testID="edit-profile-company"
-              />
-            </View>
-            {visibleFields(profile).map((f) => {
-              const label = t(f.labelKey);
-              return (
-                <View key={f.key}>
-                  <FormInput
-                    label={label}
-                    value={texts[f.key]}
-                    onChanged={(text) => setEdits((e) => ({ ...e, [f.key]: text }))}
-                    multiline={false}
-                    autocorrect={false}
-                    keyboardType={f.keyboardType}
-                    autoCapitalize={f.autoCapitalize}
-                    testID={`edit-profile-${f.key}`}
-                  />
-                  {failed.includes(f.key) ? (
-                    <AppText style={[styles.error, { color: theme.redColor }]} testID={`edit-profile-${f.key}-error`}>
-                      {t('_FIELD_VALIDATION_MSG_ENTER', [label])}
-                    </AppText>
-                  ) : null}
-                </View>
-              );
-            })}
-            <FormRowSelector
-              label={t('_ACCOUNT_NEAREST_BRANCH')}
-              value={branch ? (branch.name ?? '') : null}
-              onTap={chooseBranch}
-              testID="edit-profile-branch"
+    <AccountPage title={t('_ACCOUNT_EDIT_PROFILE')} barTestID="edit-profile" testID="screen-edit-profile">
+      {profile && texts ? (
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="edit-profile-scroll">
+          <View style={styles.companyRow}>
+            <AppText style={[styles.companyLabel, { color: theme.textLightColor }]}>{t('_GARAGE_IS_COMPANY')}</AppText>
+            <FormSwitch
+              value={profile.isCompany}
+              onValueChange={() => auth.toggleIsCompany()}
+              accessibilityLabel={t('_GARAGE_IS_COMPANY')}
+              testID="edit-profile-company"
             />
-            <View style={styles.gap} />
-            <View style={styles.button}>
-              <MainButton
-                text={t('_ACCOUNT_SAVE_PROFILE')}
-                color={theme.blueColor}
-                textColor={theme.whiteColor}
-                big
-                outlined
-                loading={auth.showLoader}
-                onPressed={onSave}
-                testID="edit-profile-save"
-              />
-            </View>
-          </ScrollView>
-        ) : null}
-      </SafeAreaView>
-    </View>
+          </View>
+          {visibleFields(profile).map((f) => {
+            const label = t(f.labelKey);
+            return (
+              <View key={f.key}>
+                <FormInput
+                  label={label}
+                  value={texts[f.key]}
+                  onChanged={(text) => setEdits((e) => ({ ...e, [f.key]: text }))}
+                  multiline={false}
+                  autocorrect={false}
+                  keyboardType={f.keyboardType}
+                  autoCapitalize={f.autoCapitalize}
+                  testID={`edit-profile-${f.key}`}
+                />
+                {failed.includes(f.key) ? (
+                  <AppText style={[styles.error, { color: theme.redColor }]} testID={`edit-profile-${f.key}-error`}>
+                    {t('_FIELD_VALIDATION_MSG_ENTER', [label])}
+                  </AppText>
+                ) : null}
+              </View>
+            );
+          })}
+          <FormRowSelector
+            label={t('_ACCOUNT_NEAREST_BRANCH')}
+            value={branch ? (branch.name ?? '') : null}
+            onTap={chooseBranch}
+            testID="edit-profile-branch"
+          />
+          <AccountSubmitButton text={t('_ACCOUNT_SAVE_PROFILE')} loading={auth.showLoader} onPressed={onSave} testID="edit-profile-save" />
+        </ScrollView>
+      ) : null}
+    </AccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   body: { padding: space.side },
   companyRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   companyLabel: { fontSize: fontSizes.body, marginRight: space.gap },
   error: { fontSize: fontSizes.label, marginTop: space.xs },
-  gap: { height: space.l },
-  button: { width: '100%', maxWidth: 400, alignSelf: 'center' },
 });

@@ -6,6 +6,7 @@ import { globals } from '../globals';
 import { castToInt, castToString, isJsonMap } from './casts';
 import { latestWins } from './loaders';
 import { API } from '../../API';
+import type { HttpResponse } from '../../platform/http';
 import { log } from '../../platform/log';
 import { PromoBanner } from '../../models/PromoBanner';
 import { Benefit } from '../../models/Benefit';
@@ -74,9 +75,28 @@ export function applyPromoAnswer(body: string): void {
  * Asks for the promo content and writes it into `globals`; true when it was written. Only the
  * latest of overlapping runs writes; a failure (no answer, a malformed one) changes nothing.
  */
+// The first data load's promo request, sent at start-up while the root is being built.
+let earlyPromos: Promise<HttpResponse> | null = null;
+
+/**
+ * Sends the promo request of the first data load now (start-up, once a stored language is
+ * known), so its answer travels while the app is still being set up; that load takes it.
+ */
+export function requestPromosEarly(): void {
+  if (earlyPromos) return;
+  earlyPromos = API.getPromos();
+  earlyPromos.catch(() => undefined); // the data load that takes it reports the failure
+}
+
+function takeEarlyPromos(): Promise<HttpResponse> | null {
+  const early = earlyPromos;
+  earlyPromos = null;
+  return early;
+}
+
 export const getPromos = latestWins(async (isCurrent) => {
   try {
-    const answer = await API.getPromos();
+    const answer = await (takeEarlyPromos() ?? API.getPromos());
     if (!isCurrent()) return false;
     applyPromoAnswer(answer.body);
     return true;

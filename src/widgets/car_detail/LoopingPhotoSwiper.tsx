@@ -44,7 +44,7 @@ export function LoopingPhotoSwiper({
   };
 
   return (
-    <View {...mouseProps} style={{ width, height }} testID="detail-swiper-frame">
+    <View {...mouseProps} style={[mouseProps.style, { width, height }]} testID="detail-swiper-frame">
       <FlatList
         ref={list}
         testID="detail-swiper"

@@ -5,15 +5,15 @@ import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 
 import { BrokenImageGlyph } from './DetailGlyphs';
 import { useTheme } from '../../utils/theme/useTheme';
 
-const DISMISS_DISTANCE = 80;
-const DISMISS_VELOCITY = 800;
+// Movement before a drag counts as vertical (about a finger's slop).
+const DRAG_SLOP = 15;
 const DOUBLE_TAP_SCALE = 2.5;
 
 /**
  * One photo fitted whole into its page. Pinching enlarges it without limit (never below the
  * fitted size) and panning moves the enlarged photo; a double tap toggles a zoom step. While
- * it is not enlarged, a vertical drag asks to close the viewer and sideways swipes are left
- * to the pager.
+ * it is not enlarged, a vertical drag asks to close the viewer as soon as it starts, however
+ * short, and sideways swipes are left to the pager; an enlarged photo keeps the drag for panning.
  */
 export function ZoomablePhoto({
   url,
@@ -39,7 +39,6 @@ export function ZoomablePhoto({
   const ty = useSharedValue(0);
   const savedTx = useSharedValue(0);
   const savedTy = useSharedValue(0);
-  const dragY = useSharedValue(0);
 
   const gesture = useMemo(() => {
     const report = (z: boolean) => {
@@ -96,17 +95,11 @@ export function ZoomablePhoto({
             savedTy.set(ty.get());
           })
       : Gesture.Pan()
-          .activeOffsetY([-15, 15])
-          .failOffsetX([-15, 15])
-          .onUpdate((e) => {
-            dragY.set(e.translationY);
-          })
-          .onEnd((e) => {
-            if (Math.abs(e.translationY) > DISMISS_DISTANCE || Math.abs(e.velocityY) > DISMISS_VELOCITY) {
-              runOnJS(onDismiss)();
-            } else {
-              dragY.set(withTiming(0));
-            }
+          .activeOffsetY([-DRAG_SLOP, DRAG_SLOP])
+          .failOffsetX([-DRAG_SLOP, DRAG_SLOP])
+          .withTestId(testID ? `${testID}-drag` : 'photo-drag')
+          .onStart(() => {
+            runOnJS(onDismiss)();
           });
 
     const doubleTap = Gesture.Tap()
@@ -123,11 +116,10 @@ export function ZoomablePhoto({
       });
 
     return Gesture.Simultaneous(pinch, pan, doubleTap);
-  }, [zoomed, width, height, onDismiss, onZoomChange, scale, savedScale, tx, ty, savedTx, savedTy, dragY]);
+  }, [zoomed, width, height, onDismiss, onZoomChange, scale, savedScale, tx, ty, savedTx, savedTy, testID]);
 
   const animated = useAnimatedStyle(() => ({
-    transform: [{ translateX: tx.get() }, { translateY: ty.get() + dragY.get() }, { scale: scale.get() }],
-    opacity: 1 - Math.min(0.5, Math.abs(dragY.get()) / (height * 2)),
+    transform: [{ translateX: tx.get() }, { translateY: ty.get() }, { scale: scale.get() }],
   }));
 
   return (

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
-import { useTheme } from '../../utils/theme/useTheme';
+import { StyleSheet, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 import { AppText } from '../main/AppText';
+import { FloatingLabelInput } from './FloatingLabelInput';
 
 export interface FormInputProps {
   /** Floating label of the field. */
@@ -34,51 +34,25 @@ export function FormInput({
   testID,
 }: FormInputProps) {
   const [initial] = useState(value ?? '');
-  const [filled, setFilled] = useState(initial.length > 0);
-  const [focused, setFocused] = useState(false);
-  const floating = filled || focused;
-  const theme = useTheme();
   return (
-    <View style={[styles.field, { borderBottomColor: theme.borderColor }]}>
-      <AppText
-        variant={floating ? 'formLabelSmall' : 'formLabel'}
-        style={floating ? styles.labelUp : styles.labelIn}
-        numberOfLines={1}
-        pointerEvents="none"
-      >
-        {label}
-      </AppText>
-      <View style={styles.row}>
-        <TextInput
-          defaultValue={initial}
-          onChangeText={(text) => {
-            setFilled(text.length > 0);
-            onChanged(text);
-          }}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          multiline={multiline}
-          numberOfLines={multiline ? undefined : 1}
-          autoCorrect={autocorrect}
-          spellCheck={autocorrect}
-          keyboardType={keyboardType}
-          autoCapitalize={autoCapitalize}
-          autoComplete={autoComplete}
-          accessibilityLabel={label}
-          style={[theme.formText, { fontFamily: theme.fontFamily }, styles.input]}
-          testID={testID}
-        />
-        {suffix ? <AppText variant="formText" style={styles.suffix}>{suffix}</AppText> : null}
-      </View>
-    </View>
+    <FloatingLabelInput
+      label={label}
+      initiallyFilled={initial.length > 0}
+      onChanged={onChanged}
+      trailing={suffix ? <AppText variant="formText" style={styles.suffix}>{suffix}</AppText> : null}
+      defaultValue={initial}
+      multiline={multiline}
+      numberOfLines={multiline ? undefined : 1}
+      autoCorrect={autocorrect}
+      spellCheck={autocorrect}
+      keyboardType={keyboardType}
+      autoCapitalize={autoCapitalize}
+      autoComplete={autoComplete}
+      testID={testID}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  field: { minHeight: 60, justifyContent: 'flex-end', borderBottomWidth: StyleSheet.hairlineWidth, paddingBottom: 6 },
-  labelIn: { position: 'absolute', left: 0, right: 0, bottom: 12 },
-  labelUp: { marginBottom: 2 },
-  row: { flexDirection: 'row', alignItems: 'flex-end' },
-  input: { flex: 1, paddingVertical: 4, paddingHorizontal: 0, minHeight: 28 },
   suffix: { marginLeft: 8, paddingVertical: 4 },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Platform, StyleSheet, Switch, View } from 'react-native';
-import { useTheme } from '../../utils/theme/useTheme';
+import { StyleSheet, View } from 'react-native';
 import { AppText } from '../main/AppText';
+import { FormSwitch } from './FormSwitch';
 
 /** A label taking the free width and a switch at the end. */
 export function FormSwitchRow({
@@ -15,18 +15,14 @@ export function FormSwitchRow({
   onChanged: (value: boolean) => void;
   testID?: string;
 }) {
-  const theme = useTheme();
   return (
     <View style={styles.row}>
       <AppText variant="formLabel" style={styles.label}>
         {label}
       </AppText>
-      <Switch
+      <FormSwitch
         value={value}
         onValueChange={onChanged}
-        trackColor={{ true: theme.blueColor }}
-        // The web switch tints its thumb by its own prop.
-        {...(Platform.OS === 'web' ? { activeThumbColor: theme.whiteColor } : null)}
         accessibilityLabel={label}
         testID={testID}
       />

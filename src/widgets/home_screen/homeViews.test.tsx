@@ -92,7 +92,7 @@ describe('disclaimer', () => {
     const body = await screen.findByTestId('disclaimer-body');
     expect(body).toHaveTextContent('Akce platí do 31. 12.\n\n', { normalizer: (s: string) => s });
     // Cut off after 5 lines of 20 points, with no ellipsis.
-    const cut = { maxHeight: 100, overflow: 'hidden' };
+    const cut = { maxHeight: 100, overflow: 'hidden' as const };
     expect(body.props.numberOfLines).toBeUndefined();
     expect(body).toHaveStyle({ lineHeight: 20 });
     expect(screen.getByTestId('disclaimer-frame')).toHaveStyle(cut);

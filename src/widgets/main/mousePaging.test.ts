@@ -8,7 +8,7 @@ function node(pages: number, at = 0) {
     scrollWidth: pages * 400,
     style: { scrollSnapType: '' },
     scrolls: [] as number[],
-    scrollTo({ left }: { left: number }) {
+    scroll({ left }: { left: number }) {
       n.scrolls.push(left);
       n.scrollLeft = left;
     },

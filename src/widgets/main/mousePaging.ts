@@ -4,7 +4,7 @@
  * drag. On a device the props are empty and the native scroll view does the work.
  */
 import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
+import { Platform, type View, type ViewStyle } from 'react-native';
 
 /** The part of the pager's DOM scroll node this needs. */
 export interface ScrollNode {
@@ -12,7 +12,8 @@ export interface ScrollNode {
   readonly clientWidth: number;
   readonly scrollWidth: number;
   style: { scrollSnapType: string };
-  scrollTo(options: { left: number; behavior?: 'smooth' | 'auto' }): void;
+  // `scroll`, not `scrollTo`: react-native-web puts its own scrollTo({x, y}) on the node.
+  scroll(options: { left: number; behavior?: 'smooth' | 'auto' }): void;
 }
 
 /** A drag of this share of a page turns it; a shorter one springs back. */
@@ -51,12 +52,14 @@ export class MousePager {
     n.style.scrollSnapType = 'none';
   }
 
-  move(x: number): void {
+  /** True while a drag (past the click slop) is under way. */
+  move(x: number): boolean {
     const n = this.node();
-    if (!n || !this.drag) return;
+    if (!n || !this.drag) return false;
     const dx = x - this.drag.x;
     if (Math.abs(dx) > CLICK_SLOP) this.drag.moved = true;
     n.scrollLeft = this.clamp(n, this.drag.start - dx);
+    return this.drag.moved;
   }
 
   up(x: number): void {
@@ -98,7 +101,7 @@ export class MousePager {
   private goTo(n: ScrollNode, page: number): void {
     const width = n.clientWidth || 1;
     const left = this.clamp(n, page * width);
-    n.scrollTo({ left, behavior: 'smooth' });
+    n.scroll({ left, behavior: 'smooth' });
     // Snapping comes back once the smooth scroll has settled on the page.
     if (this.snapTimer) clearTimeout(this.snapTimer);
     this.snapTimer = setTimeout(() => {
@@ -115,7 +118,6 @@ export class MousePager {
 interface PointerLike {
   nativeEvent: { pointerType?: string; button?: number; clientX: number; pointerId?: number };
   currentTarget?: unknown;
-  preventDefault?: () => void;
 }
 
 interface KeyLike {
@@ -138,7 +140,8 @@ export interface MousePagingOptions {
 export function useMousePaging(scrollNode: () => unknown, options: MousePagingOptions = {}) {
   const [paging] = useState(() => {
     const pager = new MousePager(() => (scrollNode() as ScrollNode | null) ?? null);
-    return { pager, props: Platform.OS === 'web' ? webProps(pager, options.windowKeys === true) : {} };
+    const props: Partial<ReturnType<typeof webProps>> = Platform.OS === 'web' ? webProps(pager, options.windowKeys === true) : {};
+    return { pager, props };
   });
   const enabled = options.enabled !== false;
   useEffect(() => paging.pager.setEnabled(enabled), [paging, enabled]);
@@ -171,17 +174,29 @@ function webProps(pager: MousePager, windowKeys: boolean) {
       // A pointer that has already gone.
     }
   };
+  // No preventDefault on the press: react-native-web's presses start from the mouse events it
+  // would cancel. A picture's own drag is stopped instead, as it would end ours.
+  const stopPictureDrag = (e: Event) => e.preventDefault();
   return {
     focusable: true,
+    // On the web the View is its DOM element.
+    ref: (view: View | null) => {
+      const el = view as unknown as EventTarget | null;
+      el?.addEventListener?.('dragstart', stopPictureDrag);
+      return () => el?.removeEventListener?.('dragstart', stopPictureDrag);
+    },
+    // react-native-web's own style key; the native types do not know it.
+    style: { userSelect: 'none' } as ViewStyle,
     onPointerDown: (e: PointerLike) => {
       if (e.nativeEvent.pointerType !== 'mouse' || e.nativeEvent.button !== 0) return;
-      // No text selection or picture drag; the pager takes the keys from now on.
-      e.preventDefault?.();
+      // The pager takes the arrow keys from now on.
       (e.currentTarget as { focus?: () => void } | undefined)?.focus?.();
-      capture(e, true);
       pager.down(e.nativeEvent.clientX);
     },
-    onPointerMove: (e: PointerLike) => pager.move(e.nativeEvent.clientX),
+    // The pointer is held only once it drags: a plain click still reaches the photo under it.
+    onPointerMove: (e: PointerLike) => {
+      if (pager.move(e.nativeEvent.clientX)) capture(e, true);
+    },
     onPointerUp: (e: PointerLike) => {
       capture(e, false);
       pager.up(e.nativeEvent.clientX);

@@ -3,6 +3,7 @@ import type { EstimateForm } from '../../../models/forms/EstimateForm';
 import { globals } from '../../../utils/globals';
 import { t } from '../../../utils/helpers/translate';
 import { useTheme } from '../../../utils/theme/useTheme';
+import { ContactSummaryRows } from '../ContactSummaryRows';
 import { SummaryCard, SummaryPreviewRow } from '../SummaryCard';
 import { summaryPriceText } from './estimateRules';
 
@@ -39,10 +40,7 @@ export function EstimateContactSummary() {
   const info = globals.customerInfo;
   return (
     <SummaryCard background={theme.secondaryBgColor} testID="estimate-contact-summary">
-      <SummaryPreviewRow label={t('_NAME_FIELD_LABEL')} value={info?.customerName} />
-      <SummaryPreviewRow label={t('_PHONE_FIELD_LABEL')} value={info?.customerPhone} />
-      <SummaryPreviewRow label={t('_EMAIL_FIELD_LABEL')} value={info?.customerEmail} />
-      <SummaryPreviewRow label={t('_BRANCH_FIELD_LABEL')} value={info?.branch?.name} isLast />
+      <ContactSummaryRows holder={info} isLast />
     </SummaryCard>
   );
 }

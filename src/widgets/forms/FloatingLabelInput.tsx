@@ -1,0 +1,66 @@
+import React, { useState, type ReactNode } from 'react';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { useTheme } from '../../utils/theme/useTheme';
+import { AppText } from '../main/AppText';
+
+export interface FloatingLabelInputProps
+  extends Omit<TextInputProps, 'onChangeText' | 'onFocus' | 'onBlur' | 'style' | 'accessibilityLabel'> {
+  label: string;
+  /** The field starts with text, so the label starts above it. */
+  initiallyFilled?: boolean;
+  /** Called with the whole text after every change. */
+  onChanged: (text: string) => void;
+  /** Room the resting label leaves at the end of the line, over what `trailing` shows. */
+  labelEndInset?: number;
+  /** Shown after the field on its line (a unit, a link). */
+  trailing?: ReactNode;
+}
+
+/** A text field whose label rests in the line and floats above it once there is text or focus. */
+export function FloatingLabelInput({
+  label,
+  initiallyFilled = false,
+  onChanged,
+  labelEndInset = 0,
+  trailing,
+  ...input
+}: FloatingLabelInputProps) {
+  const theme = useTheme();
+  const [filled, setFilled] = useState(initiallyFilled);
+  const [focused, setFocused] = useState(false);
+  const floating = filled || focused;
+  return (
+    <View style={[styles.field, { borderBottomColor: theme.borderColor }]}>
+      <AppText
+        variant={floating ? 'formLabelSmall' : 'formLabel'}
+        style={floating ? styles.labelUp : [styles.labelIn, { right: labelEndInset }]}
+        numberOfLines={1}
+        pointerEvents="none"
+      >
+        {label}
+      </AppText>
+      <View style={styles.row}>
+        <TextInput
+          {...input}
+          onChangeText={(text) => {
+            setFilled(text.length > 0);
+            onChanged(text);
+          }}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          accessibilityLabel={label}
+          style={[theme.formText, { fontFamily: theme.fontFamily }, styles.input]}
+        />
+        {trailing}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { minHeight: 60, justifyContent: 'flex-end', borderBottomWidth: StyleSheet.hairlineWidth, paddingBottom: 6 },
+  labelIn: { position: 'absolute', left: 0, bottom: 12 },
+  labelUp: { marginBottom: 2 },
+  row: { flexDirection: 'row', alignItems: 'flex-end' },
+  input: { flex: 1, paddingVertical: 4, paddingHorizontal: 0, minHeight: 28 },
+});
