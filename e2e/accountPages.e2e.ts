@@ -2,24 +2,13 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { openApp, snap, type Session } from './harness';
-import { waitFor } from './steps';
+import { LEGACY_HEADERS, READY_USER, storeReadyUserToken, waitFor } from './steps';
 
-const READY_USER = { email: 'jana.novakova@example.cz', password: 'zarvo1234' };
-const LEGACY_HEADERS = {
-  'Content-Type': 'application/json',
-  'Uservar-Country': 'CZ',
-  'Uservar-ProdID': '2',
-  'Uservar-VisitorID': '00000000-0000-4000-8000-000000000001',
-};
 const T = { timeout: 30_000 };
 
 /** Signs the ready user in through the API and stores the token as the app keeps it. */
 async function signInReadyUser(s: Session): Promise<string> {
-  const login = await s.page.request.post(s.baseUrl + '/legacy/user/login', { headers: LEGACY_HEADERS, data: READY_USER });
-  assert.equal(login.status(), 200);
-  const token = ((await login.json()) as { token?: string }).token;
-  assert.ok(typeof token === 'string' && token !== '', 'the login gives a token');
-  await s.page.evaluate((t) => localStorage.setItem('user_token', t), token);
+  const token = await storeReadyUserToken(s);
   await s.page.reload();
   await s.page.getByTestId('main-screen').waitFor(T);
   return token;

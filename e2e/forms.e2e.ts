@@ -1,6 +1,5 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { openApp, snap } from './harness';
 import { keptSubmissions, openFirstCar, recordFormPosts, waitFor } from './steps';
 

@@ -2,15 +2,8 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { openApp, snap } from './harness';
-import { CARD, cardIds, leaveFilterForResults, waitFor } from './steps';
+import { CARD, cardIds, leaveFilterForResults, storeReadyUserToken, waitFor } from './steps';
 
-const READY_USER = { email: 'jana.novakova@example.cz', password: 'zarvo1234' };
-const LEGACY_HEADERS = {
-  'Content-Type': 'application/json',
-  'Uservar-Country': 'CZ',
-  'Uservar-ProdID': '2',
-  'Uservar-VisitorID': '00000000-0000-4000-8000-000000000001',
-};
 
 /** The first card drawn whose heart is empty. */
 async function firstUnsavedCar(page: Page): Promise<number> {
@@ -25,11 +18,7 @@ test('a signed-in user is restored from the stored token and keeps a hearted car
   const { page } = s;
   try {
     // The account request the sign-in page will send, with the token stored as the app stores it.
-    const login = await page.request.post(s.baseUrl + '/legacy/user/login', { headers: LEGACY_HEADERS, data: READY_USER });
-    assert.equal(login.status(), 200);
-    const token = ((await login.json()) as { token?: string }).token;
-    assert.ok(typeof token === 'string' && token !== '', 'the login gives a token');
-    await page.evaluate((t) => localStorage.setItem('user_token', t), token);
+    const token = await storeReadyUserToken(s);
 
     const restores: string[] = [];
     page.on('request', (r) => {

@@ -1,15 +1,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { openApp, snap } from './harness';
-import { waitFor } from './steps';
+import { storeReadyUserToken, waitFor } from './steps';
 
-const READY_USER = { email: 'jana.novakova@example.cz', password: 'zarvo1234' };
-const LEGACY_HEADERS = {
-  'Content-Type': 'application/json',
-  'Uservar-Country': 'CZ',
-  'Uservar-ProdID': '2',
-  'Uservar-VisitorID': '00000000-0000-4000-8000-000000000001',
-};
 // Jana's second purchase, not yet in her service book; her first car is there already.
 const INVOICE = { number: 'FV-2025-20931', vin: 'TMBS16542VCSM2MP0' };
 
@@ -17,11 +10,7 @@ test('a ready user adds a car to the service book, opens a car and offers it for
   const s = await openApp({ storage: { language: 'en', market: 'cz' } });
   const { page } = s;
   try {
-    const login = await page.request.post(s.baseUrl + '/legacy/user/login', { headers: LEGACY_HEADERS, data: READY_USER });
-    assert.equal(login.status(), 200);
-    const token = ((await login.json()) as { token?: string }).token;
-    assert.ok(typeof token === 'string' && token !== '', 'the login gives a token');
-    await page.evaluate((t) => localStorage.setItem('user_token', t), token);
+    await storeReadyUserToken(s);
 
     const serviceBookCalls: { method: string; path: string; token: string }[] = [];
     page.on('request', (r) => {

@@ -3,14 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { startServer } from '../server/app';
 import { openApp, snap } from './harness';
-import { waitFor } from './steps';
-
-const LEGACY_HEADERS = {
-  'Content-Type': 'application/json',
-  'Uservar-Country': 'CZ',
-  'Uservar-ProdID': '2',
-  'Uservar-VisitorID': '00000000-0000-4000-8000-000000000001',
-};
+import { LEGACY_HEADERS, waitFor } from './steps';
 
 /** The account POSTs the app sends, as "/user/…" paths, in their order. */
 function recordAccountPosts(page: Page): string[] {

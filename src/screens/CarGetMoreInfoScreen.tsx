@@ -20,7 +20,7 @@ import { ContactSummaryRows } from '../widgets/forms/ContactSummaryRows';
 import { validateContact } from '../widgets/forms/contactCheck';
 import { FormFlowPage } from '../widgets/forms/FormFlowPage';
 import { FormInput } from '../widgets/forms/FormInput';
-import { SummaryCard, SummaryPreviewRow } from '../widgets/forms/SummaryCard';
+import { MessageSummaryRows, SummaryCard } from '../widgets/forms/SummaryCard';
 import { useFormFlow, type FormFlowSpec } from '../widgets/forms/useFormFlow';
 import { edit } from '../widgets/forms/editRecord';
 import { space } from '../utils/theme/tokens';
@@ -66,7 +66,6 @@ export function CarGetMoreInfoScreen({ car }: { car: Car }) {
     edit(form, { branch: branches[index] ?? null });
     redraw();
   };
-  const hasMessage = !!form.message;
 
   return (
     <FormFlowPage flow={flow} onSelectBranch={selectBranch} testID="screen-more-info">
@@ -100,12 +99,7 @@ export function CarGetMoreInfoScreen({ car }: { car: Car }) {
           <SummaryCard background={theme.generalBgColor} testID="more-info-summary">
             <ContactSummaryRows holder={form} />
             <CarFormSwitchesSummary form={form} changeCarTestID="more-info-summary-change-car" />
-            {hasMessage ? (
-              <>
-                <SummaryPreviewRow label={t('_MESSAGE_FIELD_LABEL')} isLast />
-                <SummaryPreviewRow value={form.message} isLast testID="more-info-summary-message" />
-              </>
-            ) : null}
+            <MessageSummaryRows label={t('_MESSAGE_FIELD_LABEL')} message={form.message} testID="more-info-summary-message" />
           </SummaryCard>
           <ConsentBlock />
         </>

@@ -66,7 +66,6 @@ describe('a vertical drag closes the viewer', () => {
     act(() => void push('PhotoView', { images: photos(3), initialIndex: 0, heroTag: 'carImages', hasPhoto: true }));
     await screen.findByTestId('photo-view-counter');
     layOut();
-    const t0 = Date.now();
     await act(async () => {
       fireGestureHandler(getByGestureTestId('photo-view-page-0-drag'), [
         { state: State.BEGAN, translationY: 0 },
@@ -75,7 +74,6 @@ describe('a vertical drag closes the viewer', () => {
       ]);
     });
     await waitFor(() => expect(screen.queryByTestId('photo-view-counter')).toBeNull(), { timeout: 3000 });
-    console.log('closed after', Date.now() - t0);
   });
 });
 

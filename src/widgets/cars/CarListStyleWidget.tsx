@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../main/AppText';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import type { Car } from '../../models/Car';
 import { GarageProvider } from '../../providers/GarageProvider';
 import { readProvider } from '../../providers/useProvider';
@@ -11,6 +10,12 @@ import { carPriceLine } from './carTexts';
 import { DeleteGlyph } from './Glyphs';
 import { ToGarageButton } from './ToGarageButton';
 import { fontSizes, radius } from '../../utils/theme/tokens';
+
+// Only the garage variant swipes: gesture-handler and reanimated are set up with its first
+// row, not with the results list.
+type SwipeableModule = typeof import('react-native-gesture-handler/ReanimatedSwipeable');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const swipeable = () => (require('react-native-gesture-handler/ReanimatedSwipeable') as SwipeableModule).default;
 
 export interface CarListStyleWidgetProps {
   car: Car;
@@ -67,6 +72,7 @@ export const CarListStyleWidget = React.memo(function CarListStyleWidget({
   );
   if (!isGarage) return row;
 
+  const ReanimatedSwipeable = swipeable();
   return (
     <ReanimatedSwipeable
       friction={2}

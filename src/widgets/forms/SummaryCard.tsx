@@ -49,6 +49,17 @@ export function SummaryPreviewRow({ label, value, isLast = false, testID }: Summ
   );
 }
 
+/** A typed message under its own label, both rows without a line; nothing when there is no message. */
+export function MessageSummaryRows({ label, message, testID }: { label: string; message: string | null | undefined; testID?: string }) {
+  if (!message) return null;
+  return (
+    <>
+      <SummaryPreviewRow label={label} isLast />
+      <SummaryPreviewRow value={message} isLast testID={testID} />
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   strip: { padding: 17 },
   card: { borderRadius: 8, paddingHorizontal: 17, paddingVertical: 8 },

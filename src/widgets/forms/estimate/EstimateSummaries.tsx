@@ -4,7 +4,7 @@ import { globals } from '../../../utils/globals';
 import { t } from '../../../utils/helpers/translate';
 import { useTheme } from '../../../utils/theme/useTheme';
 import { ContactSummaryRows } from '../ContactSummaryRows';
-import { SummaryCard, SummaryPreviewRow } from '../SummaryCard';
+import { MessageSummaryRows, SummaryCard, SummaryPreviewRow } from '../SummaryCard';
 import { summaryPriceText } from './estimateRules';
 
 /** Step 2's card: the car's data, the price grouped by thousands, and the message when there is one. */
@@ -24,12 +24,7 @@ export function EstimateCarSummary({ form }: { form: EstimateForm }) {
         isLast={!hasMessage}
         testID="estimate-summary-price"
       />
-      {hasMessage ? (
-        <>
-          <SummaryPreviewRow label={t('_MESSAGE_FIELD_LABEL')} isLast />
-          <SummaryPreviewRow value={form.message} isLast testID="estimate-summary-message" />
-        </>
-      ) : null}
+      <MessageSummaryRows label={t('_MESSAGE_FIELD_LABEL')} message={form.message} testID="estimate-summary-message" />
     </SummaryCard>
   );
 }
