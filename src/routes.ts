@@ -3,38 +3,38 @@
  * so widgets, helpers and providers open pages by name without importing a screen.
  */
 import { registerNamedRoute, registerRoutes, type RouteTable } from './navigation';
+import { withPages } from './screens/withPages';
 import { lazyPage, registerLoadingFrame } from './navigation/lazyPage';
 import { PageLoadingFrame } from './widgets/main/PageLoadingFrame';
 
-// Every page loads on first use, through the one chunk of src/screens/pages.ts.
-const pages = () => import('./screens/pages').then((m) => m.pages);
-const AccountSettings = lazyPage(() => pages().then((p) => p.AccountSettings()));
-const ChangePassword = lazyPage(() => pages().then((p) => p.ChangePassword()));
-const EditProfile = lazyPage(() => pages().then((p) => p.EditProfile()));
-const BranchDetailScreen = lazyPage(() => pages().then((p) => p.BranchDetailScreen()));
-const CalculatorScreen = lazyPage(() => pages().then((p) => p.CalculatorScreen()));
-const CarDetailScreen = lazyPage(() => pages().then((p) => p.CarDetailScreen()));
-const CarGetMoreInfoScreen = lazyPage(() => pages().then((p) => p.CarGetMoreInfoScreen()));
-const CarPhotoGallery = lazyPage(() => pages().then((p) => p.CarPhotoGallery()));
-const CarReservationScreen = lazyPage(() => pages().then((p) => p.CarReservationScreen()));
-const EstimateScreen = lazyPage(() => pages().then((p) => p.EstimateScreen()));
-const FilterBrandsScreen = lazyPage(() => pages().then((p) => p.FilterBrandsScreen()));
-const FilterModelsScreen = lazyPage(() => pages().then((p) => p.FilterModelsScreen()));
-const FilterScreen = lazyPage(() => pages().then((p) => p.FilterScreen()));
-const GarageCarsList = lazyPage(() => pages().then((p) => p.GarageCarsList()));
-const GarageFiltersList = lazyPage(() => pages().then((p) => p.GarageFiltersList()));
-const GarageMyOrdersList = lazyPage(() => pages().then((p) => p.GarageMyOrdersList()));
-const PhotoViewScreen = lazyPage(() => pages().then((p) => p.PhotoViewScreen()));
-const ServiceBookAddCar = lazyPage(() => pages().then((p) => p.ServiceBookAddCar()));
-const CarAchievement = lazyPage(() => pages().then((p) => p.CarAchievement()));
-const ServiceBookCarDashboard = lazyPage(() => pages().then((p) => p.ServiceBookCarDashboard()));
-const ServiceBookCarInfo = lazyPage(() => pages().then((p) => p.ServiceBookCarInfo()));
-const ServiceBookCarsList = lazyPage(() => pages().then((p) => p.ServiceBookCarsList()));
-const CarFuelRecord = lazyPage(() => pages().then((p) => p.CarFuelRecord()));
-const CarInsuranceRecord = lazyPage(() => pages().then((p) => p.CarInsuranceRecord()));
-const CarNotificationRecord = lazyPage(() => pages().then((p) => p.CarNotificationRecord()));
-const CarServiceRecord = lazyPage(() => pages().then((p) => p.CarServiceRecord()));
-const GarageScanQr = lazyPage(() => pages().then((p) => p.GarageScanQr()));
+// Every page loads on first use, through src/screens/pages.ts (one chunk of the web build).
+const AccountSettings = lazyPage(() => withPages((p) => p.AccountSettings()));
+const ChangePassword = lazyPage(() => withPages((p) => p.ChangePassword()));
+const EditProfile = lazyPage(() => withPages((p) => p.EditProfile()));
+const BranchDetailScreen = lazyPage(() => withPages((p) => p.BranchDetailScreen()));
+const CalculatorScreen = lazyPage(() => withPages((p) => p.CalculatorScreen()));
+const CarDetailScreen = lazyPage(() => withPages((p) => p.CarDetailScreen()));
+const CarGetMoreInfoScreen = lazyPage(() => withPages((p) => p.CarGetMoreInfoScreen()));
+const CarPhotoGallery = lazyPage(() => withPages((p) => p.CarPhotoGallery()));
+const CarReservationScreen = lazyPage(() => withPages((p) => p.CarReservationScreen()));
+const EstimateScreen = lazyPage(() => withPages((p) => p.EstimateScreen()));
+const FilterBrandsScreen = lazyPage(() => withPages((p) => p.FilterBrandsScreen()));
+const FilterModelsScreen = lazyPage(() => withPages((p) => p.FilterModelsScreen()));
+const FilterScreen = lazyPage(() => withPages((p) => p.FilterScreen()));
+const GarageCarsList = lazyPage(() => withPages((p) => p.GarageCarsList()));
+const GarageFiltersList = lazyPage(() => withPages((p) => p.GarageFiltersList()));
+const GarageMyOrdersList = lazyPage(() => withPages((p) => p.GarageMyOrdersList()));
+const PhotoViewScreen = lazyPage(() => withPages((p) => p.PhotoViewScreen()));
+const ServiceBookAddCar = lazyPage(() => withPages((p) => p.ServiceBookAddCar()));
+const CarAchievement = lazyPage(() => withPages((p) => p.CarAchievement()));
+const ServiceBookCarDashboard = lazyPage(() => withPages((p) => p.ServiceBookCarDashboard()));
+const ServiceBookCarInfo = lazyPage(() => withPages((p) => p.ServiceBookCarInfo()));
+const ServiceBookCarsList = lazyPage(() => withPages((p) => p.ServiceBookCarsList()));
+const CarFuelRecord = lazyPage(() => withPages((p) => p.CarFuelRecord()));
+const CarInsuranceRecord = lazyPage(() => withPages((p) => p.CarInsuranceRecord()));
+const CarNotificationRecord = lazyPage(() => withPages((p) => p.CarNotificationRecord()));
+const CarServiceRecord = lazyPage(() => withPages((p) => p.CarServiceRecord()));
+const GarageScanQr = lazyPage(() => withPages((p) => p.GarageScanQr()));
 
 export const appRoutes: RouteTable = {
   CarDetail: CarDetailScreen,
@@ -75,5 +75,6 @@ export function registerAppRoutes(): void {
 
 /** Fetches the pages' chunk ahead of the first tap, without running any page. */
 export function warmPages(): void {
-  pages().catch(() => undefined); // a failed fetch is retried by the first page that opens
+  // A failed fetch is tried again by the first page that opens.
+  Promise.resolve(withPages(() => undefined)).catch(() => undefined);
 }

@@ -47,3 +47,13 @@ export function loadTable(code: string): Promise<void> {
 export function warmTables(): void {
   for (const code of Object.keys(loaders)) loadTable(code).catch(() => undefined);
 }
+
+// The stored language's table (English on a first run) is fetched while the bundle still sets itself up: the stored
+// preferences live in localStorage on the web, so the likely code is known at once. Start-up
+// still waits for the table the settings name.
+try {
+  const stored = globalThis.localStorage?.getItem('language');
+  loadTable(stored ? stored.split(/[-_]/)[0].toLowerCase() : 'en').catch(() => undefined);
+} catch {
+  // No storage (private mode): start-up loads the table once the settings are read.
+}

@@ -61,9 +61,8 @@ jest.mock('@react-native-community/slider', () => {
   Animated.timing = (value: unknown, config: Record<string, unknown>) => timing(value, { ...config, duration: 0, delay: 0 });
 }
 
-// A frame callback (FlashList's layout passes, Animated frames) and a list's batched cell update
-// are their own React batches, as on a device: they run inside act(), so a test that has seen
-// what it checks is not warned about them.
+// A frame callback (FlashList's layout passes) is its own React batch, as on a device: it runs
+// inside act(), so a test that has seen what it checks is not warned about it.
 {
   const React = require('react');
   const internals = React.__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE as { actQueue: unknown };
@@ -74,13 +73,6 @@ jest.mock('@react-native-community/slider', () => {
   };
   const frame = globalThis.requestAnimationFrame;
   globalThis.requestAnimationFrame = (cb: FrameRequestCallback) => frame((t: number) => inAct(() => cb(t)));
-  const VirtualizedList = require('@react-native/virtualized-lists/Lists/VirtualizedList').default;
-  const didMount = VirtualizedList.prototype.componentDidMount;
-  VirtualizedList.prototype.componentDidMount = function (this: { _updateCellsToRender: () => void }) {
-    const update = this._updateCellsToRender;
-    this._updateCellsToRender = () => inAct(update);
-    didMount?.call(this);
-  };
 }
 
 // No network in component tests: a request no fake answers (one sent after a test's fake was

@@ -1,7 +1,8 @@
 /**
- * Pages and tabs whose module loads on first use. The web export puts every `import()` in a
- * chunk of its own, so the first bundle carries only what the first screen draws; on device
- * the module is set up only when first shown. Once loaded, the page renders at once.
+ * Pages and tabs whose module loads on first use: the web build fetches them as a chunk
+ * (src/screens/pages.ts), so the first bundle carries only what the first screen draws; on
+ * device a page's modules are set up only when it is first shown. Once loaded, a page
+ * renders at once.
  */
 import React, { useContext, useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
@@ -27,32 +28,43 @@ export function registerLoadingFrame(Frame: ComponentType<LoadingFrameProps>): v
   LoadingFrame = Frame;
 }
 
-export type LazyPage<P extends object> = ((props: P) => React.ReactElement) & {
-  /** Starts the load without showing the page (an idle warm-up). */
-  preload(): Promise<unknown>;
-};
+export type LazyPage<P extends object> = (props: P) => React.ReactElement;
 
-/** `load` resolves with the page's component, e.g. `() => import('./screens/X').then((m) => m.X)`. */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+const isPromise = <T,>(v: T | Promise<T>): v is Promise<T> => typeof (v as { then?: unknown } | null)?.then === 'function';
+
+/**
+ * `load` gives the page's component, or a promise of it (the web build's chunk); a loader
+ * that answers at once (device, Jest) renders the page in the same pass, with no frame.
+ */
+export function lazyPage<P extends object>(load: () => ComponentType<P> | Promise<ComponentType<P>>): LazyPage<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
-  const start = (): Promise<ComponentType<P>> =>
-    (pending ??= load().then(
+  const start = (): ComponentType<P> | Promise<ComponentType<P>> => {
+    if (loaded) return loaded;
+    if (pending) return pending;
+    const result = load();
+    if (!isPromise(result)) return (loaded = result);
+    pending = result.then(
       (c) => (loaded = c),
       (e: unknown) => {
         pending = null; // the next try loads again
         throw e;
       },
-    ));
+    );
+    return pending;
+  };
 
   function Lazy(props: P) {
-    const [Component, setComponent] = useState<ComponentType<P> | null>(() => loaded);
+    const [Component, setComponent] = useState<ComponentType<P> | null>(() => {
+      const now = start();
+      return isPromise(now) ? null : now;
+    });
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {
       if (Component) return;
       let live = true;
-      start().then(
+      Promise.resolve(start()).then(
         (c) => live && setComponent(() => c),
         (e: unknown) => {
           log.warn('Page module not loaded', e);
@@ -74,5 +86,5 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       />
     );
   }
-  return Object.assign(Lazy, { preload: () => start().catch(() => undefined) });
+  return Lazy;
 }

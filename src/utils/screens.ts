@@ -1,13 +1,13 @@
 import { Screen } from '../models/Screen';
 import { HomeScreen } from '../screens/HomeScreen';
+import { withPages } from '../screens/withPages';
 import { lazyPage } from '../navigation/lazyPage';
 
 // Home is the first screen; the other tabs load when first shown (src/screens/pages.ts).
-const pages = () => import('../screens/pages').then((m) => m.pages);
-const CarsListScreen = lazyPage(() => pages().then((p) => p.CarsListScreen()));
-const GarageScreen = lazyPage(() => pages().then((p) => p.GarageScreen()));
-const BranchesScreen = lazyPage(() => pages().then((p) => p.BranchesScreen()));
-const OtherScreen = lazyPage(() => pages().then((p) => p.OtherScreen()));
+const CarsListScreen = lazyPage(() => withPages((p) => p.CarsListScreen()));
+const GarageScreen = lazyPage(() => withPages((p) => p.GarageScreen()));
+const BranchesScreen = lazyPage(() => withPages((p) => p.BranchesScreen()));
+const OtherScreen = lazyPage(() => withPages((p) => p.OtherScreen()));
 
 let _list: Screen[] | null = null;
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CalculateForm } from '../../models/forms/CalculateForm';
-import { t } from '../../utils/helpers/translate';
+import { t, tn } from '../../utils/helpers/translate';
 import { useTheme } from '../../utils/theme/useTheme';
 import { CarListStyleWidget } from '../cars/CarListStyleWidget';
 import { SummaryCard, SummaryPreviewRow } from '../forms/SummaryCard';
@@ -49,7 +49,7 @@ function InstalmentCard({ form }: { form: CalculateForm }) {
 export function CalculatorSummary({ form }: { form: CalculateForm }) {
   const theme = useTheme();
   const wish = isWishMode(form.car);
-  const months = form.paymentCount == null ? null : `${form.paymentCount} ${t('_MONTHS')}`;
+  const months = form.paymentCount == null ? null : `${form.paymentCount} ${tn('_MONTHS', form.paymentCount, [])}`;
   return (
     <SummaryCard background={theme.secondaryBgColor} testID="calculator-summary">
       <SummaryPreviewRow label={t('_ADVANCE_AMOUNT')} value={withCurrency(form.amountInCurrency)} testID="calculator-summary-advance" />

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { CalculateForm } from '../../models/forms/CalculateForm';
 import { Slider } from '../../platform/slider';
 import { globals } from '../../utils/globals';
-import { t } from '../../utils/helpers/translate';
+import { t, tn } from '../../utils/helpers/translate';
 import { useTheme } from '../../utils/theme/useTheme';
 import { edit } from '../forms/editRecord';
 import { AppText } from '../main/AppText';
@@ -151,7 +151,7 @@ export function CalculatorInputs({ form, onChanged, onRelease }: CalculatorInput
       <SliderCard
         label={t('_NUMBER_INSTALLMENTS')}
         value={str(form.paymentCount)}
-        unit={' ' + t('_MONTHS').toLowerCase()}
+        unit={' ' + tn('_MONTHS', form.paymentCount, []).toLowerCase()}
         lower={str(car?.calcMinMonths)}
         upper={str(car?.calcMaxMonths)}
         testID="calculator-months"

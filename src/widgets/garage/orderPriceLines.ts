@@ -35,7 +35,7 @@ export function orderPriceLines(order: GarageMyOrder): OrderPriceLine[] {
   if (leasing != null) {
     if (above0(leasing.monthlyPaymentCalculated)) add('monthly', '_MONTHLY_INSTALMENT', cost(leasing.monthlyPaymentCalculated));
     if (above0(leasing.deposit)) add('advance', '_ADVANCE_AMOUNT', cost(leasing.deposit));
-    if (above0(leasing.paymentCount)) add('count', '_NUMBER_INSTALLMENTS', leasing.paymentCount + ' ' + helpers.t('_MONTHS'));
+    if (above0(leasing.paymentCount)) add('count', '_NUMBER_INSTALLMENTS', leasing.paymentCount + ' ' + helpers.tn('_MONTHS', leasing.paymentCount, []));
   }
   if (order.voucherSale != null) {
     add('extraSale', '_EXTRA_SALE', cost(order.voucherSale), 'yellowTextColor', {
