@@ -1,4 +1,4 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { GestureRoot } from './platform/gestureRoot';
@@ -207,6 +207,9 @@ export function ZarvoApp({ state: given }: { state?: ZarvoAppState } = {}) {
     return () => clearTimeout(timer);
   }, [state.dataLoaded]);
 
+  // The same object while locale and brightness stay, so the pages that follow them don't re-render.
+  const frame = useMemo(() => ({ locale: state.locale, brightness: state.brightness }), [state.locale, state.brightness]);
+
   const home = !state.languageChecked ? (
     <View testID="startup-blank" style={{ flex: 1, backgroundColor: themeFor(state.brightness).generalBgColor }} />
   ) : !state.languageSet ? (
@@ -221,7 +224,7 @@ export function ZarvoApp({ state: given }: { state?: ZarvoAppState } = {}) {
     <GestureRoot style={{ flex: 1, backgroundColor: themeFor(state.brightness).generalBgColor }}>
       <SafeAreaProvider>
         <ProvidersHost store={state.store}>
-          <AppFrameContext.Provider value={{ locale: state.locale, brightness: state.brightness }}>
+          <AppFrameContext.Provider value={frame}>
             <ThemeProvider brightness={state.brightness}>
               <AppNavigator
                 home={home}

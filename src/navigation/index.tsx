@@ -4,7 +4,7 @@
  * `push` resolves with what the page hands to `pop` (undefined when it is closed by a
  * back gesture or any other way). Works from non-React code through `navigationRef`.
  */
-import React, { createContext, useContext, useRef, type ComponentType, type ReactNode } from 'react';
+import React, { createContext, useContext, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
 import {
   DarkTheme,
   DefaultTheme,
@@ -209,6 +209,8 @@ export function AppNavigator({
   onRouteChange?: (name: string) => void;
 }) {
   const { brightness } = useContext(AppFrameContext);
+  // A new theme object would re-render every navigation consumer at each root notify.
+  const theme = useMemo(() => appTheme(brightness), [brightness]);
   const shownKey = useRef<string | null>(null);
   const handleState = (state: NavigationState | undefined) => {
     const live = liveIds(state);
@@ -226,7 +228,7 @@ export function AppNavigator({
   };
   return (
     <HomeContext.Provider value={home}>
-      <NavigationContainer ref={navigationRef} theme={appTheme(brightness)}
+      <NavigationContainer ref={navigationRef} theme={theme}
         // The app frame has an empty title; route names are not for people.
         documentTitle={{ formatter: () => '' }}
         onStateChange={handleState}>

@@ -212,9 +212,9 @@ describe('account answers', () => {
   }
 
   test.each([
-    ['error with message', { error: { message: 'Wrong password', code: 3 } }, () => ({ success: false, error: 'Wrong password' })],
-    ['error without message', { error: { code: 3 } }, () => ({ success: false, error: generic() })],
-    ['error as bare text', { error: 'nope' }, () => ({ success: false, error: generic() })],
+    ['error with message', { error: { message: 'Wrong password', code: 3 } }, () => ({ success: false, error: 'Wrong password', refused: true })],
+    ['error without message', { error: { code: 3 } }, () => ({ success: false, error: generic(), refused: true })],
+    ['error as bare text', { error: 'nope' }, () => ({ success: false, error: generic(), refused: true })],
     ['user record without token', { ...profile }, () => ({ success: false, error: generic() })],
     ['user record with an empty token', { ...profile, token: ' ' }, () => ({ success: false, error: generic() })],
     ['transport failure', new Error('offline'), () => ({ success: false, error: connection(), noAnswer: true })],
@@ -229,7 +229,7 @@ describe('account answers', () => {
   test('social login: the body carries the credential, an error copies its code', async () => {
     fake.json('POST', '/user/login-google', { error: { message: 'Unknown account', code: 10 } });
     const result = await new AuthProvider().loginWithGoogle('g-1', 'id-token');
-    expect(result).toEqual({ success: false, error: 'Unknown account', code: 10 });
+    expect(result).toEqual({ success: false, error: 'Unknown account', code: 10, refused: true });
     expect(fake.lastBody('/user/login-google')).toEqual({ identifier: 'g-1', token: 'id-token' });
   });
 

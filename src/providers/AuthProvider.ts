@@ -23,6 +23,8 @@ export interface AccountResult {
   error: string;
   code?: unknown;
   noAnswer?: boolean;
+  /** A login the server itself refused with an "error" answer: only that leads a social sign-in to register. */
+  refused?: boolean;
 }
 
 /** What a sign-in and a sign-out drive in the garage; the root hands in the garage state. */
@@ -299,6 +301,7 @@ export class AuthProvider extends ChangeNotifier {
       const error = errorOf(json);
       if (error) {
         result.error = error.message;
+        result.refused = true;
         if (social) result.code = error.code;
         return;
       }

@@ -84,7 +84,7 @@ describe('branch list', () => {
     await screen.findByTestId('branch-3');
     await act(async () => fireEvent.press(screen.getByTestId('branches-sort-distance')));
     expect(jest.mocked(showAlert).mock.calls).toEqual([
-      ['The app may not use your location. To sort the branches by distance, allow location access for the app in Settings.'],
+      ['The app is not allowed to use your location. To sort the branches by distance, allow location access for the app in Settings.'],
     ]);
     expect(rowIds()).toEqual(['1', '2', '3']);
     expect(screen.queryByTestId('branch-3-distance')).toBeNull();
@@ -96,6 +96,19 @@ describe('branch list', () => {
     expect(await screen.findByTestId('branch-1-distance')).toHaveTextContent('77 km');
     expect(rowIds()).toEqual(['1', '2', '3']);
     expect(screen.queryByTestId('branch-2-distance')).toBeNull();
+  });
+
+  test.each([
+    ['no position can be had', { lastKnown: null, current: null }],
+    ['the first distance query fails', { lastKnown: BRNO, failDistanceAt: 0 }],
+  ])('with a permission but %s: the rows in the server order all the same', async (_name, init) => {
+    const service = new FakeLocation({ permission: 'granted', ...init });
+    open(service);
+    await screen.findByTestId('branch-3');
+    await act(async () => undefined);
+    expect(rowIds()).toEqual(['1', '2', '3']);
+    expect(screen.queryByTestId('branches-none')).toBeNull();
+    expect(screen.queryByTestId('branch-1-distance')).toBeNull();
   });
 
   test('search: folded name or street, not the city; clearing shows all again', async () => {
@@ -122,6 +135,16 @@ describe('branch list', () => {
     expect(screen.getByTestId('branch-2-buying-only')).toHaveTextContent('Buying only');
     expect(screen.queryByTestId('branch-1-buying-only')).toBeNull();
     expect(within(screen.getByTestId('branch-1')).getByTestId('branch-1-address')).toHaveTextContent('Vizovická 1, Zlín');
+  });
+
+  test('a failed load shows the connection error; its retry loads the list', async () => {
+    fake.on('GET', '/branch/list/', new Error('offline'), { once: true });
+    open(new FakeLocation({ permission: 'undetermined' }));
+    fireEvent.press(await screen.findByTestId('branches-loader-retry'));
+    await screen.findByTestId('branch-3');
+    expect(rowIds()).toEqual(['1', '2', '3']);
+    expect(fake.sent('/branch/list/')).toHaveLength(2);
+    expect(globals.branches?.map((b) => b.id)).toEqual(['1', '2', '3']);
   });
 
   test('a row opens the branch detail by its id', async () => {

@@ -75,8 +75,10 @@ export function BranchesScreen() {
 
   useEffect(() => {
     if (load.status !== 'ready' || !load.data) return;
+    // The rows show in their current order first: a pass that cannot start or stops early
+    // must not leave the tab without its branches.
+    showAll();
     if (load.data.allowed) void sortByLocation();
-    else showAll();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [load.data]);
 

@@ -5,6 +5,7 @@ import { setAppInfoService } from '../../platform/appInfo';
 import type { HttpResponse } from '../../platform/http';
 import { recordLog } from '../../platform/log';
 import { secureStore } from '../../platform/secureStore';
+import { t } from '../../utils/helpers/translate';
 import { FakeSignIn, setSocialSignIn, type SignInResult, type SocialProvider } from '../../utils/socialSignIn';
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -152,6 +153,8 @@ describe('AccountSettings: the other rows', () => {
 
   test('logout asks first; OK signs out and closes the page', async () => {
     const { auth, garage, closed } = await open();
+    // The icon button is named for what it does, not by the question it asks.
+    expect(screen.getByTestId('account-logout').props.accessibilityLabel).toBe(t('_GARAGE_LOGOUT'));
     press('account-logout');
     expect(await screen.findByTestId('account-logout-dialog')).toBeTruthy();
     press('account-logout-dialog-button-0');

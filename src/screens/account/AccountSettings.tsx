@@ -118,7 +118,7 @@ export function AccountSettings() {
     <Pressable
       onPress={confirmLogout}
       accessibilityRole="button"
-      accessibilityLabel={t('_LOGOUT_CONFIRM')}
+      accessibilityLabel={t('_GARAGE_LOGOUT')}
       style={[styles.logout, { backgroundColor: theme.mainTagColor }]}
       testID="account-logout"
     >

@@ -35,6 +35,8 @@ export async function registerAction(form: RegistrationForm, auth: AuthProvider)
 export function GarageRegistrationScreen() {
   const theme = useTheme();
   const [form] = useState(() => new RegistrationForm());
+  // The company fields come back with the switch showing what was typed, as the form still holds it.
+  const [typed] = useState(() => ({ companyName: '', companyIC: '', numOfCars: '' }));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const showLoader = useProvider(AuthProvider, (a) => a.showLoader);
   const { busy, run } = useBusy();
@@ -84,21 +86,33 @@ export function GarageRegistrationScreen() {
             key="companyName"
             label={t('_COMPANY_NAME_FIELD_LABEL')}
             kind="text"
-            onChanged={(v) => edit(form, { companyName: v })}
+            initialText={typed.companyName}
+            onChanged={(v) => {
+              edit(typed, { companyName: v });
+              edit(form, { companyName: v });
+            }}
             testID="registration-company-name"
           />
           <SignInField
             key="companyIC"
             label={t('_COMPANY_ID_FIELD_LABEL')}
             kind="text"
-            onChanged={(v) => edit(form, { companyIC: v })}
+            initialText={typed.companyIC}
+            onChanged={(v) => {
+              edit(typed, { companyIC: v });
+              edit(form, { companyIC: v });
+            }}
             testID="registration-company-id"
           />
           <SignInField
             key="numOfCars"
             label={t('_COMPANY_CARS_COUNT_FIELD_LABEL')}
             kind="number"
-            onChanged={(v) => form.setNumOfCars(v)}
+            initialText={typed.numOfCars}
+            onChanged={(v) => {
+              edit(typed, { numOfCars: v });
+              form.setNumOfCars(v);
+            }}
             testID="registration-cars-count"
           />
         </>

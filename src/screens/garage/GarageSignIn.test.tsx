@@ -191,6 +191,13 @@ describe('registration', () => {
     press('registration-submit');
     await waitFor(() => expect(fake.sent(REGISTER)).toHaveLength(2));
     expect(fake.lastBody(REGISTER)).toMatchObject({ companyName: 'Auto s.r.o.', companyIC: '12345678', numOfCars: 12 });
+
+    // Shown again, the fields show what the form still holds.
+    fireEvent(screen.getByTestId('registration-company'), 'valueChange', true);
+    const shown = ['registration-company-name', 'registration-company-id', 'registration-cars-count'].map(
+      (id) => screen.getByTestId(id).props.defaultValue,
+    );
+    expect(shown).toEqual(['Auto s.r.o.', '12345678', '12']);
   });
 
   test('a company without a whole cars count is asked for it; nothing is sent', async () => {

@@ -141,6 +141,23 @@ describe('runSocialSignIn', () => {
     expect(alerts).toEqual([t('_CONNECTION_ERROR')]);
   });
 
+  test.each<[string, () => void]>([
+    ['a login answer without a token', () => fake.json('POST', '/user/login-google', { email: 'petra@example.cz' })],
+    [
+      'a failed reload after the login',
+      () => {
+        fake.json('POST', '/user/login-google', signedInUser);
+        fake.on('GET', '/user', new Error('network down'));
+      },
+    ],
+  ])('%s is told and registers nothing', async (_what, answers) => {
+    answers();
+    const { auth, done } = run('google', new FakeSignIn([ok()]));
+    await done;
+    expect(paths().filter((p) => p.includes('register'))).toEqual([]);
+    expect([auth.isLogged, alerts, toLogin.mock.calls.length]).toEqual([false, [t('_ACCOUNT_REQUEST_FAILED')], 0]);
+  });
+
   test.each(providers)('%s: an e-mail with an account already: the special alert, then the e-mail sign-in page', async (provider) => {
     fake.json('POST', `/user/login-${provider}`, { error: { message: 'No such account', code: 404 } }, 404);
     fake.json('POST', `/user/register-${provider}`, { error: { message: 'E-mail in use', code: 10 } }, 409);

@@ -1,7 +1,7 @@
 /**
  * One social sign-in, as the welcome screen's three buttons run it: the provider's sign-in,
  * the account login by its identifier, and a registration with its profile only when the
- * server refused that login (no answer is the connection error, not a reason to register).
+ * server refused that login with an error answer (any other failure is told instead).
  */
 import type { JsonMap } from '../../API';
 import type { AccountResult, AppleProfile, AuthProvider } from '../../providers/AuthProvider';
@@ -121,7 +121,8 @@ export async function runSocialSignIn(provider: SocialProvider, deps: SocialFlow
   const account = provider === 'apple' ? await appleProfile(auth, result) : result;
   const signedIn = await login(auth, provider, result.identifier, result.credential);
   if (signedIn.success) return;
-  if (signedIn.noAnswer) {
+  // No answer, a login without a token or a failed after-login step is told, never a reason to register.
+  if (!signedIn.refused) {
     void deps.alert(signedIn.error);
     return;
   }

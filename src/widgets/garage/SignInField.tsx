@@ -40,11 +40,15 @@ const KINDS: Record<SignInFieldKind, Partial<TextInputProps>> = {
   number: { keyboardType: 'number-pad', autoCapitalize: 'sentences', inputMode: 'numeric' },
 };
 
-/** One labelled line of a sign-in form; it keeps its own text and reports every change. */
-export function SignInField({ label, kind, onChanged, testID }: {
+/**
+ * One labelled line of a sign-in form; it keeps its own text and reports every change.
+ * `initialText` is what it shows when it appears again after being hidden.
+ */
+export function SignInField({ label, kind, onChanged, initialText, testID }: {
   label: string;
   kind: SignInFieldKind;
   onChanged: (text: string) => void;
+  initialText?: string;
   testID?: string;
 }) {
   const theme = useTheme();
@@ -53,6 +57,7 @@ export function SignInField({ label, kind, onChanged, testID }: {
       <AppText variant="formLabelSmall">{label}</AppText>
       <TextInput
         {...KINDS[kind]}
+        defaultValue={initialText}
         onChangeText={onChanged}
         accessibilityLabel={label}
         numberOfLines={1}

@@ -44,6 +44,8 @@ describe('add car', () => {
     fireEvent.press(await screen.findByTestId('sb-add-car-send'));
     expect(await screen.findByText(alert)).toBeTruthy();
     expect(adds()).toHaveLength(0);
+    // The button leaves its loading state as soon as the alert is up.
+    expect(screen.queryByTestId('sb-add-car-send-spinner')).toBeNull();
   });
 
   test('an invoice number of blanks is sent as typed; a failure stays on the page', async () => {

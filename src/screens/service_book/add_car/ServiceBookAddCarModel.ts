@@ -30,12 +30,13 @@ export class ServiceBookAddCarModel extends ViewModel {
     this.setBusy(true);
     try {
       // Only emptiness is checked: blanks pass, and the VIN's form is the server's business.
+      // The alert is not awaited: the button leaves its loading state once the alert is up.
       if (empty(this.form.invoiceNumber)) {
-        await showAlert(t('_SERVICE_BOOK_ADD_FORM_INV_NUMBER_EMPTY'));
+        void showAlert(t('_SERVICE_BOOK_ADD_FORM_INV_NUMBER_EMPTY'));
         return;
       }
       if (empty(this.form.vin)) {
-        await showAlert(t('_SERVICE_BOOK_ADD_FORM_VIN_EMPTY'));
+        void showAlert(t('_SERVICE_BOOK_ADD_FORM_VIN_EMPTY'));
         return;
       }
       const response = await readProvider(ServiceBookProvider).addCar(ServiceBookProvider.getEmainToken(), this.form.values);
