@@ -27,7 +27,8 @@ export function newReservationForm(): ReservationForm {
 
 /**
  * Everything before the root view, in order: analytics, the shared records, the stored
- * settings, the palette, the orientation lock. Resolves once the root may be shown.
+ * settings, the palette, the orientation lock with the language's translation table beside
+ * it. Resolves once the root may be shown.
  */
 export async function startUp(): Promise<void> {
   globals.analytics = createAnalyticsClient();

@@ -19,6 +19,11 @@ const json = (over: Record<string, unknown> = {}, services = { sell: true, buy: 
   ...over,
 });
 
+// The car strip is the home tab's own view; its list's batching timers would fire outside act here.
+jest.mock('../widgets/home_screen/RecomendedCars', () => ({
+  RecomendedCars: () => require('react').createElement(require('react-native').View, { testID: 'recommended-cars' }),
+}));
+
 let fake: FakeHttp;
 let opened: string[];
 beforeEach(() => {

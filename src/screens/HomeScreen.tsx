@@ -19,10 +19,21 @@ function knownCount(): number | null {
   return c !== null && c !== undefined && c !== 0 ? c : null;
 }
 
+/** False until the first frame is drawn: the sections below the fold mount in the next one. */
+function useFirstFrameDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return drawn;
+}
+
 /** Tab 0: promo banners, the count button, quick buttons, recommendations, benefits, testimonials. */
 export function HomeScreen() {
   const theme = useTheme();
   const [totalCarsCount, setTotalCarsCount] = useState<number | null>(knownCount);
+  const belowTheFold = useFirstFrameDrawn();
 
   useEffect(() => {
     let shown = true;
@@ -47,8 +58,12 @@ export function HomeScreen() {
         <ChooseButton carsCount={totalCarsCount} />
         <HomeNavButtons />
         <RecomendedCars />
-        <BenefitsSlider />
-        <TestimonialsSlider />
+        {belowTheFold ? (
+          <>
+            <BenefitsSlider />
+            <TestimonialsSlider />
+          </>
+        ) : null}
       </ScrollView>
     </View>
   );

@@ -46,6 +46,15 @@ describe('distance pass', () => {
     expect(km(list)).toEqual([null, null, null]);
   });
 
+  test('a branch without coordinates is passed over: the others are measured and the pass completes', async () => {
+    const list = rows();
+    list[0].latitude = null;
+    const service = new FakeLocation({ lastKnown: BRNO });
+    expect(await measureDistances(list, service, () => undefined)).toBe(true);
+    expect(km(list)).toEqual([null, 0, 138]);
+    expect(service.distanceCalls).toBe(2);
+  });
+
   test('a superseded pass stops before writing', async () => {
     const list = rows();
     expect(await measureDistances(list, new FakeLocation({ lastKnown: BRNO }), () => undefined, () => false)).toBe(false);

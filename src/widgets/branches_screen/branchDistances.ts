@@ -28,9 +28,9 @@ export async function lastKnownPosition(service: LocationService): Promise<Posit
 
 /**
  * Measures every branch in the list's order, writing `Branch.distance` (km) and calling
- * `onMeasured` after each. A failing position or distance query stops the pass: the
- * distances measured so far stay. `current` false (a newer pass, the tab left) stops it
- * quietly. True only when every branch got its distance.
+ * `onMeasured` after each; a branch without coordinates is passed over. A failing position
+ * or distance query stops the pass: the distances measured so far stay. `current` false (a
+ * newer pass, the tab left) stops it quietly. True when the pass reached the list's end.
  */
 export async function measureDistances(
   branches: readonly Branch[],
@@ -47,9 +47,10 @@ export async function measureDistances(
   }
   if (!here || !current()) return false;
   for (const branch of branches) {
+    // A branch the server gave no place has no distance (it sorts last); the others still get theirs.
+    if (branch.latitude == null || branch.longitude == null) continue;
     let metres: number;
     try {
-      if (branch.latitude == null || branch.longitude == null) throw new Error('Branch has no coordinates');
       metres = await service.distanceBetween(here, { latitude: branch.latitude, longitude: branch.longitude });
     } catch (e) {
       log.info('Distance pass stopped', e);

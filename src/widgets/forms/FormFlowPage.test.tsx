@@ -6,6 +6,7 @@ import { renderWithApp } from '../../../test/renderWithApp';
 import { Branch } from '../../models/Branch';
 import { CustomerInfo } from '../../models/forms/CustomerInfo';
 import { pushPage } from '../../navigation';
+import type { RecordingAnalytics } from '../../platform/analytics';
 import { globals } from '../../utils/globals';
 import { showAlert } from '../main/alerts';
 import { FormCustomerInfo } from './FormCustomerInfo';
@@ -16,6 +17,11 @@ import { useFormFlow, type FormFlowSpec } from './useFormFlow';
 jest.mock('../main/alerts', () => ({ ...jest.requireActual('../main/alerts'), showAlert: jest.fn(async () => undefined) }));
 
 const calls: string[] = [];
+// The screen last reported when a step was left: the new step's report comes first.
+const lastScreen = () => {
+  const screens = (globals.analytics as RecordingAnalytics).reports.flatMap((r) => (r.kind === 'screen' ? [r.screenName] : []));
+  return screens.at(-1);
+};
 const record = { isMkt: false, dataOk: false, fresh: true };
 
 function FourSteps() {
@@ -28,7 +34,7 @@ function FourSteps() {
     consentStep: 3,
     marketingOnEveryPress: true,
     checkStep: (step) => (step === 1 ? carData.dataOk : FormCustomerInfo.validateForm()),
-    onLeaveStep: (step) => calls.push(`left ${step}`),
+    onLeaveStep: (step) => calls.push(`left ${step} after ${lastScreen()}`),
     setMarketing: (agreed) => {
       calls.push(`consent ${agreed}`);
       carData.isMkt = agreed;
@@ -101,7 +107,7 @@ test('each step checks before it is left; every press sets the consent; the shar
   await act(async () => fireEvent.press(screen.getByTestId('four-agree-txt')));
   await screen.findByTestId('four-thanks');
   expect(calls).toEqual([
-    'consent true', 'consent true', 'left 1', 'consent true', 'consent true', 'left 2',
+    'consent true', 'consent true', 'left 1 after Buying: Step 2', 'consent true', 'consent true', 'left 2 after Buying: Step 3',
     'consent false', 'web form, consent false', 'crm copy', 'pixels',
   ]);
   expect(analytics.reports.map((r) => (r.kind === 'screen' ? r.screenName : r.name))).toEqual([

@@ -24,7 +24,7 @@ export interface FormFlowSpec {
   consentStep: number;
   /** Check of a data step before the flow leaves it; false keeps the step (the check shows its own alert). */
   checkStep?: (step: number) => boolean;
-  /** After a data step's check passed, before the next step shows (the valuation's pixel). */
+  /** After a data step's check passed and the next step was reported (the valuation's pixel). */
   onLeaveStep?: (step: number) => void;
   /** Stores the marketing consent in the form record. */
   setMarketing: (agreed: boolean) => void;
@@ -120,8 +120,9 @@ export function useFormFlow(spec: FormFlowSpec): FormFlow {
     if (step === thanksStep) return close();
     if (step === spec.consentStep) return void sendForm(true);
     if (spec.checkStep && !spec.checkStep(step)) return;
-    spec.onLeaveStep?.(step);
+    // The new step reports itself before the step's own pixel goes out.
     goTo(step + 1);
+    spec.onLeaveStep?.(step);
   };
 
   const back = () => {
