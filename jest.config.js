@@ -2,6 +2,9 @@
 // give each test more than Jest's 5 s before calling it hung.
 module.exports = {
   testTimeout: 30000,
+  // Workers that finish with a large heap take longer than Jest's half second to exit: start a
+  // fresh one once a test file leaves it above this.
+  workerIdleMemoryLimit: '400MB',
   projects: [
     {
       displayName: 'app',

@@ -50,12 +50,18 @@ function bodies(fake: FakeHttp, part: string): unknown[] {
 
 let fake: FakeHttp;
 
+// The detail is a list that renders its later cells in timed batches: on fake timers those
+// run only while a test waits (findBy/waitFor) or advances them, never after it has looked.
 beforeEach(() => {
+  jest.useFakeTimers();
   fake = installFakeHttp();
   fake.json('POST', RECOM, { recomCar: { results: [] } });
 });
 
-afterEach(() => fake.uninstall());
+afterEach(() => {
+  fake.uninstall();
+  jest.useRealTimers();
+});
 
 describe('opening', () => {
   test('by search id: one search by "id", the page, the reports and the recommendations', async () => {
