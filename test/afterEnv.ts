@@ -1,5 +1,5 @@
 import { configure } from '@testing-library/react-native';
 
-// A page loaded on first use and a busy CI machine can take longer than a second to draw;
+// On a busy CI machine a screen's first render can take longer than a second;
 // findBy/waitFor still return as soon as the condition holds.
 configure({ asyncUtilTimeout: 5000 });
