@@ -45,8 +45,8 @@ const dealerRequests = () =>
   fake.requests.map((r) => r.url).filter((u) => !u.endsWith('/ip') && !u.includes('/pixel/'));
 
 async function start() {
-  await startUp();
-  render(<ZarvoApp />);
+  const { languageStored } = await startUp();
+  render(<ZarvoApp languageStored={languageStored} />);
 }
 
 describe('start-up', () => {
@@ -103,6 +103,20 @@ describe('start-up', () => {
     await waitFor(() => expect(dealerRequests().length).toBeGreaterThanOrEqual(4));
     expect(dealerRequests().filter((u) => u.includes(PROMO))).toHaveLength(1);
     expect(globals.benefits).toHaveLength(1);
+  });
+
+  test.each([
+    ['no stored language', null, 'screen-welcome'],
+    ['a stored language', 'cs', 'startup-loader'],
+  ])("with %s start-up's own check draws the right page in the first pass", async (_n, language, first) => {
+    if (language) await AsyncStorage.setItem('language', language);
+    fake.json('GET', PROMO, promo);
+    const { languageStored } = await startUp();
+    expect(languageStored).toBe(language !== null);
+    render(<ZarvoApp languageStored={languageStored} />);
+    expect(screen.getByTestId(first)).toBeTruthy();
+    expect(screen.queryByTestId('startup-blank')).toBeNull();
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
   });
 
   test('a stored language never mounts the welcome screen: one start, no welcome "PageView"', async () => {

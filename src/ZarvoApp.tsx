@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react
 import { View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { GestureRoot } from './platform/gestureRoot';
+import { safeAreaMetrics } from './platform/safeAreaMetrics';
 import { AppLocalizations } from './app_localizations';
 import { MainScreen } from './MainScreen';
 import type { Brightness } from './models/UserTheme';
@@ -50,12 +51,24 @@ export class ZarvoAppState extends ChangeNotifier {
   brightness: Brightness = 'light';
   readonly store: ProviderStore;
 
+  /** What the root draws from this state: equal keys draw the same tree. */
+  readonly viewKey = (): string =>
+    [this.locale, this.brightness, this.languageChecked, this.languageSet, this.dataLoaded, this.apiError].join('|');
+
   private dataGeneration = 0;
   private removeBrightnessListener: (() => void) | null = null;
   private detachRoot: (() => void) | null = null;
 
-  constructor() {
+  /** `languageStored`: the stored-language check start-up already made, so the first pass draws the right page. */
+  constructor(languageStored?: boolean) {
     super();
+    if (languageStored !== undefined) {
+      this.languageChecked = true;
+      this.languageSet = languageStored;
+      // Start-up has loaded the stored language's table: the first pass draws in it.
+      const language = globals.settings.language ?? 'en';
+      if (AppLocalizations.isLoaded(language)) this.locale = AppLocalizations.setLocale(language).locale;
+    }
     this.store = new ProviderStore([this.appProvider, this.authProvider, this.garageProvider, this.serviceBookProvider]);
     setProviderStore(this.store);
     this.authProvider.attach({ garage: this.garageProvider, serviceBook: this.serviceBookProvider, shareCode: GarageService });
@@ -186,9 +199,11 @@ function StartupLoader({ error, onRetry }: { error: boolean; onRetry: () => void
 }
 
 /** The root view. Start-up (`main`) shows it once settings are read and the orientation is locked. */
-export function ZarvoApp({ state: given }: { state?: ZarvoAppState } = {}) {
-  const [state] = useState(() => given ?? new ZarvoAppState());
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+export function ZarvoApp({ state: given, languageStored }: { state?: ZarvoAppState; languageStored?: boolean } = {}) {
+  const [state] = useState(() => given ?? new ZarvoAppState(languageStored));
+  const [initialMetrics] = useState(safeAreaMetrics);
+  // Start-up notifies often with nothing new to draw; the root follows only what it draws.
+  useSyncExternalStore(state.subscribe, state.viewKey, state.viewKey);
   useEffect(() => {
     mounted = state;
     state.initState();
@@ -212,8 +227,6 @@ export function ZarvoApp({ state: given }: { state?: ZarvoAppState } = {}) {
 
   const home = !state.languageChecked ? (
     <View testID="startup-blank" style={{ flex: 1, backgroundColor: themeFor(state.brightness).generalBgColor }} />
-  ) : !state.languageSet ? (
-    <WelcomeScreen />
   ) : !state.dataLoaded ? (
     <StartupLoader error={state.apiError} onRetry={() => void state._getDataFromApi()} />
   ) : (
@@ -222,14 +235,20 @@ export function ZarvoApp({ state: given }: { state?: ZarvoAppState } = {}) {
 
   return (
     <GestureRoot style={{ flex: 1, backgroundColor: themeFor(state.brightness).generalBgColor }}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <ProvidersHost store={state.store}>
           <AppFrameContext.Provider value={frame}>
             <ThemeProvider brightness={state.brightness}>
-              <AppNavigator
-                home={home}
-                onRouteChange={(name) => void state.analytics.setCurrentScreen(name, name).catch(() => undefined)}
-              />
+              {state.languageChecked && !state.languageSet ? (
+                // The welcome page opens nothing: it draws without the page stack, which
+                // mounts once a language is chosen and so stays off a first run's start.
+                <WelcomeScreen />
+              ) : (
+                <AppNavigator
+                  home={home}
+                  onRouteChange={(name) => void state.analytics.setCurrentScreen(name, name).catch(() => undefined)}
+                />
+              )}
               <OverlayHost />
               <SnackBarHost />
             </ThemeProvider>

@@ -30,7 +30,7 @@ export function newReservationForm(): ReservationForm {
  * settings, the palette, the orientation lock with the language's translation table beside
  * it. Resolves once the root may be shown.
  */
-export async function startUp(): Promise<void> {
+export async function startUp(): Promise<StartUpResult> {
   globals.analytics = createAnalyticsClient();
   void analyticsSetCurrentScreen('ZARVO_App', '/');
   globals.filter = new Filter();
@@ -39,30 +39,40 @@ export async function startUp(): Promise<void> {
   await Settings.createSettings();
   // With a stored language the first data load's promo request goes out now, beside the
   // orientation lock and the root's first render; a first run still asks for nothing.
-  void checkIfLanguageSet().then((stored) => stored && requestPromosEarly());
+  const stored = checkIfLanguageSet().then((found) => {
+    if (found) requestPromosEarly();
+    return found;
+  });
   constants.setThemeColors();
-  await Promise.all([
+  const [languageStored] = await Promise.all([
+    stored,
     orientation.lockPortrait(),
     // The web build fetches the stored language's table; the first screen needs it.
     AppLocalizations.prepare(globals.settings.language ?? 'en').catch((e) => log.warn('Translations not loaded', e)),
   ]);
+  return { languageStored };
 }
 
-let started: Promise<void> | null = null;
+export interface StartUpResult {
+  /** A language was stored by an earlier run: the root opens on the home tab's loader, not the welcome page. */
+  languageStored: boolean;
+}
+
+let started: Promise<StartUpResult> | null = null;
 
 /** Shows nothing until start-up has finished, then the root. */
 export function AppEntry() {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState<StartUpResult | null>(null);
   useEffect(() => {
     let live = true;
     (started ??= startUp())
-      .then(() => live && setReady(true))
+      .then((result) => live && setReady(result))
       .catch((e) => log.error('Start-up failed', e));
     return () => {
       live = false;
     };
   }, []);
-  return ready ? <ZarvoApp /> : <View style={{ flex: 1, backgroundColor: constants.generalBgColor }} />;
+  return ready ? <ZarvoApp languageStored={ready.languageStored} /> : <View style={{ flex: 1, backgroundColor: constants.generalBgColor }} />;
 }
 
 export function main(): void {

@@ -1,16 +1,15 @@
 /**
- * The user's preferred languages, most preferred first: expo-localization follows the
- * language list of iOS and Android settings (and the browser's list on the web). Tests swap
- * in a fake.
+ * The user's preferred languages, most preferred first: the language list of iOS and Android
+ * settings, or the browser's list on the web. Tests swap in a fake.
  */
-import { getLocales } from 'expo-localization';
+import { deviceLanguageCodes } from './deviceLanguages';
 
 let fake: (() => readonly string[]) | null = null;
 
 export const deviceLocale = {
   /** Lower-case language codes ("cs", "en"); may throw when the platform cannot tell. */
   languageCodes(): string[] {
-    const codes = fake ? fake() : getLocales().map((l) => l.languageCode);
+    const codes = fake ? fake() : deviceLanguageCodes();
     return codes.filter((c): c is string => typeof c === 'string' && c !== '').map((c) => c.toLowerCase());
   },
 };

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { CoverImage } from '../../platform/coverImage';
 import { getImageCacheService } from '../../platform/imageCache';
 import { useTheme } from '../../utils/theme/useTheme';
 import { Glyph } from './KitGlyphs';
@@ -71,12 +71,8 @@ export function ImageFromNetwork({ url, testID = 'network-image' }: { url: strin
     <View style={styles.box} testID={testID}>
       {current.uri ? (
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: imageOpacity }]}>
-          <Image
-            source={{ uri: current.uri }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            contentPosition="center"
-            cachePolicy={Platform.OS === 'web' ? 'memory-disk' : 'memory'}
+          <CoverImage
+            uri={current.uri}
             onLoad={onLoad}
             onError={() => {
               // A local copy that will not decode is dropped, so it is fetched afresh next time.
