@@ -45,8 +45,8 @@ const dealerRequests = () =>
   fake.requests.map((r) => r.url).filter((u) => !u.endsWith('/ip') && !u.includes('/pixel/'));
 
 async function start() {
-  const { languageStored } = await startUp();
-  render(<ZarvoApp languageStored={languageStored} />);
+  const { languageStored, promoLoaded } = await startUp();
+  render(<ZarvoApp languageStored={languageStored} promoLoaded={promoLoaded} />);
 }
 
 describe('start-up', () => {
@@ -96,9 +96,9 @@ describe('start-up', () => {
   test('with a stored language the promo request leaves during start-up, once, and the first data load takes its answer', async () => {
     await AsyncStorage.setItem('language', 'cs');
     fake.json('GET', PROMO, promo);
-    await startUp();
+    const started = await startUp();
     await waitFor(() => expect(dealerRequests()).toEqual([expect.stringContaining(PROMO)]));
-    render(<ZarvoApp />);
+    render(<ZarvoApp languageStored={started.languageStored} promoLoaded={started.promoLoaded} />);
     expect(await screen.findByTestId('main-screen')).toBeTruthy();
     await waitFor(() => expect(dealerRequests().length).toBeGreaterThanOrEqual(4));
     expect(dealerRequests().filter((u) => u.includes(PROMO))).toHaveLength(1);
@@ -110,13 +110,56 @@ describe('start-up', () => {
     ['a stored language', 'cs', 'startup-loader'],
   ])("with %s start-up's own check draws the right page in the first pass", async (_n, language, first) => {
     if (language) await AsyncStorage.setItem('language', language);
-    fake.json('GET', PROMO, promo);
-    const { languageStored } = await startUp();
+    // The promo answer comes well after start-up: a stored language opens on the loader.
+    const late = { status: 200, headers: {}, body: JSON.stringify(promo) };
+    fake.on('GET', PROMO, () => new Promise((r) => setTimeout(() => r(late), 200)));
+    const { languageStored, promoLoaded } = await startUp();
     expect(languageStored).toBe(language !== null);
-    render(<ZarvoApp languageStored={languageStored} />);
+    expect(promoLoaded).toBeUndefined();
+    render(<ZarvoApp languageStored={languageStored} promoLoaded={promoLoaded} />);
     expect(screen.getByTestId(first)).toBeTruthy();
     expect(screen.queryByTestId('startup-blank')).toBeNull();
-    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    await act(async () => new Promise((r) => setTimeout(r, 250)));
+    expect(fake.sent(PROMO).length).toBeLessThanOrEqual(1);
+  });
+
+  describe('a promo answer that is in before start-up ends', () => {
+    // The orientation lock answers late, so the early promo request is answered first.
+    const lateLock = () =>
+      jest.spyOn(orientationModule.orientation, 'lockPortrait').mockImplementation(() => new Promise((r) => setTimeout(r, 30)));
+
+    test('is applied by start-up: the first pass draws the home tab; one promo request, then the other loads', async () => {
+      const lock = lateLock();
+      await AsyncStorage.setItem('language', 'cs');
+      fake.json('GET', PROMO, promo);
+      const { languageStored, promoLoaded } = await startUp();
+      expect(promoLoaded).toBe(true);
+      expect(globals.benefits).toHaveLength(1);
+      render(<ZarvoApp languageStored={languageStored} promoLoaded={promoLoaded} />);
+      expect(screen.getByTestId('main-screen')).toBeTruthy();
+      await waitFor(() => expect(dealerRequests().length).toBeGreaterThanOrEqual(4));
+      expect(fake.sent(PROMO)).toHaveLength(1);
+      for (const part of LOADS) expect(fake.sent(part)).toHaveLength(1);
+      lock.mockRestore();
+    });
+
+    test('a failed one shows the connection error in the first pass; retry asks again', async () => {
+      const lock = lateLock();
+      await AsyncStorage.setItem('language', 'cs');
+      fake.on('GET', PROMO, new Error('offline'), { once: true });
+      const { languageStored, promoLoaded } = await startUp();
+      expect(promoLoaded).toBe(false);
+      render(<ZarvoApp languageStored={languageStored} promoLoaded={promoLoaded} />);
+      expect(screen.getByTestId('loader-retry')).toBeTruthy();
+      await act(async () => new Promise((r) => setTimeout(r, 10)));
+      expect(fake.sent(PROMO)).toHaveLength(1);
+
+      fake.json('GET', PROMO, promo);
+      fireEvent.press(screen.getByTestId('loader-retry'));
+      expect(await screen.findByTestId('main-screen')).toBeTruthy();
+      expect(fake.sent(PROMO)).toHaveLength(2);
+      lock.mockRestore();
+    });
   });
 
   test('a stored language never mounts the welcome screen: one start, no welcome "PageView"', async () => {

@@ -24,6 +24,7 @@ import { SnackBarHost } from './widgets/cars/SnackBar';
 import { constants } from './utils/constants';
 import { themeFor } from './utils/theme/theme';
 import { ThemeProvider, useTheme } from './utils/theme/useTheme';
+import { afterPaint } from './utils/afterPaint';
 import { globals } from './utils/globals';
 import * as helpers from './utils/helpers';
 import { getPromos } from './utils/helpers/contentLoaders';
@@ -56,12 +57,22 @@ export class ZarvoAppState extends ChangeNotifier {
     [this.locale, this.brightness, this.languageChecked, this.languageSet, this.dataLoaded, this.apiError].join('|');
 
   private dataGeneration = 0;
+  private firstPromo: boolean | undefined;
   private removeBrightnessListener: (() => void) | null = null;
   private detachRoot: (() => void) | null = null;
 
-  /** `languageStored`: the stored-language check start-up already made, so the first pass draws the right page. */
-  constructor(languageStored?: boolean) {
+  /**
+   * `languageStored`: the stored-language check start-up already made, so the first pass draws
+   * the right page; `promoLoaded`: the promo answer start-up already applied (or its failure),
+   * which the first data load takes instead of asking again.
+   */
+  constructor(languageStored?: boolean, promoLoaded?: boolean) {
     super();
+    if (languageStored && promoLoaded !== undefined) {
+      this.firstPromo = promoLoaded;
+      this.promoLoaded = this.dataLoaded = promoLoaded;
+      this.apiError = !promoLoaded;
+    }
     if (languageStored !== undefined) {
       this.languageChecked = true;
       this.languageSet = languageStored;
@@ -154,11 +165,18 @@ export class ZarvoAppState extends ChangeNotifier {
   /** Promo content, then (not awaited) branches, makes and filter options. A newer run supersedes this one. */
   async _getDataFromApi(): Promise<void> {
     const gen = ++this.dataGeneration;
-    this.apiError = false;
-    this.notifyListeners();
-    await this._getPromo(gen);
-    if (gen !== this.dataGeneration) return;
+    const taken = this.firstPromo;
+    this.firstPromo = undefined;
+    if (taken === undefined) {
+      this.apiError = false;
+      this.notifyListeners();
+      await this._getPromo(gen);
+      if (gen !== this.dataGeneration) return;
+    }
     if (!this.apiError) this._checkDataLoaded();
+    // The home tab draws first: decoding these answers would hold up its first frame.
+    await afterPaint();
+    if (gen !== this.dataGeneration) return;
     void helpers.getBranches();
     void helpers.getCarBrands();
     void helpers.getFilterParams();
@@ -199,8 +217,12 @@ function StartupLoader({ error, onRetry }: { error: boolean; onRetry: () => void
 }
 
 /** The root view. Start-up (`main`) shows it once settings are read and the orientation is locked. */
-export function ZarvoApp({ state: given, languageStored }: { state?: ZarvoAppState; languageStored?: boolean } = {}) {
-  const [state] = useState(() => given ?? new ZarvoAppState(languageStored));
+export function ZarvoApp({
+  state: given,
+  languageStored,
+  promoLoaded,
+}: { state?: ZarvoAppState; languageStored?: boolean; promoLoaded?: boolean } = {}) {
+  const [state] = useState(() => given ?? new ZarvoAppState(languageStored, promoLoaded));
   const [initialMetrics] = useState(safeAreaMetrics);
   // Start-up notifies often with nothing new to draw; the root follows only what it draws.
   useSyncExternalStore(state.subscribe, state.viewKey, state.viewKey);

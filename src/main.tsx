@@ -10,7 +10,7 @@ import { orientation } from './platform/orientation';
 import { constants } from './utils/constants';
 import { analyticsSetCurrentScreen } from './utils/firebase_helpers';
 import { globals } from './utils/globals';
-import { requestPromosEarly } from './utils/helpers/contentLoaders';
+import { earlyPromosAnswered, getPromos, requestPromosEarly, waitForEarlyPromos } from './utils/helpers/contentLoaders';
 import { checkIfLanguageSet } from './utils/helpers/loaders';
 import { ZarvoApp } from './ZarvoApp';
 import { AppLocalizations } from './app_localizations';
@@ -24,6 +24,9 @@ export function newReservationForm(): ReservationForm {
   form.isMkt = false;
   return form;
 }
+
+/** How long start-up waits past its own steps for the promo answer before showing the loader. */
+const PROMO_GRACE_MS = 80;
 
 /**
  * Everything before the root view, in order: analytics, the shared records, the stored
@@ -50,12 +53,18 @@ export async function startUp(): Promise<StartUpResult> {
     // The web build fetches the stored language's table; the first screen needs it.
     AppLocalizations.prepare(globals.settings.language ?? 'en').catch((e) => log.warn('Translations not loaded', e)),
   ]);
-  return { languageStored };
+  // A promo answer that comes within a moment is applied now: the root's first pass draws the
+  // home tab, and no loader flashes for a few milliseconds. A slower one is the loader's.
+  if (languageStored) await waitForEarlyPromos(PROMO_GRACE_MS);
+  const promoLoaded = languageStored && earlyPromosAnswered() ? await getPromos() : undefined;
+  return { languageStored, promoLoaded };
 }
 
 export interface StartUpResult {
   /** A language was stored by an earlier run: the root opens on the home tab's loader, not the welcome page. */
   languageStored: boolean;
+  /** The first data load's promo answer, when it came in during start-up: true applied, false failed. */
+  promoLoaded?: boolean;
 }
 
 let started: Promise<StartUpResult> | null = null;
@@ -72,7 +81,7 @@ export function AppEntry() {
       live = false;
     };
   }, []);
-  return ready ? <ZarvoApp languageStored={ready.languageStored} /> : <View style={{ flex: 1, backgroundColor: constants.generalBgColor }} />;
+  return ready ? <ZarvoApp languageStored={ready.languageStored} promoLoaded={ready.promoLoaded} /> : <View style={{ flex: 1, backgroundColor: constants.generalBgColor }} />;
 }
 
 export function main(): void {

@@ -84,13 +84,35 @@ let earlyPromos: Promise<HttpResponse> | null = null;
  */
 export function requestPromosEarly(): void {
   if (earlyPromos) return;
-  earlyPromos = API.getPromos();
-  earlyPromos.catch(() => undefined); // the data load that takes it reports the failure
+  const sent = API.getPromos();
+  earlyPromos = sent;
+  earlyPromosIn = false;
+  const settle = () => {
+    if (earlyPromos === sent) earlyPromosIn = true;
+  };
+  // The data load that takes it reports a failure.
+  earlyPromosSettled = sent.then(settle, settle);
+}
+
+let earlyPromosIn = false;
+let earlyPromosSettled: Promise<void> = Promise.resolve();
+
+/** The early promo request has its answer (or its failure), not yet taken by a data load. */
+export function earlyPromosAnswered(): boolean {
+  return earlyPromos !== null && earlyPromosIn;
+}
+
+/** Resolves when the early promo request is answered or fails, or after `ms`, whichever is first. */
+export function waitForEarlyPromos(ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
+  return Promise.race([earlyPromosSettled, late]).finally(() => clearTimeout(timer));
 }
 
 function takeEarlyPromos(): Promise<HttpResponse> | null {
   const early = earlyPromos;
   earlyPromos = null;
+  earlyPromosIn = false;
   return early;
 }
 
