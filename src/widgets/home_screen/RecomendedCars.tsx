@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Car } from '../../models/Car';
 import { popToFirst, push } from '../../navigation';
 import { MainProvider } from '../../providers/MainProvider';
@@ -49,25 +49,23 @@ export function RecomendedCars({ cars }: { cars?: Car[] | null }) {
         onLinkPress={showAll}
         linkTestID="recommended-show-all"
       />
-      <FlatList
-        horizontal
-        data={shown}
-        keyExtractor={(car, i) => (car ? `car-${car.id}-${i}` : `skeleton-${i}`)}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={theme.listViewHorPadding}
-        ItemSeparatorComponent={Gap}
-        renderItem={({ item }) => (
-          <Pressable
-            onPress={() => {
-              if (item) void push('CarDetail', { id: item.id, isCarId: false });
-            }}
-            android_ripple={{ color: theme.mainTagColor }}
-            testID={item ? `recommended-car-${item.id}` : undefined}
-          >
-            <CarSmallWidget car={item} />
-          </Pressable>
-        )}
-      />
+      {/* A short strip: a plain scroll view, with none of a virtual list's per-row measuring. */}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={theme.listViewHorPadding}>
+        {shown.map((item, i) => (
+          <React.Fragment key={item ? `car-${item.id}-${i}` : `skeleton-${i}`}>
+            {i > 0 ? <Gap /> : null}
+            <Pressable
+              onPress={() => {
+                if (item) void push('CarDetail', { id: item.id, isCarId: false });
+              }}
+              android_ripple={{ color: theme.mainTagColor }}
+              testID={item ? `recommended-car-${item.id}` : undefined}
+            >
+              <CarSmallWidget car={item} />
+            </Pressable>
+          </React.Fragment>
+        ))}
+      </ScrollView>
     </View>
   );
 }
