@@ -1,6 +1,7 @@
 /**
  * Results-list figures in chromium at a phone viewport against the local dealer API:
  *  (a) time from the search answer's arrival to the first card drawn, for the first page of 20;
+ *  (a2) the same for a new search on the results list (the sort changed, page 1 replaced);
  *  (b) scrolling through 1,000 results (it says whether result 1,000 was reached): the most
  *      cards mounted in any frame, JS heap before and after, frame times while scrolling
  *      (median, p95, worst), and each later page's answer to its first card drawn; run
@@ -29,6 +30,8 @@ declare global {
       maxCards: number;
       /** Later pages: when the answer for a skip arrived, and when its first card appeared. */
       pages: Record<string, { answerAt: number; drawnAt: number | null }>;
+      /** A new search: set just before the sort is tapped; emptied once the old cards are gone. */
+      fresh: { emptied: boolean; answerAt: number | null; drawnAt: number | null; firstId: string | null } | null;
     };
   }
 }
@@ -36,7 +39,7 @@ declare global {
 // Runs in the page before the app: notes when a search answer arrives, when the first card
 // appears, and frame intervals while recording. Plain JS text, so no compiler helpers leak in.
 const INSTRUMENT = `
-window.__bench = { answerAt: null, firstCardAt: null, frames: [], recording: false, maxCards: 0, pages: {} };
+window.__bench = { answerAt: null, firstCardAt: null, frames: [], recording: false, maxCards: 0, pages: {}, fresh: null };
 const origFetch = window.fetch.bind(window);
 window.fetch = async function (input, init) {
   const res = await origFetch(input, init);
@@ -46,6 +49,8 @@ window.fetch = async function (input, init) {
     let skip = 0;
     try { skip = Number(JSON.parse((init && init.body) || '{}').skip || 0); } catch (e) {}
     if (window.__bench.recording && skip > 0) window.__bench.pages[String(skip)] = { answerAt: performance.now(), drawnAt: null };
+    const fresh = window.__bench.fresh;
+    if (fresh && fresh.answerAt === null && skip === 0) fresh.answerAt = performance.now();
   }
   return res;
 };
@@ -57,6 +62,15 @@ new MutationObserver(function () {
   for (const skip in b.pages) {
     const p = b.pages[skip];
     if (p.drawnAt === null && document.querySelector('[data-testid="car-card-' + (100000 + Number(skip)) + '"]')) p.drawnAt = performance.now();
+  }
+  const fresh = b.fresh;
+  if (fresh && fresh.drawnAt === null) {
+    const card = document.querySelector('[data-testid^="car-card-"]');
+    if (!card) fresh.emptied = true;
+    else if (fresh.emptied && fresh.answerAt !== null) {
+      fresh.drawnAt = performance.now();
+      fresh.firstId = card.getAttribute('data-testid');
+    }
   }
 }).observe(document, { childList: true, subtree: true });
 let lastFrame = performance.now();
@@ -85,6 +99,27 @@ async function newBenchPage(browser: Browser, storage: Record<string, string>): 
   }, storage);
   await context.addInitScript({ content: INSTRUMENT });
   return context.newPage();
+}
+
+/**
+ * (a2) On the results list, the sort tapped as a user does: the list empties and page 1 of the
+ * new order comes. Its answer to its first card, checked to be a car of that answer.
+ */
+async function newSearch(page: Page): Promise<number> {
+  await page.waitForTimeout(500);
+  const answer = page.waitForResponse((r) => {
+    if (!r.url().includes('/search/parametric-search')) return false;
+    const body = JSON.parse(r.request().postData() ?? '{}');
+    return body.sort === 4 && Number(body.skip ?? 0) === 0 && body?.params?.id === undefined;
+  });
+  await page.evaluate(() => (window.__bench.fresh = { emptied: false, answerAt: null, drawnAt: null, firstId: null }));
+  await page.getByTestId('sort-4').click();
+  const ids = new Set((((await (await answer).json()) as { results?: { id: number }[] }).results ?? []).map((c) => c.id));
+  await page.waitForFunction(() => window.__bench.fresh?.drawnAt != null, undefined, { timeout: 20_000 });
+  const fresh = await page.evaluate(() => window.__bench.fresh!);
+  const id = Number((fresh.firstId ?? '').replace('car-card-', ''));
+  if (!ids.has(id)) throw new Error(`the first card after the sort (${fresh.firstId}) is not of the new answer`);
+  return fresh.drawnAt! - fresh.answerAt!;
 }
 
 const stats = (xs: number[]) => {
@@ -162,12 +197,18 @@ async function run() {
   try {
     // (a) answer to first card
     const firstCard: number[] = [];
+    // (a2) a new search, on the same pages once their first page is measured
+    const fresh: number[] = [];
     for (let i = 0; i < RUNS + 1; i++) {
       const page = await newBenchPage(browser, storage);
       await page.goto(base + '/');
       await openSearch(page);
       const t = await page.evaluate(() => (window.__bench.firstCardAt ?? NaN) - (window.__bench.answerAt ?? NaN));
-      if (i > 0) firstCard.push(t);
+      const t2 = await newSearch(page);
+      if (i > 0) {
+        firstCard.push(t);
+        fresh.push(t2);
+      }
       await page.context().close();
     }
 
@@ -178,6 +219,8 @@ async function run() {
     const verdict = (ok: boolean) => (ok ? 'meets' : 'misses');
     console.log(`phone viewport ${PHONE.width}x${PHONE.height}, runs: ${RUNS}`);
     console.log(`(a) answer to first card, first page of 20: median ${a.median.toFixed(1)} ms (min ${a.min.toFixed(1)}, max ${a.max.toFixed(1)}) — ${verdict(a.median <= 50)} the target <= 50 ms`);
+    const a2 = stats(fresh);
+    console.log(`(a2) answer to first card, a new search (sort changed on the results, page 1 replaced): median ${a2.median.toFixed(1)} ms (min ${a2.min.toFixed(1)}, max ${a2.max.toFixed(1)}) — ${verdict(a2.median <= 50)} the target <= 50 ms`);
     for (const r of [plain, throttled]) {
       const f = stats(r.frames);
       const added = stats(r.added);

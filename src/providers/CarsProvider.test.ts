@@ -30,6 +30,30 @@ describe('pages', () => {
     expect(p.isBusy).toBe(false);
   });
 
+  test('each page gives a new list and leaves the one handed out before as it was', async () => {
+    const p = new CarsProvider();
+    fake.json('POST', SEARCH, cars(1, 20));
+    await p.getCars(true);
+    const first = p.carsList;
+    fake.json('POST', SEARCH, cars(21, 20));
+    await p.getCars(false);
+    expect(p.carsList).not.toBe(first);
+    expect(first).toHaveLength(20);
+    expect(p.carsList.map((c) => c.id)).toEqual(Array.from({ length: 40 }, (_, i) => i + 1));
+  });
+
+  test('the search generation moves with every fresh search and clearing, not with a next page', async () => {
+    const p = new CarsProvider();
+    fake.json('POST', SEARCH, cars(1, 20));
+    const start = p.searchGeneration;
+    await p.getCars(true);
+    expect(p.searchGeneration).toBe(start + 1);
+    await p.getCars(false);
+    expect(p.searchGeneration).toBe(start + 1);
+    p.clearCarsList();
+    expect(p.searchGeneration).toBe(start + 2);
+  });
+
   test('busy is set synchronously and cleared after the page', async () => {
     const p = new CarsProvider();
     fake.json('POST', SEARCH, cars(1, 0));

@@ -28,6 +28,11 @@ export class CarsProvider extends ChangeNotifier {
     return this.carsList.length;
   }
 
+  /** Moves with every fresh search and clearing: the filter may have changed with it. */
+  get searchGeneration(): number {
+    return this.generation;
+  }
+
   /**
    * Loads a page: with `reset` a fresh first page, else the next one (skip = cars loaded).
    * Resolves true when the page was stored; false when it failed or was superseded.
@@ -47,8 +52,8 @@ export class CarsProvider extends ChangeNotifier {
         if (!isJsonMap(e)) throw new Error('A result is not an object');
         return Car.fromJson(e);
       });
-      this.carsList.push(...page);
-      this.setCarsList(this.carsList);
+      // A new list, not the old one grown: the results list takes the page in the same render.
+      this.setCarsList([...this.carsList, ...page]);
       return true;
     } catch (e) {
       if (gen === this.generation) {

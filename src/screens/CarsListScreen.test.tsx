@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Linking } from 'react-native';
+import { Linking, View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CarBrand } from '../models/CarBrand';
 import { CarCategory } from '../models/CarCategory';
@@ -11,6 +11,7 @@ import { UserProfile } from '../models/UserProfile';
 import { AuthProvider } from '../providers/AuthProvider';
 import { CarsProvider } from '../providers/CarsProvider';
 import { MainProvider } from '../providers/MainProvider';
+import { pop, pushPage } from '../navigation';
 import { ProviderStore } from '../providers/useProvider';
 import { globals } from '../utils/globals';
 import { installFakeHttp, type FakeHttp } from '../../test/fakeHttp';
@@ -182,6 +183,30 @@ describe('paging', () => {
     const ids = store.get(CarsProvider).carsList.map((c) => c.id);
     expect(ids).toEqual(Array.from({ length: 20 }, (_, i) => 200 + i));
     expect(searchBodies().slice(1).map((b) => b.sort)).toEqual([4, 4]);
+  });
+});
+
+describe('behind another page', () => {
+  const cardsFrom = (first: number) =>
+    screen
+      .queryAllByTestId(/^car-card-/, { includeHiddenElements: true })
+      .map((e) => Number(String(e.props.testID).replace('car-card-', '')))
+      .filter((id) => id >= first);
+
+  test('an answer while covered builds a screenful of cards; back on the list the rest follow', async () => {
+    const { store } = open();
+    await screen.findByTestId('car-card-1');
+    await act(async () => void pushPage(() => <View testID="page-over" />));
+    await screen.findByTestId('page-over', { includeHiddenElements: true });
+    fake.json('POST', '/search/parametric-search', page(500));
+    await act(async () => {
+      await store.get(CarsProvider).getCars(true);
+    });
+    // 800 high, cards of about 540: two of them.
+    expect(cardsFrom(500)).toEqual([500, 501]);
+    await act(async () => pop());
+    await waitFor(() => expect(cardsFrom(500).length).toBeGreaterThan(2));
+    expect(cardsFrom(500).slice(0, 3)).toEqual([500, 501, 502]);
   });
 });
 

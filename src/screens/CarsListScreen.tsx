@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -8,9 +8,11 @@ import {
   View,
 } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
+import { useIsFocused } from '@react-navigation/native';
 import type { Car } from '../models/Car';
 import type { CarBrand } from '../models/CarBrand';
 import type { CarCategory } from '../models/CarCategory';
+import type { CarModel } from '../models/CarModel';
 import { Filter } from '../models/Filter';
 import { push } from '../navigation';
 import { AuthProvider } from '../providers/AuthProvider';
@@ -46,7 +48,8 @@ export function CarsListScreen() {
   const cars = useProvider(CarsProvider);
   useProvider(AuthProvider);
   useProvider(GarageProvider);
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  const focused = useIsFocused();
 
   const [shortcutsTab, setShortcutsTab] = useState(() => (globals.categories.length > 0 ? 1 : 2));
   // The makes are loaded when the screen opens without them: the loader shows from the start.
@@ -114,23 +117,38 @@ export function CarsListScreen() {
     maybeNextPage(byUser);
   };
 
-  const changeSort = (id: number) => {
-    readProvider(CarsProvider).setSortId(id);
-    void updateCarsList();
-  };
-  const selectCategory = (category: CarCategory) => {
-    applyCategory(category);
-    void updateCarsList();
-  };
-  const selectBrandAndSearch = (brand: CarBrand) => {
-    selectBrand(brand);
-    void updateCarsList();
-  };
-  const selectStyle = (flag: boolean) => {
+  const changeSort = useCallback(
+    (id: number) => {
+      readProvider(CarsProvider).setSortId(id);
+      void updateCarsList();
+    },
+    [updateCarsList],
+  );
+  const selectCategory = useCallback(
+    (category: CarCategory) => {
+      applyCategory(category);
+      void updateCarsList();
+    },
+    [updateCarsList],
+  );
+  const selectBrandAndSearch = useCallback(
+    (brand: CarBrand) => {
+      selectBrand(brand);
+      void updateCarsList();
+    },
+    [updateCarsList],
+  );
+  const selectModel = useCallback(
+    (brandId: number, model: CarModel) => {
+      if (toggleBrandModel(brandId, model)) void updateCarsList();
+    },
+    [updateCarsList],
+  );
+  const selectStyle = useCallback((flag: boolean) => {
     globals.settings.saveListStyle(flag).catch((e: unknown) => log.warn('List style not stored', e));
     setIsListStyle(flag);
-  };
-  const openFilters = () => void push('Filter');
+  }, []);
+  const openFilters = useCallback(() => void push('Filter'), []);
   const saveSearch = () => {
     if (readProvider(AuthProvider).user == null) {
       readProvider(MainProvider).changeScreen(2);
@@ -139,6 +157,88 @@ export function CarsListScreen() {
     openSaveSearchSheet(searchName);
   };
 
+  const layout = carsListLayout(width, globals.settings.isListStyle);
+  const twoColumns = layout.columns === 2;
+  const listStyle = twoColumns ? isListStyle : globals.settings.isListStyle;
+  const count = cars.carsFilteredCount;
+  const allCars = cars.carsList;
+  const allLoaded = count != null && allCars.length >= count;
+
+  // Behind another page (the filter) the list is not laid out and every cell measures 0, so it
+  // would build the whole page at once. There it builds a screenful, typed apart so those sizes
+  // stay out of the estimates of the shown list.
+  const hiddenCount = layout.columns * Math.ceil(height / layout.tileHeight);
+  const data = useMemo(() => (focused ? allCars : allCars.slice(0, hiddenCount)), [focused, allCars, hiddenCount]);
+  const itemType = (listStyle ? 'row' : 'card') + (focused ? '' : '-hidden');
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: Car; index: number }) => {
+      const card = listStyle ? (
+        <CarListStyleWidget car={item} isGarage={false} />
+      ) : (
+        <CarBigWidget car={item} width={layout.itemWidth} isGrid={twoColumns} />
+      );
+      return (
+        <View
+          style={
+            twoColumns
+              ? { height: layout.tileHeight, alignItems: index % 2 === 0 ? 'flex-start' : 'flex-end' }
+              : undefined
+          }
+        >
+          <Pressable
+            onPress={() => void push('CarDetail', { id: item.id, isCarId: false })}
+            style={listStyle ? { width: layout.itemWidth } : undefined}
+            testID={`car-card-${item.id}`}
+          >
+            {card}
+          </Pressable>
+        </View>
+      );
+    },
+    [listStyle, twoColumns, layout.itemWidth, layout.tileHeight],
+  );
+
+  // Built again only when what it shows may change, not with every page or busy flag. It reads
+  // the filter and the shortcut lists from globals: a filter change comes with a fresh search
+  // or with the screen shown again (back from the filter page). The count comes with the page:
+  // the whole header is built for it after the cards are drawn.
+  const headerCount = useDeferredValue(count);
+  const listStyleSetting = globals.settings.isListStyle;
+  const header = useMemo(
+    () => (
+      <View style={styles.headerWrap}>
+        <CarsListHeader
+          banner={banner}
+          width={width}
+          shortcutsTab={shortcutsTab}
+          onShortcutsTab={setShortcutsTab}
+          onCategory={selectCategory}
+          onBrand={selectBrandAndSearch}
+          onModel={selectModel}
+          onEditFilters={openFilters}
+          carsCount={headerCount}
+          isListStyle={listStyleSetting}
+          onStyle={selectStyle}
+          sortId={cars.sortId}
+          onSort={changeSort}
+        />
+      </View>
+    ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [banner, width, shortcutsTab, headerCount, listStyleSetting, cars.sortId, cars.searchGeneration, focused, globals.categories, globals.topBrands],
+  );
+  const busy = cars.isBusy;
+  const disclaimer = banner?.disclaimer ?? null;
+  const footer = useMemo(
+    () => (
+      <View style={styles.headerWrap}>
+        <CarsListFooter busy={busy} allLoaded={allLoaded} disclaimer={disclaimer} />
+      </View>
+    ),
+    [busy, allLoaded, disclaimer],
+  );
+
   if (!hadBrands && makes.status !== 'ready') {
     return (
       <View style={[styles.page, { backgroundColor: theme.generalBgColor }]} testID="screen-search">
@@ -146,38 +246,6 @@ export function CarsListScreen() {
       </View>
     );
   }
-
-  const layout = carsListLayout(width, globals.settings.isListStyle);
-  const twoColumns = layout.columns === 2;
-  const listStyle = twoColumns ? isListStyle : globals.settings.isListStyle;
-  const count = cars.carsFilteredCount;
-  const loaded = cars.carsList.length;
-  const allLoaded = count != null && loaded >= count;
-
-  const renderItem = ({ item, index }: { item: Car; index: number }) => {
-    const card = listStyle ? (
-      <CarListStyleWidget car={item} isGarage={false} />
-    ) : (
-      <CarBigWidget car={item} width={layout.itemWidth} isGrid={twoColumns} />
-    );
-    return (
-      <View
-        style={
-          twoColumns
-            ? { height: layout.tileHeight, alignItems: index % 2 === 0 ? 'flex-start' : 'flex-end' }
-            : undefined
-        }
-      >
-        <Pressable
-          onPress={() => void push('CarDetail', { id: item.id, isCarId: false })}
-          style={listStyle ? { width: layout.itemWidth } : undefined}
-          testID={`car-card-${item.id}`}
-        >
-          {card}
-        </Pressable>
-      </View>
-    );
-  };
 
   return (
     <View style={[styles.page, { backgroundColor: theme.generalBgColor }]} testID="screen-search">
@@ -190,14 +258,14 @@ export function CarsListScreen() {
         />
       ) : null}
       <FlashList
-        data={cars.carsList}
+        data={data}
         extraData={`${listStyle}-${layout.itemWidth}`}
         key={twoColumns ? 'grid' : 'list'}
         numColumns={layout.columns}
         // Pages are only appended and a fresh search empties the list: nothing to keep in view.
         maintainVisibleContentPosition={{ disabled: true }}
         keyExtractor={(car, i) => `${car.id}-${i}`}
-        getItemType={() => (listStyle ? 'row' : 'card')}
+        getItemType={() => itemType}
         renderItem={renderItem}
         contentContainerStyle={styles.content}
         onScroll={onScroll}
@@ -209,32 +277,8 @@ export function CarsListScreen() {
           contentHeight.current = h;
           maybeNextPage(false);
         }}
-        ListHeaderComponent={
-          <View style={styles.headerWrap}>
-            <CarsListHeader
-              banner={banner}
-              width={width}
-              shortcutsTab={shortcutsTab}
-              onShortcutsTab={setShortcutsTab}
-              onCategory={selectCategory}
-              onBrand={selectBrandAndSearch}
-              onModel={(brandId, model) => {
-                if (toggleBrandModel(brandId, model)) void updateCarsList();
-              }}
-              onEditFilters={openFilters}
-              carsCount={count}
-              isListStyle={globals.settings.isListStyle}
-              onStyle={selectStyle}
-              sortId={cars.sortId}
-              onSort={changeSort}
-            />
-          </View>
-        }
-        ListFooterComponent={
-          <View style={styles.headerWrap}>
-            <CarsListFooter busy={cars.isBusy} allLoaded={allLoaded} disclaimer={banner?.disclaimer ?? null} />
-          </View>
-        }
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
         testID="cars-list"
       />
       <SnackBarHost />

@@ -23,9 +23,14 @@ import { PageBar } from '../widgets/filter_screen/PageBar';
  * change; only the show-results button reloads the results. Each change asks for a new count;
  * CarsProvider keeps only the answer of the latest request.
  */
+// The page follows only the count: a results page landing under it must not rebuild it.
+const selectProvider = (p: CarsProvider) => p;
+const selectCount = (p: CarsProvider) => p.carsFilteredCount;
+
 export function FilterScreen() {
   const theme = useTheme();
-  const cars = useProvider(CarsProvider);
+  const cars = useProvider(CarsProvider, selectProvider);
+  const carsFilteredCount = useProvider(CarsProvider, selectCount);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [featuresCollapsed, setFeaturesCollapsed] = useState(true);
   const started = useRef(false);
@@ -110,7 +115,7 @@ export function FilterScreen() {
       <View>
         <FilterBottomBar
           isEmpty={filter.isFilterEmpty}
-          countText={countLabelValue(cars.carsFilteredCount, globals.totalCarsCount)}
+          countText={countLabelValue(carsFilteredCount, globals.totalCarsCount)}
           onClose={leave}
           onClear={clear}
           onShow={showResults}
