@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { CoverImage } from '../../platform/coverImage';
+import { FadeView } from '../../platform/fadeView';
 import { getImageCacheService } from '../../platform/imageCache';
 import { useTheme } from '../../utils/theme/useTheme';
 import { Glyph } from './KitGlyphs';
@@ -23,17 +24,16 @@ export function ImageFromNetwork({ url, testID = 'network-image' }: { url: strin
     uri: knownSource(url),
     failed: !url,
   }));
+  // Decoded: the image fades in and the spinner out; loaded: the spinner has gone.
+  const [decoded, setDecoded] = useState(false);
   const [loaded, setLoaded] = useState(false);
-  const [imageOpacity] = useState(() => new Animated.Value(0));
-  const [spinnerOpacity] = useState(() => new Animated.Value(1));
 
   let current = source;
   if (source.url !== url) {
     current = { url, uri: knownSource(url), failed: !url };
     setSource(current);
     setLoaded(false);
-    imageOpacity.setValue(0);
-    spinnerOpacity.setValue(1);
+    setDecoded(false);
   }
 
   useEffect(() => {
@@ -50,14 +50,6 @@ export function ImageFromNetwork({ url, testID = 'network-image' }: { url: strin
     };
   }, [url, current.uri, current.failed]);
 
-  // The spinner stays until it has faded out.
-  const onLoad = () => {
-    Animated.parallel([
-      Animated.timing(imageOpacity, { toValue: 1, duration: 500, easing: Easing.in(Easing.ease), useNativeDriver: false }),
-      Animated.timing(spinnerOpacity, { toValue: 0, duration: 1000, easing: Easing.out(Easing.ease), useNativeDriver: false }),
-    ]).start(() => setLoaded(true));
-  };
-
   if (current.failed) {
     return (
       <View style={styles.box} testID={`${testID}-error`}>
@@ -70,10 +62,11 @@ export function ImageFromNetwork({ url, testID = 'network-image' }: { url: strin
   return (
     <View style={styles.box} testID={testID}>
       {current.uri ? (
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity: imageOpacity }]}>
+        // Keyed by address: another image starts hidden at once, with no fade out.
+        <FadeView key={`image-${current.url}`} shown={decoded} duration={500} easing="in">
           <CoverImage
             uri={current.uri}
-            onLoad={onLoad}
+            onLoad={() => setDecoded(true)}
             onError={() => {
               // A local copy that will not decode is dropped, so it is fetched afresh next time.
               if (current.uri !== url) void getImageCacheService().forget(url).catch(() => undefined);
@@ -81,12 +74,13 @@ export function ImageFromNetwork({ url, testID = 'network-image' }: { url: strin
             }}
             testID={`${testID}-img`}
           />
-        </Animated.View>
+        </FadeView>
       ) : null}
       {!loaded ? (
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity: spinnerOpacity }]} pointerEvents="none">
+        // The spinner stays until it has faded out.
+        <FadeView key={`spinner-${current.url}`} shown={!decoded} duration={1000} easing="out" onFaded={() => setLoaded(true)} passThrough>
           <LoaderSpinner color={theme.greyLightColor} testID={`${testID}-loading`} />
-        </Animated.View>
+        </FadeView>
       ) : null}
     </View>
   );
