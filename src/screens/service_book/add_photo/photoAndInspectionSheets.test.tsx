@@ -1,23 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { installFakeHttp, type FakeHttp } from '../../../../test/fakeHttp';
-import { fakePhoto, setPhotoPicker } from '../../../platform/photos';
-import { recordLog } from '../../../platform/log';
-import { resetOverlays } from '../../../widgets/main/OverlayHost';
+import type { FakeHttp } from '../../../../test/fakeHttp';
+import { fakePhoto } from '../../../platform/photos';
 import { openInspectionSheet, openRecordSheet } from '../car_dashboard/recordSheets';
-import { openSheetApp, pickPhoto } from '../record_sheet/sheetTestApp';
+import { openSheetApp, pickPhoto, installSheetTestHooks, serviceBookPosts } from '../record_sheet/sheetTestApp';
 
 let fake: FakeHttp;
-beforeEach(() => {
-  fake = installFakeHttp();
-  recordLog();
-});
-afterEach(() => {
-  fake.uninstall();
-  resetOverlays();
-  setPhotoPicker(null);
-});
+installSheetTestHooks((f) => (fake = f));
 
-const posts = () => fake.requests.filter((r) => r.method === 'POST').map((r) => [new URL(r.url).pathname.replace(/^.*\/service-book/, ''), JSON.parse(r.body ?? 'null')]);
+const posts = () => serviceBookPosts(fake);
 const alertText = () => within(screen.getByTestId('alert'));
 
 describe('photo sheet', () => {

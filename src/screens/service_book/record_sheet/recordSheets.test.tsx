@@ -1,31 +1,22 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { installFakeHttp, type FakeHttp } from '../../../../test/fakeHttp';
+import type { FakeHttp } from '../../../../test/fakeHttp';
 import { ServiceBookCarNotification } from '../../../models/ServiceBookCarNotification';
 import { ServiceBookFuelInvoice } from '../../../models/ServiceBookFuelInvoice';
 import { ServiceBookInsuranceInvoice } from '../../../models/ServiceBookInsuranceInvoice';
 import { ServiceBookServiceInvoice } from '../../../models/ServiceBookServiceInvoice';
-import { fakePhoto, setPhotoPicker } from '../../../platform/photos';
-import { recordLog } from '../../../platform/log';
+import { fakePhoto } from '../../../platform/photos';
 import { generateMd5 } from '../../../utils/helpers/casts';
-import { openOverlayCount, resetOverlays, showBottomSheet } from '../../../widgets/main/OverlayHost';
+import { openOverlayCount, showBottomSheet } from '../../../widgets/main/OverlayHost';
 import { openEditSheet, openRecordSheet } from '../car_dashboard/recordSheets';
-import { EMAIL, openSheetApp, pickPhoto } from './sheetTestApp';
+import { EMAIL, openSheetApp, pickPhoto, installSheetTestHooks, serviceBookPosts } from './sheetTestApp';
 
 const OK = { success: true };
 const FAILED = { success: false, errors: { price: 'Must be a number' } };
 
 let fake: FakeHttp;
-beforeEach(() => {
-  fake = installFakeHttp();
-  recordLog();
-});
-afterEach(() => {
-  fake.uninstall();
-  resetOverlays();
-  setPhotoPicker(null);
-});
+installSheetTestHooks((f) => (fake = f));
 
-const posts = () => fake.requests.filter((r) => r.method === 'POST').map((r) => [new URL(r.url).pathname.replace(/^.*\/service-book/, ''), JSON.parse(r.body ?? 'null')]);
+const posts = () => serviceBookPosts(fake);
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const save = async (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const expectAlert = (text: string | RegExp) => expect(within(screen.getByTestId('alert')).getByText(text, { exact: false })).toBeTruthy();

@@ -2,14 +2,38 @@
 import React from 'react';
 import { View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { installFakeHttp, type FakeHttp } from '../../../../test/fakeHttp';
 import { renderWithApp } from '../../../../test/renderWithApp';
 import { User } from '../../../models/User';
+import { recordLog } from '../../../platform/log';
 import { FakePhotoPicker, setPhotoPicker } from '../../../platform/photos';
 import { AuthProvider } from '../../../providers/AuthProvider';
 import { ProviderStore } from '../../../providers/useProvider';
 import { OverlayHost, resetOverlays } from '../../../widgets/main/OverlayHost';
 
 export const EMAIL = 'jana.novakova@example.cz';
+
+/**
+ * Each test gets a fresh fake HTTP (handed to `use`) and a recording log, and leaves no
+ * overlay or fake photo picker behind.
+ */
+export function installSheetTestHooks(use: (fake: FakeHttp) => void): void {
+  let fake: FakeHttp;
+  beforeEach(() => {
+    fake = installFakeHttp();
+    use(fake);
+    recordLog();
+  });
+  afterEach(() => {
+    fake.uninstall();
+    resetOverlays();
+    setPhotoPicker(null);
+  });
+}
+
+/** The POSTs sent, as [path below /service-book, decoded body]. */
+export const serviceBookPosts = (fake: FakeHttp) =>
+  fake.requests.filter((r) => r.method === 'POST').map((r) => [new URL(r.url).pathname.replace(/^.*\/service-book/, ''), JSON.parse(r.body ?? 'null')]);
 
 export async function openSheetApp(open: () => void) {
   resetOverlays();

@@ -1,31 +1,20 @@
 import React from 'react';
 import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
-import { installFakeHttp, type FakeHttp } from '../../../../test/fakeHttp';
+import type { FakeHttp } from '../../../../test/fakeHttp';
 import { ServiceBookCar } from '../../../models/ServiceBookCar';
 import { pushPage, stackDepth } from '../../../navigation';
 import type { ServiceBookRecordParams } from '../../../navigation/routes';
-import { recordLog } from '../../../platform/log';
-import { setPhotoPicker } from '../../../platform/photos';
-import { resetOverlays } from '../../../widgets/main/OverlayHost';
 import { serviceBookCarJson } from '../../../widgets/service_book/__fixtures__/serviceBookCarJson';
 import { CarFuelRecord } from '../car_fuel_record/CarFuelRecord';
 import { CarInsuranceRecord } from '../car_insurance_record/CarInsuranceRecord';
 import { CarNotificationRecord } from '../car_notification_record/CarNotificationRecord';
 import { CarServiceRecord } from '../car_service_record/CarServiceRecord';
-import { openSheetApp } from '../record_sheet/sheetTestApp';
+import { openSheetApp, installSheetTestHooks } from '../record_sheet/sheetTestApp';
 
 // The overlay host sits in the first page, hidden from accessibility while the record page lies above it.
 configure({ defaultIncludeHiddenElements: true });
 let fake: FakeHttp;
-beforeEach(() => {
-  fake = installFakeHttp();
-  recordLog();
-});
-afterEach(() => {
-  fake.uninstall();
-  resetOverlays();
-  setPhotoPicker(null);
-});
+installSheetTestHooks((f) => (fake = f));
 
 const car = ServiceBookCar.fromJson(serviceBookCarJson());
 
