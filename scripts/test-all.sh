@@ -13,6 +13,7 @@ step "lint"; npx eslint . --max-warnings 0 || fail=1
 step "unit, component and server tests"
 npx jest --ci --json --outputFile=test-results/jest.json || fail=1
 step "web export"; CI=1 npx expo export -p web --output-dir dist > test-results/export.log 2>&1 || { tail -30 test-results/export.log; fail=1; }
+step "device builds"; bash scripts/device-builds.sh || fail=1
 step "browser tests"
 node --import tsx --test --test-concurrency=2 --test-reporter=spec e2e/*.e2e.ts 2>&1 | tee test-results/e2e.log
 [ "${PIPESTATUS[0]}" -eq 0 ] || fail=1

@@ -5,17 +5,15 @@ import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
 const langs = ['en', 'cs', 'sk', 'pl', 'hu'];
-const USED_IOS = ['NSCameraUsageDescription', 'NSLocationWhenInUseUsageDescription', 'NSPhotoLibraryUsageDescription'];
-// The camera, the location while in use, picked photos, and what every app has.
-const USED_ANDROID = [
-  'ACCESS_COARSE_LOCATION',
-  'ACCESS_FINE_LOCATION',
-  'CAMERA',
-  'INTERNET',
-  'READ_EXTERNAL_STORAGE',
-  'VIBRATE',
-  'WRITE_EXTERNAL_STORAGE',
-];
+// The camera, the location while in use, picked photos, and what every app has; the device-build
+// check reads the same lists.
+const meant = JSON.parse(fs.readFileSync(path.join(root, 'scripts/nativePermissions.json'), 'utf8')) as {
+  ios: string[];
+  android: string[];
+  androidRemoved: string[];
+};
+const USED_IOS = meant.ios;
+const USED_ANDROID = meant.android;
 
 interface Introspected {
   locales?: Record<string, string>;
@@ -53,7 +51,7 @@ describe('permissions of the native projects', () => {
     const kept = entries.filter((e) => e.$['tools:node'] !== 'remove').map(short).sort();
     const removed = entries.filter((e) => e.$['tools:node'] === 'remove').map(short);
     expect(kept).toEqual(USED_ANDROID);
-    expect(removed).toEqual(expect.arrayContaining(['RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW', 'ACCESS_BACKGROUND_LOCATION']));
+    expect(removed).toEqual(expect.arrayContaining(meant.androidRemoved));
   });
 
   test('every language has its own text for each iOS reason', () => {
