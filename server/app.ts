@@ -28,7 +28,6 @@ import { BadRequest } from './search';
 import { langOf } from './texts';
 import { v1Routes } from './routes/v1';
 
-export type { PixelRecord } from './router';
 
 export interface ServerOptions {
   port?: number;

@@ -10,7 +10,6 @@ import {
   MARKETS,
   MODEL_BY_ID,
   MarketCode,
-  groupThousands,
 } from './fixtures';
 import {
   BODY_NAMES,
@@ -178,4 +177,3 @@ export function carJson(car: CarFixture, ctx: Ctx): Record<string, unknown> {
   return json;
 }
 
-export { groupThousands };

@@ -252,7 +252,6 @@ const ENGINES: Record<string, EngineDef[]> = {
   premium: [{ name: '3.0 V6', ccm: 2995, kW: 250 }],
 };
 
-export const COLOR_IDS = [1, 2, 3, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15];
 export const COLOR_HEX: Record<number, string> = {
   1: 'd8cfb0', 2: '222222', 3: '005da8', 5: 'd6af17', 6: '00a54f', 7: '8d8d8d', 8: 'ff9a1a',
   9: 'f2a7b8', 10: '663398', 11: 'ef3c39', 12: 'c9ccd1', 13: 'f4f4f4', 14: '722f37', 15: 'ede447',
@@ -552,7 +551,6 @@ function buildCars(): CarFixture[] {
 }
 
 export const CARS: CarFixture[] = buildCars();
-export const CAR_BY_ID = new Map(CARS.map((c) => [c.id, c]));
 export const CAR_BY_CARID = new Map(CARS.map((c) => [c.carID, c]));
 
 export function carCountOfMake(makeId: number): number {

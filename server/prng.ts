@@ -40,4 +40,3 @@ export function createRng(seed: number) {
   };
 }
 
-export type Rng = ReturnType<typeof createRng>;

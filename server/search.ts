@@ -21,6 +21,7 @@ import {
   YEAR_OPTIONS,
   priceOptions,
 } from './fixtures';
+import type { JsonMap } from '../src/utils/helpers/casts';
 
 export class BadRequest extends Error {
   constructor(
@@ -51,7 +52,6 @@ const SORTS: Record<number, (a: CarFixture, b: CarFixture) => number> = {
   13: (a, b) => b.kW - a.kW,
   27: (a, b) => a.score - b.score,
 };
-export const SORT_IDS = Object.keys(SORTS).map(Number);
 export const DEFAULT_SORT = 27;
 
 function nullsLast(a: number | null, b: number | null, dir: 1 | -1): number {
@@ -92,7 +92,7 @@ export const FLAG_CODES: Record<string, string[]> = {
   VICO: ['VICO'],
 };
 
-export type JsonMap = Record<string, unknown>;
+export type { JsonMap };
 
 export function isObject(v: unknown): v is JsonMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v);

@@ -10,9 +10,10 @@ import type { CalculateForm } from './models/forms/CalculateForm';
 import type { ReservationForm } from './models/forms/ReservationForm';
 import type { MoreInfoForm } from './models/forms/MoreInfoForm';
 import type { EstimateForm } from './models/forms/EstimateForm';
+import type { JsonMap } from './utils/helpers/casts';
 
 export type Headers = Record<string, string>;
-export type JsonMap = Record<string, unknown>;
+export type { JsonMap };
 
 /** Ids and texts put into a path or query are always encoded; numbers come out unchanged. */
 export const seg = (value: string | number): string => encodeURIComponent(String(value));

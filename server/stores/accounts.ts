@@ -314,4 +314,3 @@ export function openAccounts(db: Db) {
   return store;
 }
 
-export type Accounts = ReturnType<typeof openAccounts>;

@@ -116,4 +116,3 @@ export function openGarage(db: Db, app: AppContext) {
   return store;
 }
 
-export type Garage = ReturnType<typeof openGarage>;

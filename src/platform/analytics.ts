@@ -44,8 +44,3 @@ export function createAnalyticsClient(): AnalyticsClient {
   return new RecordingAnalytics();
 }
 
-/** Tests: forget the reports of earlier cases. */
-export function clearAnalyticsLog(): void {
-  analyticsLog.length = 0;
-  if (typeof window !== 'undefined') globalThis.__analytics = [];
-}

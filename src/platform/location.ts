@@ -7,7 +7,7 @@
 import { deviceLocation } from './expoLocation';
 import { haversineMetres, type LocationPermission, type LocationService, type Position } from './geo';
 
-export { haversineMetres, type LocationPermission, type LocationService, type Position } from './geo';
+export { type LocationPermission, type LocationService, type Position } from './geo';
 
 /** A scripted location service for tests: a permission, positions and failing queries. */
 export class FakeLocation implements LocationService {

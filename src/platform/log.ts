@@ -75,10 +75,6 @@ export function setLogSink(next: LogSink): void {
   sink = next;
 }
 
-export function getLogSink(): LogSink {
-  return sink;
-}
-
 /** Tests: a fresh recorder in place of the current sink, returned to read it. */
 export function recordLog(): RecordingLog {
   const recorder = new RecordingLog();

@@ -73,7 +73,7 @@ export class GarageProvider extends ChangeNotifier {
   private carsGen = 0;
   private filtersGen = 0;
   private ordersGen = 0;
-  private recomendedGen = 0;
+  private recommendedGen = 0;
 
   private get token(): string | null {
     return readProvider(AuthProvider).user?.token ?? null;
@@ -276,7 +276,7 @@ export class GarageProvider extends ChangeNotifier {
   }
 
   async getGarageRecomendedCars(): Promise<void> {
-    const gen = ++this.recomendedGen;
+    const gen = ++this.recommendedGen;
     this.garageRecomendedCars = [];
     let cars: Car[] = [];
     try {
@@ -286,7 +286,7 @@ export class GarageProvider extends ChangeNotifier {
     } catch (e) {
       log.info('Garage recommended cars not loaded', e);
     }
-    if (gen !== this.recomendedGen) return;
+    if (gen !== this.recommendedGen) return;
     this.garageRecomendedCars = cars;
     this.notifyListeners();
   }

@@ -33,11 +33,6 @@ export class ProviderStore {
 
 let currentStore = new ProviderStore();
 
-/** The store the root published last; code outside React reads providers through it. */
-export function getProviderStore(): ProviderStore {
-  return currentStore;
-}
-
 export function setProviderStore(store: ProviderStore): void {
   currentStore = store;
 }

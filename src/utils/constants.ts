@@ -16,8 +16,6 @@ import { setBrightnessInForce, themeInForce, type TextStyles } from './theme/the
 import { fontFamily, lightBoxShadow, listViewHorPadding, mainBoxShadow } from './theme/tokens';
 import { userThemeList } from './userThemes';
 
-export { colorFromHex } from './theme/palette';
-
 const brightnessBound: readonly (keyof BrightnessColors | keyof TextStyles)[] = [
   'generalBgColor', 'secondaryBgColor', 'secondaryBgColor2', 'generalBgColorGrey', 'mainTagColor',
   'secondaryTagColor', 'mainTagColorActive', 'titleColor', 'textLightColor', 'textDarkColor', 'blueColor',
@@ -58,4 +56,3 @@ for (const name of brightnessBound) {
 
 export const constants = base as typeof base & Readonly<BrightnessColors & TextStyles>;
 
-export type Constants = typeof constants;

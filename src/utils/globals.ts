@@ -2,9 +2,7 @@
  * App-wide mutable state, read and written by name. Nothing announces a change: a view
  * sees a new value when it builds again. New app-wide state belongs in a Provider.
  *
- * `filter` and `sellingMileages` are made on first read so that this module can sit in
- * an import cycle with the records it holds. `createGlobals()` is the one list of starting
- * values; the tests' reset builds from it too.
+ * `createGlobals()` is the one list of starting values; the tests' reset builds from it too.
  */
 import type { Settings } from '../models/Settings';
 import type { AnalyticsClient } from '../platform/analytics';
@@ -27,17 +25,10 @@ import type { User } from '../models/User';
 
 /** The starting values of every global: the module's own object and the tests' reset use it. */
 export function createGlobals() {
-  let filter: Filter | null = null;
-  let sellingMileages: SellingMileage[] | null = null;
   return {
     settings: null as unknown as Settings, // set by main before the first view
     analytics: null as AnalyticsClient | null,
-    get filter(): Filter {
-      return (filter ??= new Filter());
-    },
-    set filter(value: Filter) {
-      filter = value;
-    },
+    filter: new Filter(),
     customerInfo: null as CustomerInfo | null,
     reservationForm: null as ReservationForm | null,
     bannerSelected: null as PromoBanner | null,
@@ -56,9 +47,7 @@ export function createGlobals() {
     years: null as CarYear[] | null,
     mileages: null as Mileage[] | null,
     fullPricesList: [] as Price[],
-    get sellingMileages(): SellingMileage[] {
-      return (sellingMileages ??= SellingMileage.defaultBands());
-    },
+    sellingMileages: SellingMileage.defaultBands(),
     recomendedCars: null as Car[] | null,
     totalCarsCount: null as number | null,
     deviceIp: null as string | null,
@@ -69,5 +58,3 @@ export function createGlobals() {
 }
 
 export const globals = createGlobals();
-
-export type Globals = ReturnType<typeof createGlobals>;

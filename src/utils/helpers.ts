@@ -2,7 +2,6 @@
  * Shared helpers, used as `helpers.castToInt(…)`. The functions live in helpers/ by theme;
  * this module only gathers them.
  */
-export {};
 export * from './helpers/translate';
 export * from './helpers/loaders';
 export * from './helpers/query';

@@ -15,7 +15,7 @@ import {
   type SocialProvider,
 } from '../platform/socialSignIn';
 
-export type { SignInAdapter, SignInOptions, SignInResult, SocialProvider, TestIdentity } from '../platform/socialSignIn';
+export type { SignInAdapter, SignInOptions, SignInResult, SocialProvider } from '../platform/socialSignIn';
 
 /** Whether the platform's own service signs in with this provider on this system. */
 export function usesPlatformSignIn(provider: SocialProvider, social: SocialConfig, os: string, native: boolean): boolean {

@@ -39,10 +39,6 @@ export function hideSnackBar(id?: number): void {
   emit();
 }
 
-export function currentSnackBar(): SnackBarMessage | null {
-  return current;
-}
-
 interface HostEntry {
   id: number;
   page: string | null;

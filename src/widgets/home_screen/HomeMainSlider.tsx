@@ -14,7 +14,6 @@ import { globals } from '../../utils/globals';
 import { ImageFromNetwork } from '../main/ImageFromNetwork';
 import {
   animateScroll,
-  CAROUSEL_ANIMATION_MS,
   PageDots,
   pageAt,
   pagerListProps,
@@ -25,7 +24,6 @@ import {
 import { radius } from '../../utils/theme/tokens';
 
 export const BANNER_AUTOPLAY_MS = 4000;
-export const BANNER_ANIMATION_MS = CAROUSEL_ANIMATION_MS;
 const PAGE_SHARE = 0.92;
 // Endless scrolling: the pages repeat in a long virtual list that starts in its middle.
 const REPEAT = 100;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { FakeHttp } from '../../../../test/fakeHttp';
 import { fakePhoto } from '../../../platform/photos';
 import { openInspectionSheet, openRecordSheet } from '../car_dashboard/recordSheets';
-import { openSheetApp, pickPhoto, installSheetTestHooks, serviceBookPosts } from '../record_sheet/sheetTestApp';
+import { openSheetApp, pickPhoto, installSheetTestHooks, serviceBookPosts } from '../../../../test/sheetTestApp';
 
 let fake: FakeHttp;
 installSheetTestHooks((f) => (fake = f));

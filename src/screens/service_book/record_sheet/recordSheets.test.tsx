@@ -8,7 +8,7 @@ import { fakePhoto } from '../../../platform/photos';
 import { generateMd5 } from '../../../utils/helpers/casts';
 import { openOverlayCount, showBottomSheet } from '../../../widgets/main/OverlayHost';
 import { openEditSheet, openRecordSheet } from '../car_dashboard/recordSheets';
-import { EMAIL, openSheetApp, pickPhoto, installSheetTestHooks, serviceBookPosts } from './sheetTestApp';
+import { EMAIL, openSheetApp, pickPhoto, installSheetTestHooks, serviceBookPosts } from '../../../../test/sheetTestApp';
 
 const OK = { success: true };
 const FAILED = { success: false, errors: { price: 'Must be a number' } };

@@ -9,7 +9,7 @@ import { CarFuelRecord } from '../car_fuel_record/CarFuelRecord';
 import { CarInsuranceRecord } from '../car_insurance_record/CarInsuranceRecord';
 import { CarNotificationRecord } from '../car_notification_record/CarNotificationRecord';
 import { CarServiceRecord } from '../car_service_record/CarServiceRecord';
-import { openSheetApp, installSheetTestHooks } from '../record_sheet/sheetTestApp';
+import { openSheetApp, installSheetTestHooks } from '../../../../test/sheetTestApp';
 
 // The overlay host sits in the first page, hidden from accessibility while the record page lies above it.
 configure({ defaultIncludeHiddenElements: true });

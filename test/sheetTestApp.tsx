@@ -2,14 +2,14 @@
 import React from 'react';
 import { View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { installFakeHttp, type FakeHttp } from '../../../../test/fakeHttp';
-import { renderWithApp } from '../../../../test/renderWithApp';
-import { User } from '../../../models/User';
-import { recordLog } from '../../../platform/log';
-import { FakePhotoPicker, setPhotoPicker } from '../../../platform/photos';
-import { AuthProvider } from '../../../providers/AuthProvider';
-import { ProviderStore } from '../../../providers/useProvider';
-import { OverlayHost, resetOverlays } from '../../../widgets/main/OverlayHost';
+import { installFakeHttp, type FakeHttp } from './fakeHttp';
+import { renderWithApp } from './renderWithApp';
+import { User } from '../src/models/User';
+import { recordLog } from '../src/platform/log';
+import { FakePhotoPicker, setPhotoPicker } from '../src/platform/photos';
+import { AuthProvider } from '../src/providers/AuthProvider';
+import { ProviderStore } from '../src/providers/useProvider';
+import { OverlayHost, resetOverlays } from '../src/widgets/main/OverlayHost';
 
 export const EMAIL = 'jana.novakova@example.cz';
 
