@@ -2,20 +2,12 @@ import React from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 import { AssetIcon } from '../home_screen/AssetIcons';
+import { drawOf, line, SvgIcon, type Draw } from '../main/SvgIcon';
 
 /**
  * The branch pages' icons drawn in code and looked up by their asset path; a path not
  * drawn here goes to the shared asset icons (the Z logo), an unknown one leaves a gap.
  */
-type Draw = (color: string) => React.ReactElement;
-
-const line = (color: string, width = 1.8) => ({
-  fill: 'none',
-  stroke: color,
-  strokeWidth: width,
-  strokeLinecap: 'round' as const,
-  strokeLinejoin: 'round' as const,
-});
 
 const PIN = 'M12 21s-6.5-5.6-6.5-11A6.5 6.5 0 0 1 18.5 10c0 5.4-6.5 11-6.5 11z';
 
@@ -102,13 +94,9 @@ const icons: Record<string, Draw> = {
 
 /** A branch icon `size` high, tinted `color`. */
 export function BranchIcon({ asset, size, color, testID }: { asset: string; size: number; color: string; testID?: string }) {
-  const draw = icons[asset];
+  const draw = drawOf(icons, asset);
   if (!draw) return <AssetIcon asset={asset} height={size} color={color} testID={testID} />;
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      {draw(color)}
-    </Svg>
-  );
+  return <SvgIcon draw={draw} size={size} color={color} testID={testID} />;
 }
 
 /** The navigation picture of the distance card: a stylised map with a route. */

@@ -1,49 +1,26 @@
 import React from 'react';
-import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+import { Circle, G, Path, Rect } from 'react-native-svg';
+import { glyph, line } from '../main/SvgIcon';
 
-/** The detail's icons drawn in code, tinted with one colour. */
-interface GlyphProps {
-  size: number;
-  color: string;
-  testID?: string;
-}
-
-const line = (color: string, width = 2) => ({
-  fill: 'none',
-  stroke: color,
-  strokeWidth: width,
-  strokeLinecap: 'round' as const,
-  strokeLinejoin: 'round' as const,
-});
-
-function glyph(draw: (color: string) => React.ReactElement) {
-  return function Glyph({ size, color, testID }: GlyphProps) {
-    return (
-      <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-        {draw(color)}
-      </Svg>
-    );
-  };
-}
-
+/** The detail's icons, tinted with one colour. */
 export const ArrowBackGlyph = glyph((c) => <Path d="M20 12H4M10 5l-7 7 7 7" {...line(c, 2.4)} />);
 
 export const ShareGlyph = glyph((c) => (
-  <G {...line(c)}>
+  <G {...line(c, 2)}>
     <Path d="M12 3v12M7 8l5-5 5 5" />
     <Path d="M5 12v8h14v-8" />
   </G>
 ));
 
 export const InfoGlyph = glyph((c) => (
-  <G {...line(c)}>
+  <G {...line(c, 2)}>
     <Circle cx={12} cy={12} r={9} />
     <Path d="M12 11v6M12 7.5v.5" />
   </G>
 ));
 
 export const CertificateGlyph = glyph((c) => (
-  <G {...line(c)}>
+  <G {...line(c, 2)}>
     <Circle cx={12} cy={9} r={6} />
     <Path d="M8.5 14l-1.5 7 5-3 5 3-1.5-7" />
     <Path d="M9.5 9l2 2 3-3.5" />

@@ -3,20 +3,12 @@ import { View } from 'react-native';
 import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { fixedColors } from '../../utils/theme/palette';
 import { fontFamily } from '../../utils/theme/tokens';
+import { drawOf, line, SvgIcon, type Draw } from '../main/SvgIcon';
 
 /**
  * The garage's icons and pictures, drawn in code and looked up by their asset path; a path
  * the app does not know shows an empty slot, never a crash.
  */
-type Draw = (color: string) => React.ReactElement;
-
-const line = (color: string) => ({
-  fill: 'none',
-  stroke: color,
-  strokeWidth: 1.8,
-  strokeLinecap: 'round' as const,
-  strokeLinejoin: 'round' as const,
-});
 
 const icons: Record<string, Draw> = {
   'assets/icons/iconHeart.svg': (c) => (
@@ -76,13 +68,9 @@ const icons: Record<string, Draw> = {
 
 /** A garage icon `size` high, tinted `color`. */
 export function GarageIcon({ asset, size, color, testID }: { asset: string; size: number; color: string; testID?: string }) {
-  const draw = icons[asset];
+  const draw = drawOf(icons, asset);
   if (!draw) return <View style={{ width: size, height: size }} testID={testID} />;
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      {draw(color)}
-    </Svg>
-  );
+  return <SvgIcon draw={draw} size={size} color={color} testID={testID} />;
 }
 
 /** The word under the garage logo, per language of the logo file. */

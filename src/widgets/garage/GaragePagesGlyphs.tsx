@@ -1,17 +1,10 @@
 import React from 'react';
-import Svg, { Circle, G, Path } from 'react-native-svg';
+import { Circle, G, Path } from 'react-native-svg';
 import { fixedColors } from '../../utils/theme/palette';
+import { line, SvgIcon } from '../main/SvgIcon';
 
 /** Icons of the saved-cars, saved-search, comparison and orders pages. */
 export type GaragePageGlyph = 'addCircle' | 'checkCircle' | 'chevronDown' | 'bodySedan' | 'iconDelete';
-
-const line = (color: string) => ({
-  fill: 'none',
-  stroke: color,
-  strokeWidth: 1.8,
-  strokeLinecap: 'round' as const,
-  strokeLinejoin: 'round' as const,
-});
 
 /** `inner` is the colour of the plus or tick cut into the filled discs (the background under them). */
 const draw: Record<GaragePageGlyph, (c: string, inner: string) => React.ReactElement> = {
@@ -49,9 +42,5 @@ export function GaragePageIcon({ name, size, color, inner = fixedColors.whiteCol
   inner?: string;
   testID?: string;
 }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      {draw[name](color, inner)}
-    </Svg>
-  );
+  return <SvgIcon draw={(c) => draw[name](c, inner)} size={size} color={color} testID={testID} />;
 }

@@ -2,56 +2,47 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from '../../utils/theme/useTheme';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+import { drawOf, line, SvgIcon, type Draw } from '../main/SvgIcon';
 
 /**
  * The line icons and flags of the home, welcome and Other screens, drawn in code and looked
  * up by their asset path, so a path the app does not know shows an empty slot, never a crash.
  */
-type Draw = (color: string) => React.ReactElement;
-
-const stroke = (color: string) => ({
-  fill: 'none',
-  stroke: color,
-  strokeWidth: 1.8,
-  strokeLinecap: 'round' as const,
-  strokeLinejoin: 'round' as const,
-});
-
 const CAR = 'M3 16v-4l2-5h14l2 5v4zM3 16v2h3v-2M18 16v2h3v-2M3 12h18';
 
 const icons: Record<string, Draw> = {
   'assets/icons/iconBuy.svg': (c) => (
-    <G {...stroke(c)}>
+    <G {...line(c)}>
       <Path d={CAR} />
       <Circle cx={7} cy={14} r={0.6} />
       <Circle cx={17} cy={14} r={0.6} />
     </G>
   ),
   'assets/icons/iconSell.svg': (c) => (
-    <G {...stroke(c)}>
+    <G {...line(c)}>
       <Path d="M3 11l9-8 9 8M12 3v10M8 17h8l-1 4H9z" />
     </G>
   ),
   'assets/icons/iconFinance.svg': (c) => (
-    <G {...stroke(c)}>
+    <G {...line(c)}>
       <Rect x={3} y={6} width={18} height={12} rx={2} />
       <Circle cx={12} cy={12} r={2.5} />
       <Path d="M6 9v6M18 9v6" />
     </G>
   ),
   'assets/icons/iconLocation.svg': (c) => (
-    <G {...stroke(c)}>
+    <G {...line(c)}>
       <Path d="M12 21s-7-6.2-7-11.5A7 7 0 0 1 19 9.5C19 14.8 12 21 12 21z" />
       <Circle cx={12} cy={9.5} r={2.5} />
     </G>
   ),
   'assets/icons/iconCarSwap.svg': (c) => (
-    <G {...stroke(c)}>
+    <G {...line(c)}>
       <Path d="M4 8h13l-3-3M20 16H7l3 3" />
     </G>
   ),
   'assets/icons/iconDiscount.svg': (c) => (
-    <G {...stroke(c)}>
+    <G {...line(c)}>
       <Path d="M3 12l9-9h8v8l-9 9z" />
       <Circle cx={16} cy={8} r={1.4} />
     </G>
@@ -61,13 +52,9 @@ const icons: Record<string, Draw> = {
 
 /** An icon asset drawn `height` high, tinted `color`. */
 export function AssetIcon({ asset, height, color, testID }: { asset: string; height: number; color: string; testID?: string }) {
-  const draw = icons[asset];
+  const draw = drawOf(icons, asset);
   if (!draw) return <View style={{ width: height, height }} testID={testID} />;
-  return (
-    <Svg width={height} height={height} viewBox="0 0 24 24" testID={testID}>
-      {draw(color)}
-    </Svg>
-  );
+  return <SvgIcon draw={draw} size={height} color={color} testID={testID} />;
 }
 
 // Three horizontal stripes, top to bottom; a flag with its own drawing lists none.
@@ -77,7 +64,7 @@ const stripes: Record<string, [string, string, string]> = {
 };
 
 function drawFlag(asset: string): React.ReactElement | null {
-  const s = stripes[asset];
+  const s = drawOf(stripes, asset);
   if (s) {
     return (
       <G>

@@ -1,5 +1,6 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { Path } from 'react-native-svg';
+import { SvgIcon } from './SvgIcon';
 
 /** The kit's glyphs, drawn in code so no icon font is needed. */
 const PATHS = {
@@ -19,9 +20,5 @@ const PATHS = {
 export type GlyphName = keyof typeof PATHS;
 
 export function Glyph({ name, size, color, testID }: { name: GlyphName; size: number; color: string; testID?: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d={PATHS[name]} fill={color} />
-    </Svg>
-  );
+  return <SvgIcon draw={(c) => <Path d={PATHS[name]} fill={c} />} size={size} color={color} testID={testID} />;
 }

@@ -1,18 +1,11 @@
 import React from 'react';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+import { line, SvgIcon, type Draw } from '../main/SvgIcon';
 
 /** The service book's icons, drawn in code and looked up by their asset name. */
 export type ServiceBookIcon = 'iconCup' | 'iconDelete' | 'iconInfo' | 'plus' | 'addCircle' | 'chevronRight' | 'chevronLeft';
 
-const line = (color: string, width = 1.8) => ({
-  fill: 'none',
-  stroke: color,
-  strokeWidth: width,
-  strokeLinecap: 'round' as const,
-  strokeLinejoin: 'round' as const,
-});
-
-const DRAW: Record<ServiceBookIcon, (c: string) => React.ReactElement> = {
+const DRAW: Record<ServiceBookIcon, Draw> = {
   iconCup: (c) => (
     <G {...line(c)}>
       <Path d="M7 3.5h10v5a5 5 0 0 1-10 0z" />
@@ -42,11 +35,7 @@ const DRAW: Record<ServiceBookIcon, (c: string) => React.ReactElement> = {
 };
 
 export function SbGlyph({ name, size, color, testID }: { name: ServiceBookIcon; size: number; color: string; testID?: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      {DRAW[name](color)}
-    </Svg>
-  );
+  return <SvgIcon draw={DRAW[name]} size={size} color={color} testID={testID} />;
 }
 
 /** The add-car page's picture: a service book with a car on its cover. */
