@@ -207,3 +207,20 @@ test('a saved make-and-model search asks for that model from its first search', 
     await s.close();
   }
 });
+
+test('order dates read as the dealer wrote them on a device in another time zone', async () => {
+  const s = await openApp({ storage: { language: 'en', market: 'cz' }, timezoneId: 'America/New_York' });
+  const { page } = s;
+  try {
+    await signInReadyUser(s);
+    await openDashboardRow(page, '_GARAGE_MY_ORDERS', 'screen-my-orders');
+    // "2025-09-14T10:32:00+02:00" and "2025-11-02T16:05:00+01:00": 04:32 and 10:05 in New York.
+    for (const [id, shown] of [['ZA-2025-10412', '14.09.2025 10:32'], ['ZA-2025-11876', '02.11.2025 16:05']]) {
+      await page.getByTestId(`order-${id}-header`).click();
+      assert.equal((await page.getByTestId(`order-${id}-date`).innerText()).trim(), `Ordered on ${shown}`);
+    }
+    assert.deepEqual(s.consoleErrors, []);
+  } finally {
+    await s.close();
+  }
+});

@@ -118,6 +118,8 @@ describe('orders', () => {
     test('leasing without deposit: instalment and count, no advance; a card without a thumbnail sits flush', async () => {
       const body = await openPanel('ZA-2');
       expect(body.getByTestId('order-ZA-2-car-flush')).toBeTruthy();
+      // The time of the answer, not converted to the device's zone.
+      expect(text('order-ZA-2-date')).toBe('Ordered on 02.11.2025 16:05');
       expect(body.getByText('Financing')).toBeTruthy();
       expect(plain(text('order-ZA-2-monthly-value'))).toBe('6 890 CZK');
       expect(text('order-ZA-2-count-value')).toBe('48 months');
