@@ -56,6 +56,8 @@ export interface SaveFilterResult {
  */
 export class GarageProvider extends ChangeNotifier {
   screen: GarageScreenName | null = null;
+  /** The e-mail the sign-in view opens with; only with a view change to 'login'. */
+  loginEmail: string | null = null;
   loader = false;
   filtersBusy = false;
   garageRecomendedCars: Car[] = [];
@@ -80,12 +82,16 @@ export class GarageProvider extends ChangeNotifier {
     this.screen = view;
   }
 
-  /** Signed in, the sign-in views give way to the dashboard; signed out, the dashboard to the welcome view. */
-  changeScreen(view: GarageScreenName): void {
+  /**
+   * Signed in, the sign-in views give way to the dashboard; signed out, the dashboard to the
+   * welcome view. `loginEmail` fills the sign-in view's e-mail.
+   */
+  changeScreen(view: GarageScreenName, { loginEmail = null }: { loginEmail?: string | null } = {}): void {
     const signedIn = readProvider(AuthProvider).user != null;
     let shown = view;
     if (signedIn && SIGN_IN_SCREENS.includes(view)) shown = 'dashboard';
     else if (!signedIn && view === 'dashboard') shown = 'welcome';
+    this.loginEmail = shown === 'login' ? loginEmail : null;
     this.screen = shown;
     this.notifyListeners();
   }
