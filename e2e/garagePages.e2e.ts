@@ -2,7 +2,8 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page, Response } from 'playwright-core';
 import { openApp, snap, type Session } from './harness';
-import { CARD, cardIds, leaveFilterForResults, storeReadyUserToken, waitFor } from './steps';
+import { MAKES } from '../server/fixtures';
+import { CARD, LEGACY_HEADERS, cardIds, leaveFilterForResults, storeReadyUserToken, waitFor } from './steps';
 
 const T = { timeout: 30_000 };
 
@@ -157,6 +158,67 @@ test('a ready user saves, sorts, compares and removes cars; runs a saved search;
     await page.getByTestId('order-ZA-2025-12003-header').click();
     assert.equal((await page.getByTestId('order-ZA-2025-12003-extraSale-code').innerText()).trim(), 'ZIMA25');
     await snap(page, 'garage-orders');
+    assert.deepEqual(s.consoleErrors, []);
+  } finally {
+    await s.close();
+  }
+});
+
+test('a saved make-and-model search asks for that model from its first search', async () => {
+  const s = await openApp({ storage: { language: 'en', market: 'cz' } });
+  const { page } = s;
+  try {
+    const skoda = MAKES.find((m) => m.name === 'Škoda')!;
+    const karoq = skoda.models.find((m) => m.name === 'Karoq')!;
+    const token = await storeReadyUserToken(s);
+    const save = await page.request.post(s.baseUrl + '/legacy/search/save-search', {
+      headers: { ...LEGACY_HEADERS, 'X-App-Token': token },
+      data: { title: 'Karoq', brand: [skoda.id], model: [karoq.id] },
+    });
+    assert.equal(save.status(), 200);
+    const searchID = String(((await save.json()) as { searchID: number }).searchID);
+    const filtersLoaded = page.waitForResponse((r) => r.url().includes('/garage/saved-filters/old/'), T);
+    await page.reload();
+    await page.getByTestId('main-screen').waitFor(T);
+    await filtersLoaded;
+
+    const searches: Record<string, unknown>[] = [];
+    const counts: Record<string, unknown>[] = [];
+    page.on('request', (r) => {
+      if (r.method() !== 'POST') return;
+      const body = JSON.parse(r.postData() ?? '{}');
+      if (r.url().includes('/search/parametric-count')) counts.push(body.params);
+      else if (r.url().includes('/search/parametric-search') && body.params?.carID === undefined && body.params?.id === undefined) {
+        searches.push(body.params);
+      }
+    });
+    await openDashboardRow(page, '_GARAGE_SAVED_SEARCH', 'screen-saved-searches');
+    const firstPage = page.waitForResponse(isResultsSearch, T);
+    await page.getByTestId(`saved-search-${searchID}`).click();
+    const answer = (await (await firstPage).json()) as { results: { model: string }[] };
+    assert.deepEqual(searches[0], { brand: [skoda.id], model: [karoq.id] }, 'the first search names the model');
+    assert.ok(answer.results.length > 0 && answer.results.every((c) => c.model === 'Karoq'), 'only Karoqs come back');
+    await waitFor(() => counts.length > 0, 'the count request');
+    assert.deepEqual(counts[0], { brand: [skoda.id], model: [karoq.id] }, 'the first count names the model');
+    await page.locator(CARD).first().waitFor(T);
+    assert.equal(searches.length, 1, 'one search for the tap');
+    assert.deepEqual(s.consoleErrors, []);
+  } finally {
+    await s.close();
+  }
+});
+
+test('order dates read as the dealer wrote them on a device in another time zone', async () => {
+  const s = await openApp({ storage: { language: 'en', market: 'cz' }, timezoneId: 'America/New_York' });
+  const { page } = s;
+  try {
+    await signInReadyUser(s);
+    await openDashboardRow(page, '_GARAGE_MY_ORDERS', 'screen-my-orders');
+    // "2025-09-14T10:32:00+02:00" and "2025-11-02T16:05:00+01:00": 04:32 and 10:05 in New York.
+    for (const [id, shown] of [['ZA-2025-10412', '14.09.2025 10:32'], ['ZA-2025-11876', '02.11.2025 16:05']]) {
+      await page.getByTestId(`order-${id}-header`).click();
+      assert.equal((await page.getByTestId(`order-${id}-date`).innerText()).trim(), `Ordered on ${shown}`);
+    }
     assert.deepEqual(s.consoleErrors, []);
   } finally {
     await s.close();

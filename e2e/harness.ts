@@ -36,13 +36,22 @@ export interface Session {
   close(): Promise<void>;
 }
 
-/** Starts the server and a fresh browser profile; `storage` seeds localStorage before the app runs. */
-export async function openApp(opts: { storage?: Record<string, string>; path?: string } = {}): Promise<Session> {
+/**
+ * Starts the server and a fresh browser profile; `storage` seeds localStorage before the app runs,
+ * `timezoneId` puts the browser in another time zone.
+ */
+export async function openApp(opts: { storage?: Record<string, string>; path?: string; timezoneId?: string } = {}): Promise<Session> {
   if (!fs.existsSync(path.join(DIST, 'index.html'))) throw new Error('no web export: run `npx expo export -p web` first');
   const server = await startServer({ port: 0, distDir: DIST });
   const baseUrl = `http://127.0.0.1:${server.port}`;
   const browser = await launchBrowser();
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    ...(opts.timezoneId ? { timezoneId: opts.timezoneId } : {}),
+  });
   if (opts.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
       if (!sessionStorage.getItem('__seeded')) {

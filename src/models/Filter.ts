@@ -60,6 +60,8 @@ export class Filter {
   brands: Map<number, FilterBrandModels> = new Map();
   /** Model ids of a stored query waiting for their makes' models; never sent. */
   pendingModelIds: number[] = [];
+  /** Settles when the stored query's models have been looked up; null when nothing waits. Never sent. */
+  modelsLoading: Promise<void> | null = null;
   yearMin: CarYear | null = null;
   yearMax: CarYear | null = null;
   priceMin: Price | null = null;

@@ -63,6 +63,8 @@ describe('ServiceBookCar.fromJson', () => {
     ['a zero date with a blank', '-0001-11-30 00:00:00', null],
     ['a date', '2023-05-31', '31.05.2023'],
     ['a date-time', '2023-05-31T10:20:00', '31.05.2023'],
+    ['a midnight with an offset: its own day, not the device\'s', '2023-05-31T00:00:00+02:00', '31.05.2023'],
+    ['a late hour in UTC', '2023-05-31T23:30:00Z', '31.05.2023'],
     ['null', null, null],
     ['no member', undefined, null],
   ])('technicalInspection of %s', (_n, value, shown) => {

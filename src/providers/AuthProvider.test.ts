@@ -259,6 +259,18 @@ describe('account answers', () => {
     }
   });
 
+  test.each([
+    ['no connection', new Error('offline')],
+    ['a refused sign-in', { status: 200, headers: {}, body: JSON.stringify({ error: { message: 'Not yet', code: 5 } }) }],
+  ])('registration whose sign-in then fails (%s): the account exists and says so', async (_n, login) => {
+    fake.json('POST', '/user/register', { success: 1 });
+    fake.on('POST', '/user/login', login);
+    const auth = new AuthProvider();
+    const result = await auth.registration({ email: 'jan@example.cz', password: 'secret', firstName: 'Jan' });
+    expect(result).toMatchObject({ success: false, accountCreated: true, error: t('_GARAGE_ACCOUNT_CREATED_SIGN_IN') });
+    expect([auth.user, auth.showLoader]).toEqual([null, false]);
+  });
+
   test('social registration: error code 10 is handed on with the message', async () => {
     fake.json('POST', '/user/register-facebook', { error: { message: 'E-mail in use', code: 10 } });
     const result = await new AuthProvider().registrationWithFacebook(

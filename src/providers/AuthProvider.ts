@@ -25,6 +25,8 @@ export interface AccountResult {
   noAnswer?: boolean;
   /** A login the server itself refused with an "error" answer: only that leads a social sign-in to register. */
   refused?: boolean;
+  /** A registration made the account but its sign-in failed: the user signs in, not registers again. */
+  accountCreated?: boolean;
 }
 
 /** What a sign-in and a sign-out drive in the garage; the root hands in the garage state. */
@@ -360,7 +362,8 @@ export class AuthProvider extends ChangeNotifier {
   /**
    * Registers with the form's values ("email" and "password" among them), then signs in
    * with that e-mail and password; the registration's
-   * result waits for that login, so a failed sign-in is told, not left silent.
+   * result waits for that login, so a failed sign-in is told, not left silent. The account
+   * exists by then, so that failure says so and is marked `accountCreated`.
    */
   registration(values: JsonMap): Promise<AccountResult> {
     const result: AccountResult = { success: false, error: '' };
@@ -371,6 +374,11 @@ export class AuthProvider extends ChangeNotifier {
       this.writeStep(result, false, async () => {
         sendToFbPixel('CompleteRegistration', { title: 'Garage regitration', value: '1' });
         await this.followWithLogin(result, this.login(String(values.email ?? ''), String(values.password ?? '')));
+        if (!result.success) {
+          // A connection error here would invite a second registration, refused as a taken e-mail.
+          result.accountCreated = true;
+          result.error = t('_GARAGE_ACCOUNT_CREATED_SIGN_IN');
+        }
       }),
     );
   }

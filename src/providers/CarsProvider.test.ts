@@ -2,6 +2,9 @@ import { CarsProvider } from './CarsProvider';
 import { installFakeHttp, type FakeHttp } from '../../test/fakeHttp';
 import { resetGlobals, resetSettings } from '../../test/renderWithApp';
 import type { HttpResponse } from '../platform/http';
+import type { CarBrand } from '../models/CarBrand';
+import { globals } from '../utils/globals';
+import { setFilterValuesFromQeury } from '../utils/helpers/query';
 
 const cars = (from: number, n: number) => ({ results: Array.from({ length: n }, (_, i) => ({ id: from + i, featuresCompare: [] })) });
 const ok = (body: unknown): HttpResponse => ({ status: 200, headers: {}, body: JSON.stringify(body) });
@@ -142,5 +145,68 @@ describe('count', () => {
     p.getCarsFilteredCount();
     await settle();
     expect(p.carsFilteredCount).toBe(7);
+  });
+});
+
+describe('a stored search naming models', () => {
+  const COUNT = '/search/parametric-count';
+  const MODELS = '/cars/makes/109/models/';
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+  const skoda = { id: 109, name: 'Škoda', count: 78 } as unknown as CarBrand;
+
+  /** The makes are loaded; the models answer waits for `release`. */
+  function heldModels(answer: HttpResponse | Error = ok({ message: [{ id: 1091, name: 'Karoq', count: 9 }, { id: 1092, name: 'Kodiaq', count: 12 }] })) {
+    globals.brands = [skoda];
+    let release!: () => void;
+    fake.on('GET', MODELS, () => new Promise<HttpResponse>((res, rej) => {
+      release = () => (answer instanceof Error ? rej(answer) : res(answer));
+    }));
+    fake.json('POST', SEARCH, cars(1, 3));
+    fake.json('POST', COUNT, { count: 9 });
+    setFilterValuesFromQeury({ brand: [109], model: [1091] }, false);
+    return () => release();
+  }
+
+  test('the first page and the count wait for the models and carry them', async () => {
+    const release = heldModels();
+    const p = new CarsProvider();
+    p.getCarsFilteredCount();
+    const page = p.getCars(true);
+    await settle();
+    expect(p.isBusy).toBe(true);
+    expect(fake.sent(SEARCH)).toHaveLength(0);
+    expect(fake.sent(COUNT)).toHaveLength(0);
+    release();
+    expect(await page).toBe(true);
+    await settle();
+    expect(fake.sent(SEARCH)).toHaveLength(1);
+    expect(fake.lastBody(SEARCH)).toEqual({ take: 20, skip: 0, sort: 27, params: { brand: [109], model: [1091] } });
+    expect(fake.sent(COUNT)).toHaveLength(1);
+    expect(fake.lastBody(COUNT)).toEqual({ params: { brand: [109], model: [1091] } });
+    expect(p.carsFilteredCount).toBe(9);
+    expect(p.isBusy).toBe(false);
+  });
+
+  test('a failed models answer does not hold the search back', async () => {
+    const release = heldModels(new Error('offline'));
+    const p = new CarsProvider();
+    const page = p.getCars(true);
+    release();
+    expect(await page).toBe(true);
+    expect(fake.lastBody(SEARCH)).toEqual({ take: 20, skip: 0, sort: 27, params: { brand: [109] } });
+  });
+
+  test('a search superseded while it waits sends nothing', async () => {
+    const release = heldModels();
+    const p = new CarsProvider();
+    p.getCarsFilteredCount();
+    const first = p.getCars(true);
+    p.clearCarsList();
+    release();
+    expect(await first).toBe(false);
+    await settle();
+    expect(fake.sent(SEARCH)).toHaveLength(0);
+    expect(fake.sent(COUNT)).toHaveLength(0);
+    expect(p.isBusy).toBe(false);
   });
 });

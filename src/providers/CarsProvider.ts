@@ -4,6 +4,7 @@ import { Car } from '../models/Car';
 import * as helpers from '../utils/helpers';
 import { isJsonMap } from '../utils/helpers/casts';
 import { log } from '../platform/log';
+import { globals } from '../utils/globals';
 
 export const CARS_PAGE_SIZE = 20;
 export const DEFAULT_SORT_ID = 27;
@@ -43,6 +44,12 @@ export class CarsProvider extends ChangeNotifier {
     this.setBusy(true);
     if (reset) this.carsList = [];
     try {
+      // A stored search whose models are still looked up: its first page carries them.
+      const pending = globals.filter.modelsLoading;
+      if (pending !== null) {
+        await pending;
+        if (gen !== this.generation) return false;
+      }
       const answer = await API.getCars(this.sortId, { count: CARS_PAGE_SIZE, skip: this.carsList.length });
       if (gen !== this.generation) return false;
       const json: unknown = JSON.parse(answer.body);
@@ -69,9 +76,13 @@ export class CarsProvider extends ChangeNotifier {
   /** Asks for the count of the filter's cars; only the latest request's answer is stored. */
   getCarsFilteredCount(): void {
     const gen = ++this.countGeneration;
-    API.getCarsCount()
+    const pending = globals.filter.modelsLoading;
+    const request = pending === null
+      ? API.getCarsCount()
+      : pending.then(() => (gen === this.countGeneration ? API.getCarsCount() : null));
+    request
       .then((answer) => {
-        if (gen !== this.countGeneration) return;
+        if (answer === null || gen !== this.countGeneration) return;
         const json: unknown = JSON.parse(answer.body);
         this.setCarsFilteredCount(helpers.castToInt(isJsonMap(json) ? json.count : undefined));
       })

@@ -196,12 +196,15 @@ test('orders: code 201 only, and only those with make and model', async () => {
   expect(fake.requests).toHaveLength(1);
 });
 
-test('an order naming an unknown branch is skipped; later orders still show', async () => {
-  globals.branches = [Branch.fromJson({ id: '2', name: 'Praha', location: {}, services: {} })];
+test.each([
+  ['loaded', true, 'Praha'],
+  ['not loaded yet', false, undefined],
+])('an order naming an unknown branch shows without it, branches %s; an unreadable one is skipped', async (_name, loaded, praha) => {
+  globals.branches = loaded ? [Branch.fromJson({ id: '2', name: 'Praha', location: {}, services: {} })] : null;
   const order = (id: string, branchId: string) => ({ id, branchId, dateCreated: '2024-01-02T10:00:00', car: { makeTitle: 'Škoda', modelTitle: 'Fabia' } });
   fake.json('GET', '/forms/online-sales/', { code: 201, message: [order('A', '9'), 'broken', order('B', '2')] });
   await garage.getMyOrders('jan@example.cz');
-  expect(garage.myOrders.map((o) => [o.id, o.branch?.name])).toEqual([['B', 'Praha']]);
+  expect(garage.myOrders.map((o) => [o.id, o.branch?.name])).toEqual([['A', undefined], ['B', praha]]);
 });
 
 describe('content switch', () => {

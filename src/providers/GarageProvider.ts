@@ -10,8 +10,7 @@ import { GarageService } from '../screens/garage/GarageService';
 import { carsTmpLists } from '../utils/temp/carsTmpLists';
 import { analyticsSendEvent } from '../utils/firebase_helpers';
 import * as helpers from '../utils/helpers';
-import { castToString, isJsonMap } from '../utils/helpers/casts';
-import { globals } from '../utils/globals';
+import { isJsonMap } from '../utils/helpers/casts';
 import { log } from '../platform/log';
 
 function decode(body: string): Record<string, unknown> | null {
@@ -24,15 +23,12 @@ function decode(body: string): Record<string, unknown> | null {
 }
 
 /**
- * One order, or null when it cannot be read or names a branch the loaded list lacks
- * (such an order is skipped; the orders after it still show).
+ * One order, or null when it cannot be read (it is skipped; the orders after it still show).
+ * An unknown branch leaves only the delivery card out: the order itself still shows.
  */
 function readOrder(json: unknown): GarageMyOrder | null {
   try {
-    const order = GarageMyOrder.fromJson(json);
-    const branchId = isJsonMap(json) ? castToString(json.branchId) : null;
-    if (branchId !== null && globals.branches != null && order.branch === null) return null;
-    return order;
+    return GarageMyOrder.fromJson(json);
   } catch (e) {
     log.info('Order not read', e);
     return null;
@@ -60,6 +56,8 @@ export interface SaveFilterResult {
  */
 export class GarageProvider extends ChangeNotifier {
   screen: GarageScreenName | null = null;
+  /** The e-mail the sign-in view opens with; only with a view change to 'login'. */
+  loginEmail: string | null = null;
   loader = false;
   filtersBusy = false;
   garageRecomendedCars: Car[] = [];
@@ -84,12 +82,16 @@ export class GarageProvider extends ChangeNotifier {
     this.screen = view;
   }
 
-  /** Signed in, the sign-in views give way to the dashboard; signed out, the dashboard to the welcome view. */
-  changeScreen(view: GarageScreenName): void {
+  /**
+   * Signed in, the sign-in views give way to the dashboard; signed out, the dashboard to the
+   * welcome view. `loginEmail` fills the sign-in view's e-mail.
+   */
+  changeScreen(view: GarageScreenName, { loginEmail = null }: { loginEmail?: string | null } = {}): void {
     const signedIn = readProvider(AuthProvider).user != null;
     let shown = view;
     if (signedIn && SIGN_IN_SCREENS.includes(view)) shown = 'dashboard';
     else if (!signedIn && view === 'dashboard') shown = 'welcome';
+    this.loginEmail = shown === 'login' ? loginEmail : null;
     this.screen = shown;
     this.notifyListeners();
   }

@@ -24,7 +24,12 @@ export async function loginAction(form: LoginForm, auth: AuthProvider): Promise<
 
 /** The garage's e-mail sign-in. */
 export function GarageLoginScreen() {
-  const [form] = useState(() => new LoginForm());
+  const [form] = useState(() => {
+    const f = new LoginForm();
+    // Opened after a registration whose sign-in failed: the new account's e-mail is filled in.
+    f.email = readProvider(GarageProvider).loginEmail;
+    return f;
+  });
   const showLoader = useProvider(AuthProvider, (a) => a.showLoader);
   const { busy, run } = useBusy();
 
@@ -37,7 +42,13 @@ export function GarageLoginScreen() {
   return (
     <SignInPage testID="screen-garage-login">
       <SignInTitle text={t('_GARAGE_LOGIN')} />
-      <SignInField label={t('_EMAIL_FIELD_LABEL')} kind="email" onChanged={(v) => edit(form, { email: v })} testID="login-email" />
+      <SignInField
+        label={t('_EMAIL_FIELD_LABEL')}
+        kind="email"
+        initialText={form.email ?? undefined}
+        onChanged={(v) => edit(form, { email: v })}
+        testID="login-email"
+      />
       <SignInField
         label={t('_PASSWORD_FIELD_LABEL')}
         kind="currentPassword"

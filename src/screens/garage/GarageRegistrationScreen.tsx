@@ -19,7 +19,8 @@ import { showAlert } from '../../widgets/main/alerts';
 
 /**
  * Checks the form, then registers; the registration signs the new user in and the dashboard
- * takes this view's place. Every failure, the sign-in after it included, is told.
+ * takes this view's place. Every failure, the sign-in after it included, is told; an account
+ * made whose sign-in failed opens the e-mail sign-in with its address filled in.
  */
 export async function registerAction(form: RegistrationForm, auth: AuthProvider): Promise<void> {
   const check = form.validate();
@@ -28,7 +29,9 @@ export async function registerAction(form: RegistrationForm, auth: AuthProvider)
     return;
   }
   const result = await auth.registration(form.values);
-  if (!result.success) void showAlert(result.error);
+  if (result.success) return;
+  void showAlert(result.error);
+  if (result.accountCreated) readProvider(GarageProvider).changeScreen('login', { loginEmail: form.email });
 }
 
 /** The garage's e-mail registration, for a private person or a company. */

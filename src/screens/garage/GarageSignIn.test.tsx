@@ -200,6 +200,43 @@ describe('registration', () => {
     expect(shown).toEqual(['Auto s.r.o.', '12345678', '12']);
   });
 
+  test.each([
+    ['no connection', () => new Error('offline')],
+    ['a refused sign-in', () => json({ error: { message: 'Account not active yet', code: 5 } })],
+    ['a sign-in without a token', () => json({ email: 'jan@example.cz' })],
+  ])('an account made whose sign-in fails (%s): told it exists, the sign-in opens with its e-mail', async (_n, login) => {
+    fake.json('POST', REGISTER, { success: 1 });
+    fake.on('POST', LOGIN, login);
+    const { auth } = renderGarage({ content: 'registration' });
+    fill();
+    press('registration-consent');
+    press('registration-submit');
+    await alertText();
+    expect(screen.getByText(t('_GARAGE_ACCOUNT_CREATED_SIGN_IN'))).toBeTruthy();
+    expect(screen.queryByText(t('_CONNECTION_ERROR'))).toBeNull();
+    expect(await screen.findByTestId('screen-garage-login')).toBeTruthy();
+    expect(screen.getByTestId('login-email').props.defaultValue).toBe('jan@example.cz');
+    expect(auth.user).toBeNull();
+
+    // Only the password is left to type: the sign-in sends the filled-in address.
+    fireEvent.press(screen.getByTestId('alert-button-0'));
+    fake.json('POST', LOGIN, userRecord);
+    type('login-password', 'secret');
+    press('login-submit');
+    expect(await screen.findByTestId('screen-garage-dashboard')).toBeTruthy();
+    expect(fake.sent(REGISTER)).toHaveLength(1);
+    expect(fake.lastBody(LOGIN)).toEqual({ email: 'jan@example.cz', password: 'secret' });
+  });
+
+  test('the sign-in opened by its link starts empty', async () => {
+    const { garage } = renderGarage({ content: 'registration' });
+    act(() => garage.changeScreen('login', { loginEmail: 'jan@example.cz' }));
+    act(() => garage.changeScreen('registration'));
+    press('registration-to-login');
+    expect(await screen.findByTestId('screen-garage-login')).toBeTruthy();
+    expect(screen.getByTestId('login-email').props.defaultValue).toBeUndefined();
+  });
+
   test('a company without a whole cars count is asked for it; nothing is sent', async () => {
     renderGarage({ content: 'registration' });
     fill({ name: 'Auto s.r.o.', id: '12345678', cars: '2.5' });

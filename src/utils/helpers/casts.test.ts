@@ -205,9 +205,11 @@ describe('date formats', () => {
   });
 
   test.each<[unknown, Date | null]>([
-    ['2024-03-05T10:20:30Z', new Date(Date.UTC(2024, 2, 5, 10, 20, 30))],
-    ['2024-03-05T10:20:30.250Z', new Date(Date.UTC(2024, 2, 5, 10, 20, 30, 250))],
-    ['2024-03-05T10:20:30+02:00', new Date(Date.UTC(2024, 2, 5, 8, 20, 30))],
+    // The wall clock of the text, whatever its zone: never converted to the device's.
+    ['2024-03-05T10:20:30Z', new Date(2024, 2, 5, 10, 20, 30)],
+    ['2024-03-05T10:20:30.250Z', new Date(2024, 2, 5, 10, 20, 30, 250)],
+    ['2024-03-05T10:20:30+02:00', new Date(2024, 2, 5, 10, 20, 30)],
+    ['2024-03-05T23:50:00-05:00', new Date(2024, 2, 5, 23, 50)],
     ['2024-03-05 10:20:30', new Date(2024, 2, 5, 10, 20, 30)],
     ['2024-03-05', new Date(2024, 2, 5)],
     ['20240305T102030', new Date(2024, 2, 5, 10, 20, 30)],
@@ -217,6 +219,18 @@ describe('date formats', () => {
     [12345, null],
   ])('parseIsoDateTime(%p)', (input, expected) => {
     expect(parseIsoDateTime(input)).toEqual(expected);
+  });
+
+  // Digits against digits: the same on a device in any time zone.
+  test.each([
+    ['2025-09-14T10:32:00+02:00', '14.09.2025 10:32'],
+    ['2025-09-14T10:32:00Z', '14.09.2025 10:32'],
+    ['2025-12-31T23:59:59-05:00', '31.12.2025 23:59'],
+    ['2025-01-01T00:15:00+0530', '01.01.2025 00:15'],
+    ['2025-11-02 16:05:00+01', '02.11.2025 16:05'],
+    ['2025-11-02T16:05:00', '02.11.2025 16:05'],
+  ])('%p reads as the time it names: %p', (input, shown) => {
+    expect(dateTimeFormater(parseIsoDateTime(input))).toBe(shown);
   });
 });
 

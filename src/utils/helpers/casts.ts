@@ -140,8 +140,9 @@ const ISO_DATE =
   /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
 
 /**
- * An ISO 8601 date or date-time ("2024-03-05", "2024-03-05T10:20:30.5Z", "2024-03-05 10:20:30+01:00").
- * Without a zone it is local time. Null when the text does not parse.
+ * An ISO 8601 date or date-time ("2024-03-05", "2024-03-05T10:20:30.5Z", "2024-03-05 10:20:30+01:00")
+ * as the wall-clock time it names: a zone or offset is read and not applied, so "10:32+02:00"
+ * shows 10:32 on a device in any time zone. Null when the text does not parse.
  */
 export function parseIsoDateTime(text: unknown): Date | null {
   if (typeof text !== 'string') return null;
@@ -149,18 +150,7 @@ export function parseIsoDateTime(text: unknown): Date | null {
   if (!m) return null;
   const [y, mo, d, h, mi, s] = [m[1], m[2], m[3], m[4], m[5], m[6]].map((p) => +(p ?? 0));
   const ms = m[7] ? Math.floor(Number('0.' + m[7]) * 1000) : 0;
-  const local = localDate(y, mo, d, h, mi, s, ms);
-  if (!local || !m[8]) return local;
-  let offsetMinutes = 0;
-  if (m[8] !== 'Z' && m[8] !== 'z') {
-    const zone = m[8].replace(':', '');
-    const sign = zone.startsWith('-') ? -1 : 1;
-    offsetMinutes = sign * (+zone.slice(1, 3) * 60 + +(zone.slice(3, 5) || 0));
-  }
-  const utc = new Date(0);
-  utc.setUTCFullYear(y, mo - 1, d);
-  utc.setUTCHours(h, mi, s, ms);
-  return new Date(utc.getTime() - offsetMinutes * 60000);
+  return localDate(y, mo, d, h, mi, s, ms);
 }
 
 export { generateMd5 } from '../../platform/md5';

@@ -153,6 +153,8 @@ describe('setFilterValuesFromQeury', () => {
     await flush();
     expect(globals.filter.brands.get(109)).toBeInstanceOf(FilterBrandModels);
     expect(globals.filter.brands.get(109)!.models.size).toBe(0);
+    // Nothing to wait for: its search goes out at once.
+    expect(globals.filter.modelsLoading).toBeNull();
   });
 });
 

@@ -163,7 +163,13 @@ export function setFilterValuesFromQeury(query: Record<string, unknown> | Map<st
   }
 
   globals.filter = filter;
-  for (const id of makesToLoad) void loadPendingModels(filter, id);
+  const loads = makesToLoad.map((id) => loadPendingModels(filter, id));
+  // A search of this filter waits for the models it names: it is never wider than the stored one.
+  if (loads.length > 0 && filter.pendingModelIds.length > 0) {
+    filter.modelsLoading = Promise.allSettled(loads).then(() => {
+      filter.modelsLoading = null;
+    });
+  }
 }
 
 /** Fills one make of `filter` with the stored query's models; failures end silently. */

@@ -32,7 +32,7 @@ const orders = [
     car: car('Ford', { thumbnail: null }),
     leasing: { deposit: 0, paymentCount: 48, monthlyPaymentCalculated: 6890 },
   },
-  // A branch the loaded list lacks: the order is skipped, the next still shows.
+  // A branch the loaded list lacks: the order shows without its delivery card.
   { id: 'ZA-9', formType: '002', dateCreated: '2025-10-01T09:00:00+02:00', branchId: '999', car: car('Kia') },
   { id: 'ZA-3', formType: '002', dateCreated: 'not a date', car: car('Opel'), voucherCode: 'ZIMA25', voucherSale: 15000 },
 ];
@@ -90,7 +90,7 @@ describe('orders', () => {
     expect(await screen.findByTestId('order-ZA-1')).toBeTruthy();
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(fake.sent('/forms/online-sales/?limit=1000')[0].headers['X-User-Token-Old']).toBe(generateMd5(EMAIL));
-    expect(screen.queryByTestId('order-ZA-9')).toBeNull();
+    expect(screen.getByTestId('order-ZA-9')).toBeTruthy();
     expect(screen.getByTestId('order-ZA-3')).toBeTruthy();
     expect(screen.getByText('Škoda Octavia, 2020')).toBeTruthy();
     expect(screen.getByText('Order no. ZA-1')).toBeTruthy();
@@ -118,6 +118,8 @@ describe('orders', () => {
     test('leasing without deposit: instalment and count, no advance; a card without a thumbnail sits flush', async () => {
       const body = await openPanel('ZA-2');
       expect(body.getByTestId('order-ZA-2-car-flush')).toBeTruthy();
+      // The time of the answer, not converted to the device's zone.
+      expect(text('order-ZA-2-date')).toBe('Ordered on 02.11.2025 16:05');
       expect(body.getByText('Financing')).toBeTruthy();
       expect(plain(text('order-ZA-2-monthly-value'))).toBe('6 890 CZK');
       expect(text('order-ZA-2-count-value')).toBe('48 months');
@@ -131,6 +133,14 @@ describe('orders', () => {
       expect(body.getByText('Discount from your voucher code')).toBeTruthy();
       expect(body.queryByTestId('order-ZA-3-date')).toBeNull();
       expect(body.queryByTestId('order-ZA-3-delivery')).toBeNull();
+      expect(body.queryByText('Delivery')).toBeNull();
+    });
+
+    test('an unknown branch: the car and its price, no delivery card', async () => {
+      const body = await openPanel('ZA-9');
+      expect(body.getByTestId('order-ZA-9-car')).toBeTruthy();
+      expect(plain(text('order-ZA-9-cash-value'))).toBe('459 900 CZK');
+      expect(body.queryByTestId('order-ZA-9-delivery')).toBeNull();
       expect(body.queryByText('Delivery')).toBeNull();
     });
 
