@@ -62,5 +62,7 @@ const styles = StyleSheet.create({
   labelIn: { position: 'absolute', left: 0, bottom: 12 },
   labelUp: { marginBottom: 2 },
   row: { flexDirection: 'row', alignItems: 'flex-end' },
-  input: { flex: 1, paddingVertical: 4, paddingHorizontal: 0, minHeight: 28 },
+  // A zero minimum width: a browser's input is as wide as its default size otherwise, and
+  // pushes the suffix out of a half-width field.
+  input: { flex: 1, minWidth: 0, paddingVertical: 4, paddingHorizontal: 0, minHeight: 28 },
 });
