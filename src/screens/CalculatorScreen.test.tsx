@@ -103,6 +103,10 @@ function heldInstalments() {
 async function toConsent() {
   main();
   await screen.findByTestId('calculator-contact');
+  await toConsentFromContact();
+}
+
+async function toConsentFromContact() {
   fireEvent.press(screen.getByTestId('calculator-contact-branch'));
   fireEvent.press(await screen.findByTestId('branches-selector-row-0'));
   main();
@@ -213,37 +217,66 @@ describe('the body carries the instalment of the values sent', () => {
     expect(fake.lastBody(CRM)).toMatchObject({ formType: 1, deposit: 70000, paymentCount: 60, monthPayment: 3300, monthPaymentCalculated: 3300 });
   });
 
-  test('after a failed request the send asks again first, and sends what it got', async () => {
+  test('after a failed request, leaving the inputs asks again first; the summary shows what goes out', async () => {
     start();
     const held = heldInstalments();
     await open();
     slide('calculator-months-slider', 2);
     await act(async () => held[0].answer(503));
     expect(showAlert).toHaveBeenCalledWith(CONNECTION);
-    await toConsent();
     act(() => main());
     expect(await screen.findByTestId('screen-calculator-loader')).toBeTruthy();
     expect(held[1].body).toEqual({ carID: 4200, deposit: 15, paymentCount: 36 });
-    expect(fake.sent(CALC)).toHaveLength(0);
     await act(async () => held[1].answer(200, 6100));
+    expect(text('calculator-summary-instalment')).toContain('6 100 CZK');
+    await toConsentFromContact();
+    expect(text('calculator-summary-instalment')).toContain('6 100 CZK');
+    await act(async () => main());
     await screen.findByTestId('screen-calculator-thanks');
+    expect(held).toHaveLength(2);
     expect(fake.lastBody(CALC)).toMatchObject({ deposit: 15, paymentCount: 36, monthPayment: 6100, monthPaymentCalculated: 6100 });
   });
 
-  test('a send whose fresh request fails sends nothing and stays on the consent step', async () => {
+  test('a failed request on leaving the inputs keeps them with the error; the next tap asks again', async () => {
     start();
     const held = heldInstalments();
     await open();
     slide('calculator-advance-slider', 1);
-    await toConsent();
     act(() => main());
     await screen.findByTestId('screen-calculator-loader');
-    // The release's request is still open; the send's own request overtakes it.
+    // The release's request is still open; the one for leaving overtakes it.
     await act(async () => held[1].answer(500));
     await act(async () => held[0].answer(200, 5000));
-    expect(await screen.findByTestId('consent')).toBeTruthy();
+    expect(await screen.findByTestId('calculator-inputs')).toBeTruthy();
     expect(showAlert).toHaveBeenCalledWith(CONNECTION);
+    expect([text('calculator-advance-value'), text('calculator-instalment-value')]).toEqual(['7 %', '4 500 CZK']);
+    act(() => main());
+    await screen.findByTestId('screen-calculator-loader');
+    expect(held[2].body).toEqual({ carID: 4200, deposit: 7, paymentCount: 60 });
+    await act(async () => held[2].answer(200, 5200));
+    expect(text('calculator-summary-instalment')).toContain('5 200 CZK');
     expect(fake.sent(CALC)).toHaveLength(0);
+  });
+
+  test('an answer still on its way when the inputs are left is waited for, even back at the defaults', async () => {
+    start();
+    const held = heldInstalments();
+    await open();
+    slide('calculator-months-slider', 2);
+    slide('calculator-months-slider', 4);
+    act(() => main());
+    await screen.findByTestId('screen-calculator-loader');
+    await act(async () => held[0].answer(200, 9999));
+    await act(async () => held[1].answer(200, 4600));
+    expect(screen.queryByTestId('calculator-summary')).toBeNull();
+    expect(held[2].body).toEqual({ carID: 4200, deposit: 15, paymentCount: 60 });
+    await act(async () => held[2].answer(200, 4650));
+    expect(text('calculator-summary-instalment')).toContain('4 650 CZK');
+    await toConsentFromContact();
+    await act(async () => main());
+    await screen.findByTestId('screen-calculator-thanks');
+    expect(held).toHaveLength(3);
+    expect(fake.lastBody(CALC)).toMatchObject({ paymentCount: 60, monthPayment: 4650, monthPaymentCalculated: 4650 });
   });
 });
 

@@ -68,13 +68,23 @@ export function CalculatorScreen({ car }: { car: Car }) {
     setMarketing: (agreed) => {
       edit(form, { isMkt: agreed });
     },
-    // The dealer gets the instalment of the values sent: a stale one is asked for again first.
+    // The summary, the consent step and the dealer see one instalment, the one of the values
+    // sent: a stale one is asked for again before the inputs are left.
+    beforeLeaveStep: (step) => {
+      if (step !== 1 || isWishMode(car) || instalment.isSettled) return undefined;
+      return instalment.ensureFresh().then((state) => {
+        if (state === 'failed') void showAlert(t('_CONNECTION_ERROR'));
+        return state === 'fresh';
+      });
+    },
+    // The values cannot change after the inputs step; should the instalment still be off,
+    // the send stops and the summary shows the figure it would have sent.
     beforeSend: async () => {
       if (isWishMode(car)) return true;
+      const shown = form.monthPaymentCalculated;
       const state = await instalment.ensureFresh();
-      if (state === 'fresh') return true;
       if (state === 'failed') void showAlert(t('_CONNECTION_ERROR'));
-      return false;
+      return state === 'fresh' && form.monthPaymentCalculated === shown;
     },
     send: () => API.sendCalculatorForm(form),
     sendCrm: () => API.sendFormToCRM(form.toCRM()),

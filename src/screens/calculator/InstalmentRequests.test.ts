@@ -57,7 +57,18 @@ test('an overtaken failure is dropped without a word; the latest failure keeps t
   expect(requests.isFresh).toBe(true);
 });
 
-describe('before a send', () => {
+test('a request on its way leaves the instalment unsettled, even for the values it was computed for', async () => {
+  const { calls, requests } = setup();
+  const pending = requests.update();
+  expect([requests.isFresh, requests.isSettled]).toEqual([true, false]);
+  const check = requests.ensureFresh();
+  expect(calls).toHaveLength(2);
+  calls[0].answer({ ok: true, payment: 4400 });
+  calls[1].answer({ ok: true, payment: 4450 });
+  expect([await pending, await check, requests.isSettled]).toEqual(['dropped', 'fresh', true]);
+});
+
+describe('before the inputs are left', () => {
   test('a fresh instalment needs no request', async () => {
     const { calls, requests } = setup();
     expect(await requests.ensureFresh()).toBe('fresh');

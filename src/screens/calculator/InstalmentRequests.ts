@@ -11,6 +11,8 @@ type Load = (carID: number | null, deposit: number | null, paymentCount: number 
  */
 export class InstalmentRequests {
   private generation = 0;
+  /** Requests sent and not answered yet. */
+  private running = 0;
   /** The deposit and months the form's instalment belongs to; null when it belongs to none. */
   private computedFor: { deposit: number | null; paymentCount: number | null } | null;
 
@@ -31,6 +33,11 @@ export class InstalmentRequests {
     return f !== null && f.deposit === this.form.deposit && f.paymentCount === this.form.paymentCount;
   }
 
+  /** Fresh, with no request running whose answer could still change the figure. */
+  get isSettled(): boolean {
+    return this.isFresh && this.running === 0;
+  }
+
   /**
    * Asks for the instalment of the values chosen now: "applied", "failed" (the instalment
    * stays as it was and is no longer fresh) or "dropped" (a later request overtook it).
@@ -39,7 +46,8 @@ export class InstalmentRequests {
     const mine = ++this.generation;
     const deposit = this.form.deposit;
     const paymentCount = this.form.paymentCount;
-    const answer = await this.load(this.form.car?.zarvoId ?? null, deposit, paymentCount);
+    this.running++;
+    const answer = await this.load(this.form.car?.zarvoId ?? null, deposit, paymentCount).finally(() => this.running--);
     if (mine !== this.generation) return 'dropped';
     if (answer.ok) {
       this.form.monthPaymentCalculated = answer.payment;
@@ -50,11 +58,12 @@ export class InstalmentRequests {
   }
 
   /**
-   * Before a send: "fresh" when the instalment is (or has just been made) the one of the
-   * chosen values, else how the request for it ended.
+   * Before the inputs are left: "fresh" when the instalment is (or has just been made) the one
+   * of the chosen values, else how the request for it ended. With a request still running its
+   * answer could change the figure later, so it is asked for once more and awaited.
    */
   async ensureFresh(): Promise<'fresh' | 'failed' | 'dropped'> {
-    if (this.isFresh) return 'fresh';
+    if (this.isSettled) return 'fresh';
     const result = await this.update();
     if (result === 'applied') return this.isFresh ? 'fresh' : 'dropped';
     return result;

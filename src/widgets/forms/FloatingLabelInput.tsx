@@ -1,4 +1,4 @@
-import React, { useState, type ReactNode } from 'react';
+import React, { useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from '../main/AppText';
@@ -14,6 +14,7 @@ export interface FloatingLabelInputProps
   labelEndInset?: number;
   /** Shown after the field on its line (a unit, a link). */
   trailing?: ReactNode;
+  inputRef?: Ref<TextInput>;
 }
 
 /** A text field whose label rests in the line and floats above it once there is text or focus. */
@@ -23,6 +24,7 @@ export function FloatingLabelInput({
   onChanged,
   labelEndInset = 0,
   trailing,
+  inputRef,
   ...input
 }: FloatingLabelInputProps) {
   const theme = useTheme();
@@ -42,6 +44,7 @@ export function FloatingLabelInput({
       <View style={styles.row}>
         <TextInput
           {...input}
+          ref={inputRef}
           onChangeText={(text) => {
             setFilled(text.length > 0);
             onChanged(text);
@@ -62,5 +65,7 @@ const styles = StyleSheet.create({
   labelIn: { position: 'absolute', left: 0, bottom: 12 },
   labelUp: { marginBottom: 2 },
   row: { flexDirection: 'row', alignItems: 'flex-end' },
-  input: { flex: 1, paddingVertical: 4, paddingHorizontal: 0, minHeight: 28 },
+  // A zero minimum width: a browser's input is as wide as its default size otherwise, and
+  // pushes the suffix out of a half-width field.
+  input: { flex: 1, minWidth: 0, paddingVertical: 4, paddingHorizontal: 0, minHeight: 28 },
 });

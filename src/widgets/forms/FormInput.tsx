@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { emailInputProps, emailInputRef } from '../../platform/emailInput';
 import { AppText } from '../main/AppText';
 import { FloatingLabelInput } from './FloatingLabelInput';
 
@@ -34,6 +35,8 @@ export function FormInput({
   testID,
 }: FormInputProps) {
   const [initial] = useState(value ?? '');
+  // E-mail fields keep what was typed, blanks included, on every platform.
+  const email = keyboardType === 'email-address';
   return (
     <FloatingLabelInput
       label={label}
@@ -48,6 +51,8 @@ export function FormInput({
       keyboardType={keyboardType}
       autoCapitalize={autoCapitalize}
       autoComplete={autoComplete}
+      {...(email ? emailInputProps : null)}
+      inputRef={email ? emailInputRef : undefined}
       testID={testID}
     />
   );

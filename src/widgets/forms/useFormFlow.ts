@@ -24,6 +24,12 @@ export interface FormFlowSpec {
   consentStep: number;
   /** Check of a data step before the flow leaves it; false keeps the step (the check shows its own alert). */
   checkStep?: (step: number) => boolean;
+  /**
+   * Work to wait for before a data step is left, after its check passed (the calculator's
+   * instalment), or undefined for none; the page shows the loader meanwhile; false keeps the
+   * step (the work shows its own alert).
+   */
+  beforeLeaveStep?: (step: number) => Promise<boolean> | undefined;
   /** After a data step's check passed and the next step was reported (the valuation's pixel). */
   onLeaveStep?: (step: number) => void;
   /** Stores the marketing consent in the form record. */
@@ -120,9 +126,25 @@ export function useFormFlow(spec: FormFlowSpec): FormFlow {
     if (step === thanksStep) return close();
     if (step === spec.consentStep) return void sendForm(true);
     if (spec.checkStep && !spec.checkStep(step)) return;
+    const before = spec.beforeLeaveStep;
+    if (!before) return leave(step);
+    const from = step;
+    // One tap, one wait: a tap that lands before the loader shows starts nothing.
+    void once(async (live) => {
+      const work = before(from);
+      if (!work) return leave(from);
+      setLoading(true);
+      const ok = await work.finally(() => {
+        if (live()) setLoading(false);
+      });
+      if (ok && live()) leave(from);
+    });
+  };
+
+  const leave = (from: number) => {
     // The new step reports itself before the step's own pixel goes out.
-    goTo(step + 1);
-    spec.onLeaveStep?.(step);
+    goTo(from + 1);
+    spec.onLeaveStep?.(from);
   };
 
   const back = () => {

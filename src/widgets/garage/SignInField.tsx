@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { emailInputProps, emailInputRef } from '../../platform/emailInput';
 import { useTheme } from '../../utils/theme/useTheme';
 import { space } from '../../utils/theme/tokens';
 import { AppText } from '../main/AppText';
@@ -12,14 +13,8 @@ export type SignInFieldKind = 'name' | 'email' | 'currentPassword' | 'newPasswor
  */
 const KINDS: Record<SignInFieldKind, Partial<TextInputProps>> = {
   name: { autoCapitalize: 'words', autoCorrect: true, autoComplete: 'name', textContentType: 'name' },
-  email: {
-    keyboardType: 'email-address',
-    autoCapitalize: 'none',
-    autoCorrect: true,
-    autoComplete: 'email',
-    textContentType: 'emailAddress',
-    inputMode: 'email',
-  },
+  // The e-mail keyboard without a browser's trimming type=email input.
+  email: { ...emailInputProps, autoCorrect: true },
   currentPassword: {
     secureTextEntry: true,
     autoCapitalize: 'none',
@@ -57,6 +52,7 @@ export function SignInField({ label, kind, onChanged, initialText, testID }: {
       <AppText variant="formLabelSmall">{label}</AppText>
       <TextInput
         {...KINDS[kind]}
+        ref={kind === 'email' ? emailInputRef : undefined}
         defaultValue={initialText}
         onChangeText={onChanged}
         accessibilityLabel={label}
