@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppText } from './AppText';
 import { useTheme } from '../../utils/theme/useTheme';
@@ -35,6 +35,10 @@ export function dateFromParts(p: Parts): Date {
   return new Date(p.year, p.month, Math.min(p.day, daysInMonth(p.year, p.month)), p.hour, p.minute, 0, 0);
 }
 
+function partsOf(d: Date): Parts {
+  return { year: d.getFullYear(), month: d.getMonth(), day: d.getDate(), hour: d.getHours(), minute: d.getMinutes() };
+}
+
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -43,30 +47,32 @@ export function BottomSheetDatePicker({ value, withTime = false, onSelect, testI
   const theme = useTheme();
   const [opened] = useState(() => new Date((value ?? new Date()).getTime()));
   const [selected, setSelected] = useState<Date>(opened);
+  // The moment on the wheels as of the last change, for changes and Use between two renders.
+  const current = useRef<Date>(opened);
   const close = useOverlayClose();
   const { height } = useWindowDimensions();
 
   const lastYear = Math.max(opened.getFullYear(), new Date().getFullYear()) + 50;
   const years = range(Math.min(FIRST_YEAR, opened.getFullYear()), lastYear);
-  const parts: Parts = {
-    year: selected.getFullYear(),
-    month: selected.getMonth(),
-    day: selected.getDate(),
-    hour: selected.getHours(),
-    minute: selected.getMinutes(),
-  };
+  const parts = partsOf(selected);
   const days = daysInMonth(parts.year, parts.month);
-  const change = (patch: Partial<Parts>) => setSelected(dateFromParts({ ...parts, ...patch }));
+  const change = (patch: Partial<Parts>) => {
+    // Built on the last change, not on this render's parts: wheels that report in one batch
+    // would otherwise undo each other.
+    const next = dateFromParts({ ...partsOf(current.current), ...patch });
+    current.current = next;
+    setSelected(next);
+  };
   const label = (text: string) => <AppText style={[styles.item, { color: theme.textDarkColor }]}>{text}</AppText>;
 
   const columns = [
-    { key: `day-${days}`, items: range(1, days).map((d) => label(String(d))), index: parts.day - 1, set: (i: number) => change({ day: i + 1 }) },
-    { key: 'month', items: range(1, 12).map((m) => label(two(m))), index: parts.month, set: (i: number) => change({ month: i }) },
-    { key: 'year', items: years.map((y) => label(String(y))), index: years.indexOf(parts.year), set: (i: number) => change({ year: years[i] }) },
+    { key: `day-${days}`, items: range(1, days).map((d) => label(String(d))), index: parts.day - 1, patch: (i: number): Partial<Parts> => ({ day: i + 1 }) },
+    { key: 'month', items: range(1, 12).map((m) => label(two(m))), index: parts.month, patch: (i: number): Partial<Parts> => ({ month: i }) },
+    { key: 'year', items: years.map((y) => label(String(y))), index: years.indexOf(parts.year), patch: (i: number): Partial<Parts> => ({ year: years[i] }) },
     ...(withTime
       ? [
-          { key: 'hour', items: range(0, 23).map((h) => label(two(h))), index: parts.hour, set: (i: number) => change({ hour: i }) },
-          { key: 'minute', items: range(0, 59).map((m) => label(two(m))), index: parts.minute, set: (i: number) => change({ minute: i }) },
+          { key: 'hour', items: range(0, 23).map((h) => label(two(h))), index: parts.hour, patch: (i: number): Partial<Parts> => ({ hour: i }) },
+          { key: 'minute', items: range(0, 59).map((m) => label(two(m))), index: parts.minute, patch: (i: number): Partial<Parts> => ({ minute: i }) },
         ]
       : []),
   ];
@@ -78,7 +84,7 @@ export function BottomSheetDatePicker({ value, withTime = false, onSelect, testI
         confirmLabel={t('_USE_BTN')}
         onCancel={() => close()}
         onConfirm={() => {
-          onSelect(selected);
+          onSelect(current.current);
           close();
         }}
         testID={testID}
@@ -86,7 +92,7 @@ export function BottomSheetDatePicker({ value, withTime = false, onSelect, testI
       <View style={styles.wheels}>
         {columns.map((c) => (
           <View key={c.key} style={c.key === 'year' ? styles.wide : styles.column}>
-            <WheelPicker items={c.items} itemExtent={WHEEL_ITEM_EXTENT} initialIndex={c.index} onChange={c.set} testID={`${testID}-${c.key.split('-')[0]}`} />
+            <WheelPicker items={c.items} itemExtent={WHEEL_ITEM_EXTENT} initialIndex={c.index} onChange={(i) => change(c.patch(i))} testID={`${testID}-${c.key.split('-')[0]}`} />
           </View>
         ))}
       </View>

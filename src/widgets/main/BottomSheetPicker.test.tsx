@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, type ScrollViewProps } from 'react-native';
 import { resetSettings } from '../../../test/renderWithApp';
 import { t } from '../../utils/helpers/translate';
 import { BottomSheetDatePicker, dateFromParts } from './BottomSheetDatePicker';
@@ -31,8 +31,22 @@ function openPicker(props: Partial<BottomSheetPickerProps>) {
   return { onSelect, onCancel };
 }
 
-const scrollTo = (testID: string, y: number) =>
+/** The wheels' real height in a phone's sheet (a third of 844 less the buttons). */
+const WHEEL_HEIGHT = 237;
+const layoutEvent = { nativeEvent: { layout: { x: 0, y: 0, width: 78, height: WHEEL_HEIGHT } } };
+
+/** Lays the given wheels out, all in one go as a browser reports them. */
+function layOut(frames = screen.getAllByTestId(/-(wheel|day|month|year|hour|minute)$/)) {
+  act(() => {
+    for (const f of frames) f.props.onLayout(layoutEvent);
+  });
+}
+
+/** A scroll by the user of a wheel that is laid out. */
+const scrollTo = (testID: string, y: number) => {
+  layOut([screen.getByTestId(testID.replace(/-scroll$/, ''))]);
   fireEvent.scroll(screen.getByTestId(testID), { nativeEvent: { contentOffset: { x: 0, y } } });
+};
 
 describe('BottomSheetPicker', () => {
   test.each([
@@ -153,5 +167,109 @@ describe('BottomSheetDatePicker', () => {
     [{ year: 2024, month: 3, day: 31, hour: 12, minute: 5 }, new Date(2024, 3, 30, 12, 5)],
   ])('dateFromParts(%o) keeps the day inside the month', (parts, expected) => {
     expect(dateFromParts(parts)).toEqual(expected);
+  });
+});
+
+/**
+ * The wheels as a busy browser runs them: a frame may come before the render that pads a wheel
+ * for its measured height, a scroll stops at the end of the content drawn at that moment, and
+ * its scroll event is dispatched afterwards.
+ */
+describe('every wheel confirms what it shows, at any position, whatever the timing', () => {
+  let scrolls: (() => void)[] = [];
+  beforeEach(() => {
+    scrolls = [];
+    jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(function (this: ScrollView, to) {
+      const props: ScrollViewProps = this.props;
+      const pad = Number(StyleSheet.flatten(props.contentContainerStyle)?.paddingVertical ?? 0);
+      const max = Math.max(0, 2 * pad + React.Children.count(props.children) * 36 - WHEEL_HEIGHT);
+      const y = Math.min(max, Math.max(0, typeof to === 'object' ? (to?.y ?? 0) : 0));
+      scrolls.push(() => props.onScroll?.({ nativeEvent: { contentOffset: { x: 0, y } } } as never));
+    });
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((frame) => {
+      frame(0);
+      return 0;
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  /** Lays the open sheet's wheels out, lets their scrolls land, and presses Use. */
+  function settleAndUse(confirm: string) {
+    layOut();
+    act(() => {
+      const landed = scrolls;
+      scrolls = [];
+      for (const s of landed) s();
+    });
+    fireEvent.press(screen.getByTestId(confirm));
+  }
+
+  const years = Array.from({ length: 36 }, (_, i) => String(1990 + i));
+  test.each([
+    ['the last colour', labels, 3],
+    ['the last colour but one', labels, 2],
+    ['the last year', years, 35],
+    ['the last year but one', years, 34],
+    ['the first year', years, 0],
+  ])('a list wheel opened at %s confirms it unmoved', (_, list, index) => {
+    const { onSelect } = openPicker({ items: list.map((l) => <Text key={l}>{l}</Text>), initialIndex: index });
+    settleAndUse('picker-confirm');
+    expect(onSelect).toHaveBeenCalledWith(index);
+  });
+
+  function openDate(value: Date, withTime: boolean) {
+    const onSelect = jest.fn();
+    render(<OverlayHost />);
+    act(() => {
+      void showBottomSheet(() => <BottomSheetDatePicker value={value} withTime={withTime} onSelect={onSelect} />);
+    });
+    return onSelect;
+  }
+
+  test.each([
+    ['31.12.2026', new Date(2026, 11, 31), false],
+    ['30.11.2026', new Date(2026, 10, 30), false],
+    ['30.12.2026 23:58', new Date(2026, 11, 30, 23, 58), true],
+    ['30.11.2026 22:59', new Date(2026, 10, 30, 22, 59), true],
+    ['1.1.2027 00:00', new Date(2027, 0, 1, 0, 0), true],
+  ])('date wheels opened at %s confirm it unmoved', (_, value, withTime) => {
+    const onSelect = openDate(value, withTime);
+    settleAndUse('date-picker-confirm');
+    expect(onSelect).toHaveBeenCalledWith(value);
+  });
+
+  test('date wheels opened without a value at the last minute of the year confirm that moment', () => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 31, 23, 59, 0), doNotFake: ['requestAnimationFrame'] });
+    try {
+      const onSelect = jest.fn();
+      render(<OverlayHost />);
+      act(() => {
+        void showBottomSheet(() => <BottomSheetDatePicker withTime onSelect={onSelect} />);
+      });
+      settleAndUse('date-picker-confirm');
+      expect(onSelect).toHaveBeenCalledWith(new Date(2026, 11, 31, 23, 59, 0));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('the year wheel scrolled to its last year confirms it', () => {
+    const onSelect = openDate(new Date(2026, 5, 1), false);
+    const last = new Date().getFullYear() + 50;
+    scrollTo('date-picker-year-scroll', (last - 1900) * 36);
+    fireEvent.press(screen.getByTestId('date-picker-confirm'));
+    expect(onSelect).toHaveBeenCalledWith(new Date(last, 5, 1));
+  });
+
+  test('wheels that report in one batch all count', () => {
+    const onSelect = openDate(new Date(2026, 0, 1, 8, 0), true);
+    layOut();
+    act(() => {
+      for (const [wheel, index] of [['month', 11], ['hour', 23], ['minute', 59], ['day', 30]] as const) {
+        screen.getByTestId(`date-picker-${wheel}-scroll`).props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: index * 36 } } });
+      }
+    });
+    fireEvent.press(screen.getByTestId('date-picker-confirm'));
+    expect(onSelect).toHaveBeenCalledWith(new Date(2026, 11, 31, 23, 59));
   });
 });

@@ -32,9 +32,13 @@ export function wheelIndex(offsetY: number, itemExtent: number, count: number): 
  */
 export function WheelPicker({ items, itemExtent, initialIndex, onChange, testID = 'wheel' }: WheelPickerProps) {
   const scroll = useRef<ScrollView>(null);
-  const [height, setHeight] = useState(itemExtent * 5);
+  // The measured height; none until laid out.
+  const [measured, setMeasured] = useState<number | null>(null);
+  const height = measured ?? itemExtent * 5;
   const [start] = useState(() => wheelIndex(initialIndex * itemExtent, itemExtent, items.length));
   const index = useRef(start);
+  // Until the start item has been scrolled to, scroll events are the wheel's own placement
+  // (or a browser clamping it), not choices.
   const placed = useRef(false);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The item a tap scrolls to: the frames passed on the way there are not choices.
@@ -55,15 +59,20 @@ export function WheelPicker({ items, itemExtent, initialIndex, onChange, testID 
   );
 
   const onLayout = (e: LayoutChangeEvent) => {
-    setHeight(e.nativeEvent.layout.height);
-    if (!placed.current) {
-      placed.current = true;
-      // Android ignores contentOffset, so the start item is scrolled to once laid out.
-      requestAnimationFrame(() => scroll.current?.scrollTo({ y: index.current * itemExtent, animated: false }));
-    }
+    setMeasured(e.nativeEvent.layout.height);
   };
 
+  useEffect(() => {
+    if (measured === null || placed.current) return;
+    // Android and the web ignore contentOffset, so the start item is scrolled to once laid out,
+    // and only now that the padding for the measured height is drawn: a scroll made before it
+    // is clamped short of the last items, and the wheel would show and report an earlier one.
+    scroll.current?.scrollTo({ y: index.current * itemExtent, animated: false });
+    placed.current = true;
+  }, [measured, itemExtent]);
+
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!placed.current) return;
     const i = wheelIndex(e.nativeEvent.contentOffset.y, itemExtent, count);
     if (target.current !== null) {
       if (i !== target.current) return;
