@@ -185,20 +185,20 @@ describe('garage', () => {
   });
 
   test('orders per e-mail token cover cash, leasing and voucher', async () => {
-    const res = await c.get('/v1/forms/online-sales/?limit=1000', v1Headers('cz', { 'X-User-Token-Old': md5(JANA.email) }));
+    const res = await c.get('/v1/forms/online-sales/?limit=1000', v1Headers('cz', { 'X-User-Token-Old': md5(JANA.email), 'X-App-Token': JANA.token }));
     expect(res.json.code).toBe(201);
     const orders = res.json.message;
     expect(orders).toHaveLength(3);
     for (const o of orders) expect(o).toMatchObject({ id: expect.any(String), formType: expect.any(String), dateCreated: expect.any(String), branchId: expect.any(String), car: expect.objectContaining({ makeTitle: expect.any(String), modelTitle: expect.any(String) }) });
     expect(orders.filter((o: any) => o.leasing)).toEqual([expect.objectContaining({ leasing: { deposit: 60000, paymentCount: 48, monthlyPaymentCalculated: 6890 } })]);
     expect(orders.filter((o: any) => o.voucherCode)).toEqual([expect.objectContaining({ voucherCode: 'ZIMA25', voucherSale: 15000 })]);
-    const firma = await c.get('/v1/forms/online-sales/?limit=1000', v1Headers('pl', { 'X-User-Token-Old': md5(FIRMA.email) }));
+    const firma = await c.get('/v1/forms/online-sales/?limit=1000', v1Headers('pl', { 'X-User-Token-Old': md5(FIRMA.email), 'X-App-Token': FIRMA.token }));
     expect(firma.json.message).toHaveLength(1);
   });
 
   test.each([
-    ['an unknown e-mail token', { 'X-User-Token-Old': md5('nobody@example.cz') }, 401],
-    ['the MD5 of the e-mail in another case', { 'X-User-Token-Old': md5(JANA.email.toUpperCase()) }, 401],
+    ['an unknown e-mail token', { 'X-User-Token-Old': md5('nobody@example.cz'), 'X-App-Token': JANA.token }, 401],
+    ['the MD5 of the e-mail in another case', { 'X-User-Token-Old': md5(JANA.email.toUpperCase()), 'X-App-Token': JANA.token }, 401],
     ['no token', {}, 400],
   ])('orders for %s are refused', async (_name, extra, status) => {
     expect((await c.get('/v1/forms/online-sales/?limit=1000', v1Headers('cz', extra))).status).toBe(status);

@@ -298,13 +298,15 @@ describe('service book', () => {
   const md5 = (s: string) => require('node:crypto').createHash('md5').update(s).digest('hex');
 
   test.each([
-    ['a known user (MD5 of the e-mail)', md5('jana.novakova@example.cz'), 200, 1],
-    ['an unknown token', md5('nobody@example.cz'), 200, 0],
-    ['no token', undefined, 401, 0],
-  ])('car list for %s', async (_name, token, status, cars) => {
-    const res = await c.get('/sb/v1/service-book/car/list', v1Headers('cz', token ? { 'X-User-Token': token } : {}));
+    ['a known user (MD5 of the e-mail) with her session', md5('jana.novakova@example.cz'), 'demo-token-jana', 200, 1],
+    ['a known user without her session', md5('jana.novakova@example.cz'), undefined, 401, 0],
+    ['an unknown token', md5('nobody@example.cz'), 'demo-token-jana', 401, 0],
+    ['no token', undefined, 'demo-token-jana', 401, 0],
+  ])('car list for %s', async (_name, token, session, status, cars) => {
+    const res = await c.get('/sb/v1/service-book/car/list', v1Headers('cz', { ...(token && { 'X-User-Token': token }), ...(session && { 'X-App-Token': session }) }));
     expect(res.status).toBe(status);
     if (status === 200) expect(res.json).toHaveLength(cars);
+    else if (token) expect(res.json).toEqual({ success: false, errors: { request: expect.any(String) } });
     else expect(res.json.error).toEqual(expect.objectContaining({ code: status }));
   });
 

@@ -24,7 +24,10 @@ import { plumbingRoutes } from './routes/plumbing';
 import { serviceBookRoutes } from './routes/serviceBook';
 import { serveStatic } from './routes/static';
 import { testOnlyRoutes } from './routes/testOnly';
+import { isLoopback } from './identity';
+import { SESSION_LIMITS, SessionLimits } from './loginLimits';
 import { BadRequest } from './search';
+import { prepareReadyUsers } from './stores/accounts';
 import { langOf } from './texts';
 import { v1Routes } from './routes/v1';
 
@@ -49,6 +52,14 @@ export interface ServerOptions {
   maxConnections?: number;
   /** Size of the request headers at most; default 16 KiB, then 431. */
   maxHeaderBytes?: number;
+  /** The test identity provider (/idp, /graph) and the social logins with its credentials; default on for loopback only. */
+  testIdentities?: boolean;
+  /** The address put into links the server hands out (restore links); default http://HOST:PORT as listened on. */
+  origin?: string;
+  /** Failed-login limits and the session lifetime; each defaults as in `SESSION_LIMITS`. */
+  sessions?: Partial<SessionLimits>;
+  /** The clock of sessions and login limits; default Date.now. */
+  now?: () => number;
 }
 
 export interface RunningServer {
@@ -84,16 +95,28 @@ function buildRouter(app: AppContext): Router {
   return router;
 }
 
+/** This server's address as listened on; one that listens everywhere names this machine. */
+function ownOrigin(host: string, port: number): string {
+  const named = host === '0.0.0.0' ? '127.0.0.1' : host === '::' ? '[::1]' : host.includes(':') ? `[${host}]` : host;
+  return `http://${named}:${port}`;
+}
+
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
   const log = opts.log ?? process.env.ZARVO_SERVER_LOG === '1';
+  await prepareReadyUsers();
   const db = openDatabase(opts.dbFile ?? MEMORY);
   const stores = new Map<unknown, unknown>();
+  const listenHost = opts.host ?? '127.0.0.1';
   const app: AppContext = {
     db,
     testPaths: opts.testPaths ?? true,
     distDir: path.resolve(opts.distDir ?? 'dist'),
     hashes: clientHashes(),
     secret: randomBytes(32),
+    testIdentities: opts.testIdentities ?? isLoopback(listenHost),
+    ownOrigin: '',
+    now: opts.now ?? Date.now,
+    sessions: { ...SESSION_LIMITS, ...opts.sessions },
     memory: { pixels: [], photos: new Map() },
     store<T>(open: (d: typeof db, a: AppContext) => T): T {
       if (!stores.has(open)) stores.set(open, open(db, app));
@@ -183,9 +206,10 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       db.close();
       reject(e);
     });
-    server.listen(port, opts.host ?? '127.0.0.1', () => {
+    server.listen(port, listenHost, () => {
       const address = server.address() as AddressInfo;
       port = address.port;
+      app.ownOrigin = opts.origin?.replace(/\/+$/, '') ?? ownOrigin(address.address, port);
       server.removeAllListeners('error');
       resolve({
         port,

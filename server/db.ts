@@ -12,8 +12,18 @@ export type Db = Database.Database;
 export const DEFAULT_DB_FILE = path.join('.data', 'dealer.sqlite');
 export const MEMORY = ':memory:';
 
+/**
+ * The data file holds password hashes and personal data: its folder is made 0700 (and `.data/`
+ * kept so), the file and SQLite's -wal and -shm beside it 0600, which SQLite copies when it makes them.
+ */
 export function openDatabase(file: string = MEMORY): Db {
-  if (file !== MEMORY) fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
+  if (file !== MEMORY) {
+    const dir = path.dirname(path.resolve(file));
+    fs.mkdirSync(dir, { recursive: true, mode: 0o700 });
+    if (dir === path.resolve(path.dirname(DEFAULT_DB_FILE))) fs.chmodSync(dir, 0o700);
+    fs.closeSync(fs.openSync(file, 'a', 0o600));
+    for (const f of [file, `${file}-wal`, `${file}-shm`]) if (fs.existsSync(f)) fs.chmodSync(f, 0o600);
+  }
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');

@@ -55,3 +55,9 @@ export function verifyCredential(secret: Buffer, provider: Provider, credential:
   if (!Number.isInteger(expiresAt) || expiresAt * 1000 < now) return null;
   return Buffer.from(parts[2], 'base64url').toString('utf8');
 }
+
+/** Whether only this machine can reach an address: the test identities are on by default there alone. */
+export function isLoopback(host: string): boolean {
+  const h = host.toLowerCase().replace(/^\[|\]$/g, '');
+  return h === 'localhost' || h === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(h) || /^::ffff:127\./.test(h);
+}

@@ -9,6 +9,7 @@ import type { MarketCode } from './fixtures';
 import { HttpError, header, readJsonObject, sendJson } from './http';
 import type { JsonMap } from './search';
 import type { Lang } from './texts';
+import type { SessionLimits } from './loginLimits';
 
 export interface PixelRecord {
   path: string;
@@ -26,6 +27,14 @@ export interface AppContext {
   hashes: Record<MarketCode, string>;
   /** Random per process; signs the test identity provider's credentials. */
   secret: Buffer;
+  /** Whether the test identity provider mints credentials (and the social logins take them). */
+  testIdentities: boolean;
+  /** The server's own address, for links it hands out; never taken from a request. */
+  ownOrigin: string;
+  /** Milliseconds since 1970; the tests may give their own clock. */
+  now(): number;
+  /** Sign-in limits and session lifetime. */
+  sessions: SessionLimits;
   /** Kept in memory only: lost on a restart. */
   memory: { pixels: PixelRecord[]; photos: Map<string, Buffer> };
   /** The store that `open` builds on this server's database: built on first use, then kept. */

@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { CARS, USERS } from './fixtures';
 import { SB_INVOICES } from './stores/serviceBook';
-import { Client, startClient, v1Headers } from './testClient';
+import { Client, readySession, startClient, v1Headers } from './testClient';
 
 const md5 = (s: string) => createHash('md5').update(s).digest('hex');
 const JANA = md5(USERS[0].email);
@@ -20,7 +20,7 @@ beforeAll(async () => {
 afterAll(() => c.server.close());
 
 async function call(client: Client, method: string, p: string, token: string | null, body?: unknown) {
-  const headers = v1Headers('cz', token ? { 'X-User-Token': token } : {});
+  const headers = v1Headers('cz', token ? { 'X-User-Token': token, ...readySession(token) } : {});
   const res = await fetch(client.base + p, { method, headers, body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body) });
   const text = await res.text();
   let json: any = text;
@@ -66,13 +66,13 @@ describe('car list', () => {
   });
 
   test.each([
-    ['an unknown e-mail token', md5('nobody@example.cz'), 200],
+    // No account's session goes with an unknown e-mail token.
+    ['an unknown e-mail token', md5('nobody@example.cz'), 401],
     ['no token', null, 401],
     ['a token that is no MD5', 'jana', 400],
   ])('%s', async (_n, token, status) => {
     const res = await call(c, 'GET', `${B}/list`, token);
     expect(res.status).toBe(status);
-    if (status === 200) expect(res.json).toEqual([]);
   });
 
   test('a wrong client hash is refused', async () => {

@@ -1,5 +1,7 @@
 /** Helpers for the server tests: a server on a free port and requests with the app's header sets. */
+import { createHash } from 'node:crypto';
 import { RunningServer, ServerOptions, startServer } from './app';
+import { USERS } from './fixtures';
 
 export const VISITOR = '7d1c2f0e-5b3a-4c8e-9a61-2f4b8d0c3e17';
 export const HASH = { cz: 'c7k2m9p4x1z8q3w6', sk: 's5n8v2b7h4j1l6d9', hu: 'h3f6g9k2m5p8r1t4', pl: 'p9w4e7r2t5y8u1i6' };
@@ -18,6 +20,17 @@ export function legacyHeaders(country = 'CZ', extra: Record<string, string> = {}
 
 export function v1Headers(market: keyof typeof HASH = 'cz', extra: Record<string, string> = {}): Record<string, string> {
   return { Accept: 'application/json', 'Accept-Language': 'cs', 'X-Client-Hash': HASH[market], 'Content-Type': 'application/json', ...extra };
+}
+
+export const md5 = (s: string): string => createHash('md5').update(s, 'utf8').digest('hex');
+
+/**
+ * The session ("X-App-Token") of the ready user whose e-mail has this MD5, which the service book
+ * and the orders want beside it; nothing for any other e-mail.
+ */
+export function readySession(emailMd5: string | null | undefined): Record<string, string> {
+  const user = USERS.find((u) => md5(u.email) === emailMd5);
+  return user ? { 'X-App-Token': user.token } : {};
 }
 
 export interface Client {

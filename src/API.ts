@@ -20,6 +20,15 @@ export const seg = (value: string | number): string => encodeURIComponent(String
 
 const json = (body: unknown): string => JSON.stringify(body);
 
+/**
+ * "X-App-Token" of the signed-in user, which the service-book and orders requests carry beside
+ * the e-mail's MD5 so that the address alone opens nothing; nothing when signed out.
+ */
+export function sessionHeader(): Headers {
+  const session = globals.garageUser?.token;
+  return typeof session === 'string' && session !== '' ? { 'X-App-Token': session } : {};
+}
+
 export const API = {
   baseUrl: config.apiLegacyBase,
   baseUrlV1: config.apiV1Base,

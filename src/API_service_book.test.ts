@@ -3,6 +3,7 @@ import { API } from './API';
 import { installFakeHttp, type FakeHttp } from '../test/fakeHttp';
 import { Settings } from './models/Settings';
 import { globals } from './utils/globals';
+import { User } from './models/User';
 
 let fake: FakeHttp;
 beforeEach(() => {
@@ -24,6 +25,21 @@ test('the header set, in its order', () => {
     ['X-Client-Hash', globals.settings.market.clientHash],
     ['X-User-Token', 'tok'],
   ]);
+});
+
+test('a signed-in user\'s session goes last as "X-App-Token"; none when signed out or tokenless', () => {
+  try {
+    globals.garageUser = User.fromJson({ email: 'a@b.cz', token: 'sess-1' });
+    expect(Object.entries(serviceBookHeaders('tok')).slice(-2)).toEqual([
+      ['X-User-Token', 'tok'],
+      ['X-App-Token', 'sess-1'],
+    ]);
+    globals.garageUser = User.fromJson({ email: 'a@b.cz', token: '' });
+    expect(serviceBookHeaders('tok')).not.toHaveProperty('X-App-Token');
+  } finally {
+    globals.garageUser = null;
+  }
+  expect(serviceBookHeaders('tok')).not.toHaveProperty('X-App-Token');
 });
 
 test.each([

@@ -2,12 +2,13 @@
  * Request functions of the service-book API. Each builds the address and the header set,
  * sends exactly one request and hands back the raw answer; `ServiceBookProvider` decodes.
  */
-import { API, seg, type JsonMap } from './API';
+import { API, seg, sessionHeader, type JsonMap } from './API';
 import { http, type HttpResponse } from './platform/http';
 import { globals } from './utils/globals';
 
 export type RecordId = string | number | null | undefined;
 
+/** The service book's own set, then the signed-in session: the e-mail's MD5 alone opens nobody's book. */
 export function serviceBookHeaders(token: string): Record<string, string> {
   return {
     Accept: 'application/json',
@@ -16,6 +17,7 @@ export function serviceBookHeaders(token: string): Record<string, string> {
     'Accept-Language': globals.settings.language,
     'X-Client-Hash': globals.settings.market.clientHash,
     'X-User-Token': token,
+    ...sessionHeader(),
   };
 }
 

@@ -1,9 +1,11 @@
 /** Legacy account requests: e-mail and social sign-in, registration, profile, password, restore link. */
-import { verifyCredential } from '../identity';
+import { findIdentity, verifyCredential } from '../identity';
 import { HttpError } from '../http';
+import { LoginLimiter } from '../loginLimits';
 import type { Call, RouteModule } from '../router';
 import type { JsonMap } from '../search';
 import { PROVIDERS, Profile, Provider, UserRow, openAccounts, userJson } from '../stores/accounts';
+import { openServiceBook } from '../stores/serviceBook';
 
 const MAX_TEXT = 200;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -35,6 +37,13 @@ function password(body: JsonMap, key: string): string {
   return v;
 }
 
+/** A password being set: blanks alone are no password. */
+function newPassword(body: JsonMap, key: string): string {
+  const v = password(body, key);
+  if (v.trim() === '') throw new HttpError(400, `"${key}" must not be blank`);
+  return v;
+}
+
 function count(body: JsonMap, key: string): number | null {
   const v = body[key];
   if (v == null || v === '') return null;
@@ -54,6 +63,7 @@ function flag(body: JsonMap, key: string): boolean | null {
 /** The identifier of a social body, when its "token" is this server's credential for it. */
 function verifiedIdentifier(call: Call, body: JsonMap, provider: Provider): string {
   const identifier = text(body, 'identifier', true);
+  if (!call.app.testIdentities) throw new HttpError(401, 'Social sign-in is off on this server');
   if (body.token == null || body.token === '') throw new HttpError(400, '"token" is required');
   if (verifyCredential(call.app.secret, provider, body.token) !== identifier) throw new HttpError(401, 'The sign-in credential is not valid for this profile');
   return identifier;
@@ -61,6 +71,7 @@ function verifiedIdentifier(call: Call, body: JsonMap, provider: Provider): stri
 
 export const accountRoutes: RouteModule = ({ legacy }, app) => {
   const accounts = app.store(openAccounts);
+  const limiter = new LoginLimiter(app.sessions, app.now);
 
   const signedIn = (call: Call): { user: UserRow; token: string } => {
     const token = call.header('x-app-token');
@@ -89,22 +100,36 @@ export const accountRoutes: RouteModule = ({ legacy }, app) => {
       favoriteBranch: typeof body.favoriteBranch === 'number' && Number.isInteger(body.favoriteBranch) ? String(body.favoriteBranch) : text(body, 'favoriteBranch'),
       formAutofill: flag(body, 'formAutofill'),
     };
-    accounts.saveProfile(user, profile);
+    // The service book is the account's: it follows a new e-mail, so a stranger who takes the old address finds nothing.
+    app.db.transaction(() => {
+      const saved = accounts.saveProfile(user, profile);
+      if (saved.email_md5 !== user.email_md5) app.store(openServiceBook).moveBook(user.email_md5, saved.email_md5);
+    })();
     return { success: 1 };
   });
 
   legacy.post('/user/login', async (call) => {
     const body = await call.body();
-    const { user, token } = await accounts.login(text(body, 'email', true), password(body, 'password'));
-    return userJson(user, token);
+    const address = text(body, 'email', true);
+    const secret = password(body, 'password');
+    const client = call.req.socket.remoteAddress ?? '';
+    limiter.check(address, client, (s) => call.res.setHeader('Retry-After', String(s)));
+    try {
+      const { user, token } = await accounts.login(address, secret);
+      limiter.succeeded(address);
+      return userJson(user, token);
+    } catch (e) {
+      if (e instanceof HttpError && e.status === 401) limiter.failed(address, client);
+      throw e;
+    }
   });
 
   legacy.post('/user/register', async (call) => {
     const body = await call.body();
     const companyName = text(body, 'companyName');
-    accounts.register({
+    await accounts.register({
       email: email(body),
-      password: password(body, 'password'),
+      password: newPassword(body, 'password'),
       firstName: text(body, 'firstName', true),
       lastName: text(body, 'lastName') ?? '',
       phone: text(body, 'phone'),
@@ -125,8 +150,11 @@ export const accountRoutes: RouteModule = ({ legacy }, app) => {
     legacy.post(`/user/register-${provider}`, async (call) => {
       const body = await call.body();
       const identifier = verifiedIdentifier(call, body, provider);
-      accounts.register({
-        email: email(body),
+      const address = email(body);
+      const known = findIdentity(provider, identifier)?.email;
+      if (known && known.toLowerCase() !== address.toLowerCase()) throw new HttpError(400, '"email" is not the e-mail of this profile');
+      await accounts.register({
+        email: address,
         password: null,
         firstName: text(body, 'firstName') ?? '',
         lastName: text(body, 'lastName') ?? '',
@@ -149,14 +177,15 @@ export const accountRoutes: RouteModule = ({ legacy }, app) => {
   }
 
   legacy.post('/user/forgot-restore-link', async (call) => {
-    accounts.restoreLink(email(await call.body()), call.origin);
+    // Our own address, never the request's Host: the link must not lead to another site.
+    accounts.restoreLink(email(await call.body()), app.ownOrigin);
     return { success: 1 };
   });
 
   legacy.post('/user/pass', async (call) => {
-    const { user } = signedIn(call);
+    const { user, token } = signedIn(call);
     const body = await call.body();
-    await accounts.changePassword(user, password(body, 'passwordOld'), password(body, 'password'));
+    await accounts.changePassword(user, password(body, 'passwordOld'), newPassword(body, 'password'), token);
     return { success: 1 };
   });
 

@@ -68,12 +68,15 @@ export const garageRoutes: RouteModule = ({ legacy, v1 }, app) => {
     return { code: 201, message: list };
   });
 
-  // Orders belong to the e-mail: "X-User-Token-Old" is the MD5 of the e-mail as the profile holds it.
+  // "X-User-Token-Old" is the MD5 of the e-mail as the profile holds it; the orders go only to
+  // that account's own session ("X-App-Token"), never to whoever knows the address.
   v1.get('/forms/online-sales/', (call) => {
     const token = call.header('x-user-token-old');
     if (!token) throw new HttpError(400, 'X-User-Token-Old is required');
-    const user = app.store(openAccounts).byEmailToken(token);
-    if (!user) throw new HttpError(401, 'Unknown X-User-Token-Old');
+    const accounts = app.store(openAccounts);
+    const user = accounts.byEmailToken(token);
+    const session = accounts.byToken(call.header('x-app-token'));
+    if (!user || !session || session.id !== user.id) throw new HttpError(401, 'Sign in: X-App-Token must be the session of this e-mail');
     const limit = intValue(call.url.searchParams.get('limit') ?? undefined, 'limit', { min: 1, max: MAX_ORDERS }) ?? MAX_ORDERS;
     const ctx = call.ctx();
     const orders = garage

@@ -1,6 +1,7 @@
 /**
  * The test identity provider of the social logins (/idp) and a Graph-like profile read of its
- * Facebook identities (/graph), which demo builds use in place of the real services.
+ * Facebook identities (/graph), which demo builds use in place of the real services. Off (404)
+ * unless the server was started with test identities: by default only when it listens on loopback.
  */
 import { TEST_IDENTITIES, findIdentity, signCredential, verifyCredential } from '../identity';
 import { HttpError } from '../http';
@@ -20,6 +21,9 @@ const identityJson = (i: (typeof TEST_IDENTITIES)[number]) => ({
 
 export const identityRoutes: RouteModule = ({ group }, app) => {
   const idp = group('/idp');
+  const graph = group('/graph');
+  // On a network anyone could mint a credential for an identity connected to someone's account.
+  if (!app.testIdentities) return;
   idp.get('/identities', () => TEST_IDENTITIES.map(identityJson));
   idp.post(/^\/(facebook|google|apple)\/token$/, async (call) => {
     const provider = call.params[0] as Provider;
@@ -31,7 +35,7 @@ export const identityRoutes: RouteModule = ({ group }, app) => {
   });
 
   // GET /graph/me and /graph/v2.12/me with "access_token" in the query, as the app reads them.
-  group('/graph').get(/^(?:\/v\d+\.\d+)?\/me$/, (call) => {
+  graph.get(/^(?:\/v\d+\.\d+)?\/me$/, (call) => {
     const id = verifyCredential(app.secret, 'facebook', call.url.searchParams.get('access_token'));
     const identity = id == null ? undefined : findIdentity('facebook', id);
     if (!identity) throw new HttpError(400, 'Invalid OAuth access token', FACEBOOK_TOKEN_ERROR);

@@ -21,6 +21,7 @@ import {
   ServiceRow,
   openServiceBook,
 } from '../stores/serviceBook';
+import { openAccounts } from '../stores/accounts';
 import { BODY_NAMES, COLOR_NAMES, EQUIPMENT_NAMES, FUEL_NAMES, Lang, METALLIC, gearboxText, tr } from '../texts';
 
 /** A photo may hold 15 MB; in Base64 with its JSON around it that is about 21 MB of body. */
@@ -255,10 +256,16 @@ function carJson(sb: ServiceBookStore, call: Call, row: SbCarRow): JsonMap {
 
 // ---- calls ----
 
+/**
+ * The e-mail token of the call, once the session it carries ("X-App-Token") is shown to belong to
+ * the account whose e-mail that token is: the MD5 of an address alone opens nobody's book.
+ */
 function tokenOf(call: Call): string {
   const token = call.header('x-user-token');
   if (!token) throw new HttpError(401, 'X-User-Token is required');
   if (!TOKEN.test(token)) throw new HttpError(400, 'X-User-Token must be an MD5 digest');
+  const user = call.app.store(openAccounts).byToken(call.header('x-app-token'));
+  if (!user || user.email_md5 !== token) throw new Refused(401, { request: 'Sign in: X-App-Token must be the session of this service book' });
   return token;
 }
 
@@ -271,6 +278,19 @@ function carOf(sb: ServiceBookStore, call: Call): SbCarRow {
 async function bodyOf(call: Call, limit: number): Promise<Fields> {
   return new Fields(await call.body(limit));
 }
+
+/** A read: a refused session gets the service book's envelope; other failures keep theirs. */
+const read =
+  (handler: (call: Call) => unknown) =>
+  async (call: Call): Promise<unknown> => {
+    try {
+      return await handler(call);
+    } catch (e) {
+      if (!(e instanceof Refused)) throw e;
+      send(call.res, e.status, JSON.stringify({ success: false, errors: e.errors }), 'application/json; charset=utf-8', { 'Cache-Control': 'no-store' });
+      return undefined;
+    }
+  };
 
 /** A write: its answer is {"success": true, …}; every refusal keeps the write envelope. */
 const write =
@@ -302,12 +322,12 @@ export const serviceBookRoutes: RouteModule = ({ serviceBook, group }, app) => {
   const sb = () => app.store(openServiceBook);
   const recordId = (text: string | undefined) => (text === undefined ? null : Number(text));
 
-  serviceBook.get('/service-book/car/list', (call) => {
+  serviceBook.get('/service-book/car/list', read((call) => {
     const token = tokenOf(call);
     return sb().cars(token).map((row) => carJson(sb(), call, row));
-  });
+  }));
 
-  serviceBook.get(/^\/service-book\/car\/(\d{1,9})$/, (call) => [carJson(sb(), call, carOf(sb(), call))]);
+  serviceBook.get(/^\/service-book\/car\/(\d{1,9})$/, read((call) => [carJson(sb(), call, carOf(sb(), call))]));
 
   serviceBook.post(
     '/service-book/car/add',
@@ -434,7 +454,7 @@ export const serviceBookRoutes: RouteModule = ({ serviceBook, group }, app) => {
     }),
   );
 
-  serviceBook.get(new RegExp(`^/service-book/car/(\\d{1,9})/(${KINDS})/(\\d{1,9})$`), (call) => {
+  serviceBook.get(new RegExp(`^/service-book/car/(\\d{1,9})/(${KINDS})/(\\d{1,9})$`), read((call) => {
     const car = carOf(sb(), call);
     const kind = KIND_OF_PATH[call.params[1]];
     const row = sb().record<Record<string, unknown>>(kind, car.id, Number(call.params[2]));
@@ -444,7 +464,7 @@ export const serviceBookRoutes: RouteModule = ({ serviceBook, group }, app) => {
     if (kind === 'service') return serviceJson(row as unknown as ServiceRow, photos);
     if (kind === 'insurance') return insuranceJson(row as unknown as InsuranceRow);
     return [notificationJson(row as unknown as NotificationRow)];
-  });
+  }));
 
   serviceBook.delete(
     new RegExp(`^/service-book/car/(\\d{1,9})/(${KINDS})/(\\d{1,9})$`),

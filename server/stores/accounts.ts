@@ -1,9 +1,13 @@
-/** Accounts: users with scrypt password hashes, API tokens, social identifiers and restore links. */
-import { createHash, randomBytes, randomInt, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+/**
+ * Accounts: users with scrypt password hashes, sign-in sessions (only a hash of each token is
+ * kept), social identifiers and restore links.
+ */
+import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import { Db, capRows, defineTables, seedOnce } from '../db';
 import { USERS } from '../fixtures';
 import { HttpError } from '../http';
+import type { AppContext } from '../router';
 
 export type Provider = 'facebook' | 'google' | 'apple';
 export const PROVIDERS: readonly Provider[] = ['facebook', 'google', 'apple'];
@@ -25,6 +29,8 @@ export interface UserRow {
   form_autofill: number | null;
   zarvo_vid: string;
   remote_code: string;
+  /** MD5 of the e-mail as held: the service book's and the orders' key. */
+  email_md5: string;
 }
 
 export interface NewUser {
@@ -64,24 +70,40 @@ const KEY_LENGTH = 32;
 const MAX_ACCOUNTS = 10_000;
 const MAX_TOKENS_PER_USER = 50;
 const MAX_RESTORE_LINKS = 1000;
-const READY_TOKENS = JSON.stringify(USERS.map((u) => u.token));
+// A used session is written back at most this often, not on every request.
+const TOUCH_MS = 60_000;
 
-export function hashPassword(password: string): string {
+// Off the main thread (libuv's pool): a hash takes tens of milliseconds that no other request waits for.
+const scryptAsync = (password: string, salt: Buffer, length: number, cost: typeof SCRYPT) =>
+  new Promise<Buffer>((done, fail) => scrypt(password, salt, length, cost, (err, k) => (err ? fail(err) : done(k))));
+
+export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
-  const key = scryptSync(password, salt, KEY_LENGTH, SCRYPT);
+  const key = await scryptAsync(password, salt, KEY_LENGTH, SCRYPT);
   return `scrypt$${SCRYPT.N}$${SCRYPT.r}$${SCRYPT.p}$${salt.toString('base64')}$${key.toString('base64')}`;
 }
 
+// Checked in place of a missing account's hash, so an unknown e-mail costs the same as a known one.
+const NO_ACCOUNT_HASH = `scrypt$${SCRYPT.N}$${SCRYPT.r}$${SCRYPT.p}$${randomBytes(16).toString('base64')}$${randomBytes(KEY_LENGTH).toString('base64')}`;
+
 async function passwordMatches(password: string, stored: string | null): Promise<boolean> {
-  const parts = stored?.split('$') ?? [];
+  const parts = (stored ?? NO_ACCOUNT_HASH).split('$');
   if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
   const [N, r, p] = parts.slice(1, 4).map(Number);
   const salt = Buffer.from(parts[4], 'base64');
   const expected = Buffer.from(parts[5], 'base64');
-  const key = await new Promise<Buffer>((done, fail) =>
-    scrypt(password, salt, expected.length, { N, r, p }, (err, k) => (err ? fail(err) : done(k))),
-  );
-  return key.length === expected.length && timingSafeEqual(key, expected);
+  const key = await scryptAsync(password, salt, expected.length, { N, r, p });
+  return stored != null && key.length === expected.length && timingSafeEqual(key, expected);
+}
+
+/** What the data file keeps of a sign-in token: its SHA-256 (the token is random, so no salt is needed). */
+export const tokenHash = (token: string): string => createHash('sha256').update(token, 'utf8').digest('hex');
+const READY_TOKEN_HASHES = JSON.stringify(USERS.map((u) => tokenHash(u.token)));
+
+let readyHashes: string[] | null = null;
+/** Hashes the ready users' passwords once per process; `startServer` awaits it before opening accounts. */
+export async function prepareReadyUsers(): Promise<void> {
+  readyHashes ??= await Promise.all(USERS.map((u) => hashPassword(u.password)));
 }
 
 /** The service book's and the orders' user key: MD5 of the e-mail exactly as the profile holds it. */
@@ -118,7 +140,35 @@ const SOCIAL_COLUMN: Record<Provider, 'connected_facebook' | 'connected_google' 
 /** Code of the error a social registration gets for an e-mail that already has an account. */
 export const EMAIL_TAKEN_CODE = 10;
 
-export function openAccounts(db: Db) {
+/**
+ * Data files of older versions: sign-in tokens in plain text become hashes (each still signs in,
+ * as from now), and each account gets its e-mail's MD5 in an indexed column.
+ */
+function migrate(db: Db, now: number): void {
+  const columns = db.prepare<[], { name: string }>('PRAGMA table_info(users)').all();
+  db.transaction(() => {
+    if (!columns.some((c) => c.name === 'email_md5')) db.exec("ALTER TABLE users ADD COLUMN email_md5 TEXT NOT NULL DEFAULT ''");
+    const stale = db.prepare<[], { id: number; email: string }>("SELECT id, email FROM users WHERE email_md5 = ''").all();
+    const setMd5 = db.prepare<[string, number]>('UPDATE users SET email_md5 = ? WHERE id = ?');
+    for (const u of stale) setMd5.run(emailToken(u.email), u.id);
+  })();
+  db.exec('CREATE INDEX IF NOT EXISTS users_by_email_md5 ON users(email_md5)');
+  const plain = db.prepare<[], { name: string }>("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'tokens'").get();
+  if (!plain) return;
+  // The old rows are overwritten on delete, and the log is emptied, so no token stays readable in the files.
+  db.pragma('secure_delete = ON');
+  db.transaction(() => {
+    const add = db.prepare<[string, number, string, number]>('INSERT OR IGNORE INTO sessions (token_hash, user_id, created, last_used) VALUES (?, ?, ?, ?)');
+    for (const t of db.prepare<[], { token: string; user_id: number; created: string }>('SELECT token, user_id, created FROM tokens ORDER BY rowid').all()) {
+      add.run(tokenHash(t.token), t.user_id, t.created, now);
+    }
+    db.exec('DELETE FROM tokens; DROP TABLE tokens');
+  })();
+  db.pragma('wal_checkpoint(TRUNCATE)');
+  db.pragma('secure_delete = OFF');
+}
+
+export function openAccounts(db: Db, app: AppContext) {
   defineTables(
     db,
     `CREATE TABLE IF NOT EXISTS users (
@@ -138,13 +188,16 @@ export function openAccounts(db: Db) {
        form_autofill INTEGER,
        zarvo_vid TEXT NOT NULL,
        remote_code TEXT NOT NULL,
-       created TEXT NOT NULL
+       created TEXT NOT NULL,
+       email_md5 TEXT NOT NULL DEFAULT ''
      );
-     CREATE TABLE IF NOT EXISTS tokens (
-       token TEXT PRIMARY KEY,
+     CREATE TABLE IF NOT EXISTS sessions (
+       token_hash TEXT PRIMARY KEY,
        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-       created TEXT NOT NULL
+       created TEXT NOT NULL,
+       last_used INTEGER NOT NULL
      );
+     CREATE INDEX IF NOT EXISTS sessions_by_user ON sessions(user_id);
      CREATE TABLE IF NOT EXISTS restore_links (
        id INTEGER PRIMARY KEY,
        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -152,25 +205,32 @@ export function openAccounts(db: Db) {
        created TEXT NOT NULL
      );`,
   );
+  migrate(db, app.now());
 
   const q = {
     byId: db.prepare<[number], UserRow>('SELECT * FROM users WHERE id = ?'),
     byEmail: db.prepare<[string], UserRow>('SELECT * FROM users WHERE email = ?'),
-    byToken: db.prepare<[string], UserRow>('SELECT users.* FROM tokens JOIN users ON users.id = tokens.user_id WHERE tokens.token = ?'),
+    byEmailMd5: db.prepare<[string], UserRow>('SELECT * FROM users WHERE email_md5 = ?'),
+    bySession: db.prepare<[string], UserRow & { last_used: number }>(
+      'SELECT users.*, sessions.last_used AS last_used FROM sessions JOIN users ON users.id = sessions.user_id WHERE sessions.token_hash = ?',
+    ),
+    touch: db.prepare<[number, string]>('UPDATE sessions SET last_used = ? WHERE token_hash = ?'),
+    endSession: db.prepare<[string]>('DELETE FROM sessions WHERE token_hash = ?'),
+    endOtherSessions: db.prepare<[number, string]>('DELETE FROM sessions WHERE user_id = ? AND token_hash != ?'),
     all: db.prepare<[], UserRow>('SELECT * FROM users ORDER BY id'),
     insert: db.prepare(
       `INSERT INTO users (email, password_hash, first_name, last_name, phone, company_name, company_ic, num_of_cars, favorite_branch,
-         connected_facebook, connected_google, connected_apple, form_autofill, zarvo_vid, remote_code, created)
+         connected_facebook, connected_google, connected_apple, form_autofill, zarvo_vid, remote_code, created, email_md5)
        VALUES (@email, @password_hash, @first_name, @last_name, @phone, @company_name, @company_ic, @num_of_cars, @favorite_branch,
-         @connected_facebook, @connected_google, @connected_apple, @form_autofill, @zarvo_vid, @remote_code, @created)`,
+         @connected_facebook, @connected_google, @connected_apple, @form_autofill, @zarvo_vid, @remote_code, @created, @email_md5)`,
     ),
-    addToken: db.prepare<[string, number, string]>('INSERT OR IGNORE INTO tokens (token, user_id, created) VALUES (?, ?, ?)'),
-    trimTokens: db.prepare<[number, string, number]>(
-      'DELETE FROM tokens WHERE rowid IN (SELECT rowid FROM tokens WHERE user_id = ? AND token NOT IN (SELECT value FROM json_each(?)) ORDER BY rowid DESC LIMIT -1 OFFSET ?)',
+    addSession: db.prepare<[string, number, string, number]>('INSERT OR IGNORE INTO sessions (token_hash, user_id, created, last_used) VALUES (?, ?, ?, ?)'),
+    trimSessions: db.prepare<[number, string, number]>(
+      'DELETE FROM sessions WHERE rowid IN (SELECT rowid FROM sessions WHERE user_id = ? AND token_hash NOT IN (SELECT value FROM json_each(?)) ORDER BY rowid DESC LIMIT -1 OFFSET ?)',
     ),
     count: db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM users'),
     saveProfile: db.prepare(
-      `UPDATE users SET email = @email, first_name = @firstName, last_name = @lastName, phone = @phone, company_name = @companyName,
+      `UPDATE users SET email = @email, email_md5 = @emailMd5, first_name = @firstName, last_name = @lastName, phone = @phone, company_name = @companyName,
          company_ic = @companyIC, num_of_cars = @numOfCars, favorite_branch = @favoriteBranch, form_autofill = @formAutofill WHERE id = @id`,
     ),
     setPassword: db.prepare<[string, number]>('UPDATE users SET password_hash = ? WHERE id = ?'),
@@ -212,32 +272,54 @@ export function openAccounts(db: Db) {
       zarvo_vid: u.vid ?? nextVid(),
       remote_code: u.remoteCode ?? nextCode(),
       created: now(),
+      email_md5: emailToken(u.email),
     });
     return q.byId.get(Number(info.lastInsertRowid))!;
   };
 
   const trimLinks = capRows(db, 'restore_links', MAX_RESTORE_LINKS);
+  const idleMs = app.sessions.sessionIdleMs;
   const issueToken = (user: UserRow): string => {
     const token = randomBytes(24).toString('base64url');
-    q.addToken.run(token, user.id, now());
-    q.trimTokens.run(user.id, READY_TOKENS, MAX_TOKENS_PER_USER);
+    q.addSession.run(tokenHash(token), user.id, now(), app.now());
+    q.trimSessions.run(user.id, READY_TOKEN_HASHES, MAX_TOKENS_PER_USER);
     return token;
+  };
+  const refuseRegistration = (u: NewUser): void => {
+    if (q.byEmail.get(u.email)) throw new HttpError(409, 'An account with this e-mail already exists', EMAIL_TAKEN_CODE);
+    if (q.count.get()!.n >= MAX_ACCOUNTS) throw new HttpError(507, 'This server holds no more accounts');
+    if (u.social && q.social[u.social.provider].find.get(u.social.identifier))
+      throw new HttpError(409, 'This profile is already connected to an account; sign in with it');
   };
 
   const store = {
     all: (): UserRow[] => q.all.all(),
     byId: (id: number): UserRow | undefined => q.byId.get(id),
     byEmail: (email: string): UserRow | undefined => q.byEmail.get(email),
-    byToken: (token: string | undefined): UserRow | undefined => (token ? q.byToken.get(token) : undefined),
-    byEmailToken: (token: string | undefined): UserRow | undefined => (token ? q.all.all().find((u) => emailToken(u.email) === token) : undefined),
+    /** The account of a live session; a session unused for too long has ended. */
+    byToken(token: string | undefined): UserRow | undefined {
+      if (!token) return undefined;
+      const hash = tokenHash(token);
+      const row = q.bySession.get(hash);
+      if (!row) return undefined;
+      const t = app.now();
+      if (t - row.last_used > idleMs) {
+        q.endSession.run(hash);
+        return undefined;
+      }
+      if (t - row.last_used > TOUCH_MS) q.touch.run(t, hash);
+      const { last_used: _used, ...user } = row;
+      return user;
+    },
+    byEmailToken: (token: string | undefined): UserRow | undefined => (token ? q.byEmailMd5.get(token) : undefined),
     bySocial: (provider: Provider, identifier: string): UserRow | undefined => q.social[provider].find.get(identifier),
 
-    register(u: NewUser): UserRow {
-      if (q.byEmail.get(u.email)) throw new HttpError(409, 'An account with this e-mail already exists', EMAIL_TAKEN_CODE);
-      if (q.count.get()!.n >= MAX_ACCOUNTS) throw new HttpError(507, 'This server holds no more accounts');
-      if (u.social && q.social[u.social.provider].find.get(u.social.identifier))
-        throw new HttpError(409, 'This profile is already connected to an account; sign in with it');
-      return insert({ ...u, passwordHash: u.password == null ? null : hashPassword(u.password) });
+    async register(u: NewUser): Promise<UserRow> {
+      refuseRegistration(u);
+      const passwordHash = u.password == null ? null : await hashPassword(u.password);
+      // Another registration may have taken the e-mail while this one hashed.
+      refuseRegistration(u);
+      return insert({ ...u, passwordHash });
     },
 
     /** A new API token for a right e-mail and password; the same answer for an unknown e-mail and a wrong password. */
@@ -257,13 +339,18 @@ export function openAccounts(db: Db) {
     saveProfile(user: UserRow, p: Profile): UserRow {
       const other = q.byEmail.get(p.email);
       if (other && other.id !== user.id) throw new HttpError(409, 'An account with this e-mail already exists', EMAIL_TAKEN_CODE);
-      q.saveProfile.run({ ...p, formAutofill: p.formAutofill == null ? null : p.formAutofill ? 1 : 0, id: user.id });
+      q.saveProfile.run({ ...p, emailMd5: emailToken(p.email), formAutofill: p.formAutofill == null ? null : p.formAutofill ? 1 : 0, id: user.id });
       return q.byId.get(user.id)!;
     },
 
-    async changePassword(user: UserRow, old: string, password: string): Promise<void> {
+    /** Sets the new password and ends every other session of the account, `keepToken`'s aside. */
+    async changePassword(user: UserRow, old: string, password: string, keepToken: string): Promise<void> {
       if (!(await passwordMatches(old, user.password_hash))) throw new HttpError(400, 'The current password is wrong');
-      q.setPassword.run(hashPassword(password), user.id);
+      const hash = await hashPassword(password);
+      db.transaction(() => {
+        q.setPassword.run(hash, user.id);
+        q.endOtherSessions.run(user.id, tokenHash(keepToken));
+      })();
     },
 
     connect(user: UserRow, provider: Provider, identifier: string): void {
@@ -290,11 +377,12 @@ export function openAccounts(db: Db) {
 
   // The ready users: created once, kept (with their changes) from then on.
   seedOnce(db, 'accounts.users', () => {
-    for (const u of USERS) {
+    if (!readyHashes) throw new Error('prepareReadyUsers() must run before the accounts are opened');
+    for (const [i, u] of USERS.entries()) {
       const row = insert({
         email: u.email,
         password: null,
-        passwordHash: hashPassword(u.password),
+        passwordHash: readyHashes[i],
         firstName: u.firstName,
         lastName: u.lastName,
         phone: u.phone,
@@ -307,7 +395,7 @@ export function openAccounts(db: Db) {
         remoteCode: u.remoteCode,
         connected: { facebook: u.connectedFacebook, google: u.connectedGoogle, apple: u.connectedApple },
       });
-      q.addToken.run(u.token, row.id, now());
+      q.addSession.run(tokenHash(u.token), row.id, now(), app.now());
     }
   });
 

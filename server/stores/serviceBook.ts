@@ -162,6 +162,8 @@ export function openServiceBook(db: Db) {
       'INSERT INTO sb_cars (email_token, invoice, car_id, vin, mileage, added) VALUES (?, ?, ?, ?, ?, ?)',
     ),
     removeCar: db.prepare<[number]>('DELETE FROM sb_cars WHERE id = ?'),
+    moveCars: db.prepare<[string, string]>('UPDATE sb_cars SET email_token = ? WHERE email_token = ?'),
+    moveInvoices: db.prepare<[string, string]>('UPDATE sb_invoices SET email_token = ? WHERE email_token = ?'),
     fuel: db.prepare<[number], FuelRow>('SELECT * FROM sb_fuel WHERE car = ? ORDER BY created DESC, id DESC'),
     service: db.prepare<[number], ServiceRow>('SELECT * FROM sb_service WHERE car = ? ORDER BY created DESC, id DESC'),
     insurance: db.prepare<[number], InsuranceRow>('SELECT * FROM sb_insurance WHERE car = ? ORDER BY start_date DESC, id DESC'),
@@ -217,6 +219,11 @@ export function openServiceBook(db: Db) {
       return Number(q.addCar.run(token, invoice, carId, vin, mileage, added).lastInsertRowid);
     },
     removeCar: (id: number) => q.removeCar.run(id).changes > 0,
+    /** An account's new e-mail: its cars and invoices go with it (the caller holds the transaction). */
+    moveBook(from: string, to: string): void {
+      q.moveCars.run(to, from);
+      q.moveInvoices.run(to, from);
+    },
     fuel: (car: number) => q.fuel.all(car),
     service: (car: number) => q.service.all(car),
     insurance: (car: number) => q.insurance.all(car),

@@ -5,7 +5,7 @@
 import { createHash } from 'node:crypto';
 import { CARS, USERS } from '../../server/fixtures';
 import { SB_INVOICES } from '../../server/stores/serviceBook';
-import { Client, startClient, v1Headers } from '../../server/testClient';
+import { Client, readySession, startClient, v1Headers } from '../../server/testClient';
 import { ServiceBookCar } from './ServiceBookCar';
 import { ServiceBookFuelInvoice } from './ServiceBookFuelInvoice';
 import { ServiceBookCarNotification } from './ServiceBookCarNotification';
@@ -24,7 +24,7 @@ beforeAll(async () => {
 afterAll(() => c.server.close());
 
 const send = async (method: string, p: string, body?: unknown) => {
-  const res = await fetch(c.base + p, { method, headers: v1Headers('cz', { 'X-User-Token': JANA }), body: body === undefined ? undefined : JSON.stringify(body) });
+  const res = await fetch(c.base + p, { method, headers: v1Headers('cz', { 'X-User-Token': JANA, ...readySession(JANA) }), body: body === undefined ? undefined : JSON.stringify(body) });
   return res.text();
 };
 

@@ -3,6 +3,8 @@ import { config } from '../../config';
 import { installFakeHttp, type FakeHttp } from '../../../test/fakeHttp';
 import { resetSettings } from '../../../test/renderWithApp';
 import { generateMd5 } from '../../utils/helpers/casts';
+import { globals } from '../../utils/globals';
+import { User } from '../../models/User';
 
 let fake: FakeHttp;
 beforeEach(() => {
@@ -34,4 +36,21 @@ test.each([
 test('the orders read carries no client token', async () => {
   await GarageService.garageGetMyOrders('jan@x.cz');
   expect(fake.requests[0].headers['X-Client-Token']).toBeUndefined();
+});
+
+describe('the orders request carries the session beside the e-mail token', () => {
+  afterEach(() => {
+    globals.garageUser = null;
+  });
+
+  test.each([
+    ['signed in', 'sess-1', { 'X-App-Token': 'sess-1' }],
+    ['signed out', null, {}],
+  ])('%s', async (_n, session, extra) => {
+    globals.garageUser = session ? User.fromJson({ email: 'Jan@x.cz', token: session }) : null;
+    await GarageService.garageGetMyOrders('Jan@x.cz');
+    const [req] = fake.requests;
+    expect(req.headers).toMatchObject({ 'X-User-Token-Old': generateMd5('Jan@x.cz'), ...extra });
+    if (!session) expect(req.headers).not.toHaveProperty('X-App-Token');
+  });
 });

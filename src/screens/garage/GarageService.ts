@@ -1,5 +1,5 @@
 /** Garage requests on the legacy and version-1 bases; each sends one request, decodes nothing. */
-import { API, seg } from '../../API';
+import { API, seg, sessionHeader } from '../../API';
 import type { HttpResponse } from '../../platform/http';
 import * as helpers from '../../utils/helpers';
 
@@ -25,7 +25,7 @@ export const GarageService = {
   garageGetMyOrders(email: string): Promise<HttpResponse> {
     return API.v1Get(
       '/forms/online-sales/?limit=1000',
-      API.headersNewApi({ extraParams: { 'X-User-Token-Old': helpers.generateMd5(email) } }),
+      API.headersNewApi({ extraParams: { 'X-User-Token-Old': helpers.generateMd5(email), ...sessionHeader() } }),
     );
   },
   garageGetShareCode(token: string): Promise<HttpResponse> {
