@@ -100,7 +100,7 @@ test('fuel and reminder records: add with a photo, see, edit and delete', async 
     await page.getByTestId('sb-fuel-sheet').waitFor();
     const stored = page.getByTestId('sb-fuel-bill-photo-stored').locator('img');
     await stored.first().waitFor({ timeout: 15_000 });
-    assert.match((await stored.first().getAttribute('src')) ?? '', /\/sb\/files\/\d+\.png$/);
+    assert.match((await stored.first().getAttribute('src')) ?? '', /\/sb\/files\/[0-9a-f]{32}\.png$/);
     await waitFor(async () => (await stored.first().evaluate((img) => (img as HTMLImageElement).naturalWidth)) === 2, 'the stored bill photo is drawn');
     await page.getByTestId('sb-fuel-bill-photo-stored-loading').waitFor({ state: 'detached' });
     await snap(page, 'service-book-fuel-edit');

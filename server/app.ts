@@ -12,7 +12,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 import { MEMORY, openDatabase } from './db';
 import { clientHashes, legacyMarket, v1Market } from './guards';
-import { ClientGone, HttpError, corsHeaders, originOf, sendError } from './http';
+import { BodyGate, ClientGone, HttpError, MAX_LARGE_BODIES, corsHeaders, originOf, sendError } from './http';
 import { AppContext, Groups, RouteModule, Router } from './router';
 import { accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
@@ -28,6 +28,7 @@ import { isLoopback } from './identity';
 import { SESSION_LIMITS, SessionLimits } from './loginLimits';
 import { BadRequest } from './search';
 import { prepareReadyUsers } from './stores/accounts';
+import { SERVICE_BOOK_LIMITS, ServiceBookLimits } from './stores/serviceBook';
 import { langOf } from './texts';
 import { v1Routes } from './routes/v1';
 
@@ -60,6 +61,12 @@ export interface ServerOptions {
   sessions?: Partial<SessionLimits>;
   /** The clock of sessions and login limits; default Date.now. */
   now?: () => number;
+  /** Open connections from one client address at most, well under `maxConnections`; more are closed as they come. Default 64. */
+  maxConnectionsPerClient?: number;
+  /** Bodies over 1 MiB (photo uploads) read at a time; another one gets a 503 before it is read. Default 2. */
+  maxLargeBodies?: number;
+  /** Caps of one service book; defaults in SERVICE_BOOK_LIMITS. */
+  serviceBookLimits?: Partial<ServiceBookLimits>;
 }
 
 export interface RunningServer {
@@ -73,6 +80,9 @@ export interface RunningServer {
 const ROUTES: RouteModule[] = [plumbingRoutes, catalogueRoutes, accountRoutes, garageRoutes, formRoutes, v1Routes, serviceBookRoutes, photoRoutes, identityRoutes, testOnlyRoutes];
 
 const TEST_PREFIX = '/__test';
+/** Uploaded service-book photos: private to whoever was given the address, so no CORS either. */
+const PRIVATE_PREFIXES = [TEST_PREFIX, '/sb/files'];
+const isUnder = (p: string, prefix: string) => p === prefix || p.startsWith(prefix + '/');
 
 const notFound = () => {
   throw new HttpError(404, 'Not found');
@@ -118,6 +128,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     now: opts.now ?? Date.now,
     sessions: { ...SESSION_LIMITS, ...opts.sessions },
     memory: { pixels: [], photos: new Map() },
+    largeBodies: new BodyGate(opts.maxLargeBodies ?? MAX_LARGE_BODIES),
+    serviceBookLimits: { ...SERVICE_BOOK_LIMITS, ...opts.serviceBookLimits },
     store<T>(open: (d: typeof db, a: AppContext) => T): T {
       if (!stores.has(open)) stores.set(open, open(db, app));
       return stores.get(open) as T;
@@ -140,11 +152,11 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     } catch {
       throw new HttpError(400, 'Malformed address');
     }
-    // What the tests read stays out of reach of other sites' pages.
-    const testPath = url.pathname === TEST_PREFIX || url.pathname.startsWith(TEST_PREFIX + '/');
-    if (!testPath) corsHeaders(res);
+    // What the tests read, and the users' photos, stay out of reach of other sites' pages.
+    const privatePath = PRIVATE_PREFIXES.some((prefix) => isUnder(url.pathname, prefix));
+    if (!privatePath) corsHeaders(res);
     if (method === 'OPTIONS') {
-      res.writeHead(testPath ? 404 : 204);
+      res.writeHead(privatePath ? 404 : 204);
       res.end();
       return;
     }
@@ -160,6 +172,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
         return;
       }
       if (e instanceof HttpError) {
+        for (const [name, value] of Object.entries(e.headers)) res.setHeader(name, value);
         if (e.closesConnection) res.setHeader('Connection', 'close');
         return sendError(res, e.status, e.message, e.code);
       }
@@ -182,6 +195,23 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     onRequest,
   );
   server.maxConnections = opts.maxConnections ?? 200;
+  // One address may not take every place: half-sent requests would keep the others out until they time out.
+  const perClient = opts.maxConnectionsPerClient ?? 64;
+  const openByClient = new Map<string, number>();
+  server.on('connection', (socket: Socket) => {
+    const client = socket.remoteAddress ?? '';
+    const open = (openByClient.get(client) ?? 0) + 1;
+    if (open > perClient) {
+      socket.destroy();
+      return;
+    }
+    openByClient.set(client, open);
+    socket.once('close', () => {
+      const left = (openByClient.get(client) ?? 1) - 1;
+      if (left > 0) openByClient.set(client, left);
+      else openByClient.delete(client);
+    });
+  });
   server.on('clientError', (err: NodeJS.ErrnoException, socket: Socket) => {
     const status = err.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : err.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
     // A request whose handler already runs (a slow body) gets its answer through its response.

@@ -153,7 +153,8 @@ describe('stored bodies', () => {
 
   test('a saved search nested deeper than the limit is refused, and the list still reads', async () => {
     const tooDeep = { status: 400, json: { error: { message: expect.stringMatching(/nests deeper/), code: 400 } } };
-    expect(await c.post('/legacy/search/save-search', nested(20_000), h)).toEqual(tooDeep);
+    // As deep as fits in a saved search's body.
+    expect(await c.post('/legacy/search/save-search', nested(4_000), h)).toEqual(tooDeep);
     expect(await c.post('/legacy/search/save-search', nested(MAX_JSON_DEPTH), h)).toEqual(tooDeep);
     expect(await c.post('/v1/forms/car-info/', nested(5_000), v1Headers())).toEqual(tooDeep);
     expect((await c.post('/legacy/search/save-search', nested(MAX_JSON_DEPTH - 1), h)).status).toBe(200);

@@ -3,6 +3,10 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { JsonMap, isObject } from './search';
 
 export const MAX_BODY = 1024 * 1024;
+/** Bodies over MAX_BODY (photo uploads) read at the same time, at most; more would exhaust memory. */
+export const MAX_LARGE_BODIES = 2;
+/** Seconds a refused large upload is told to wait. */
+export const LARGE_BODY_RETRY_S = 5;
 /** Deeper JSON bodies are refused: nothing the app sends nests this far, and a stored one would break every read. */
 export const MAX_JSON_DEPTH = 20;
 
@@ -18,9 +22,47 @@ export class HttpError extends Error {
     this.code = code ?? status;
   }
 
+  /** Headers the answer carries besides the usual ones. */
+  get headers(): Record<string, string> {
+    return {};
+  }
+
   /** The connection is closed after this answer: the rest of the request was never read. */
   get closesConnection(): boolean {
     return this.status === 408 || this.status === 413;
+  }
+}
+
+/** A large body refused before it was read, as others are being read: the caller tries again later. */
+export class TooManyUploads extends HttpError {
+  constructor() {
+    super(503, 'Too many large uploads at once, try again shortly');
+  }
+
+  override get headers(): Record<string, string> {
+    return { 'Retry-After': String(LARGE_BODY_RETRY_S) };
+  }
+
+  override get closesConnection(): boolean {
+    return true;
+  }
+}
+
+/** Counts the large bodies being read on one server; `enter` refuses one more than `max`. */
+export class BodyGate {
+  private reading = 0;
+  constructor(readonly max = MAX_LARGE_BODIES) {}
+
+  /** Takes a place or throws `TooManyUploads`; the returned function gives the place back (once). */
+  enter(): () => void {
+    if (this.reading >= this.max) throw new TooManyUploads();
+    this.reading++;
+    let left = false;
+    return () => {
+      if (left) return;
+      left = true;
+      this.reading--;
+    };
   }
 }
 
@@ -69,17 +111,39 @@ export function sendError(res: ServerResponse, status: number, message: string, 
 
 const ignore = () => undefined;
 
-export function readBody(req: IncomingMessage, limit = MAX_BODY): Promise<string> {
+/** Whether a body may grow past MAX_BODY: declared so, or sent in chunks of unknown total. */
+function mayBeLarge(req: IncomingMessage, limit: number): boolean {
+  if (limit <= MAX_BODY) return false;
+  const declared = req.headers['content-length'];
+  return declared === undefined ? req.headers['transfer-encoding'] !== undefined : Number(declared) > MAX_BODY;
+}
+
+/**
+ * The body as text, at most `limit` bytes. With a gate, a body that may be larger than MAX_BODY
+ * takes one of its places while it is read, or is refused with a 503 before any of it is read.
+ */
+export function readBody(req: IncomingMessage, limit = MAX_BODY, gate?: BodyGate): Promise<string> {
   // Listeners rather than an async iterator: leaving the iterator early would destroy the
   // request before the 413 is sent.
   if (Number(req.headers['content-length']) > limit) return Promise.reject(new HttpError(413, 'Request body too large'));
   if (req.readableEnded) return Promise.resolve('');
   if (req.destroyed) return Promise.reject(new ClientGone());
+  let leave: () => void = ignore;
+  if (gate && mayBeLarge(req, limit)) {
+    try {
+      leave = gate.enter();
+    } catch (e) {
+      return Promise.reject(e as Error);
+    }
+  }
   return new Promise((resolve, reject) => {
+    const socket = req.socket as IncomingMessage['socket'] | null;
     const chunks: Buffer[] = [];
     let size = 0;
     const stop = (e: Error | null) => {
+      leave();
       req.off('data', onData).off('end', onEnd).off('error', onError).off('close', onClose);
+      socket?.off('close', onClose);
       if (e) reject(e);
       else resolve(Buffer.concat(chunks).toString('utf8'));
     };
@@ -96,6 +160,9 @@ export function readBody(req: IncomingMessage, limit = MAX_BODY): Promise<string
     // A reset after the answer must not become an unhandled error.
     req.on('error', ignore);
     req.on('data', onData).on('end', onEnd).on('error', onError).on('close', onClose);
+    // A client that leaves mid-body may be answered by the server's clientError handler, and then the
+    // request itself never closes: the socket's end ends the read (and gives back its place).
+    socket?.on('close', onClose);
   });
 }
 
@@ -116,8 +183,8 @@ export function jsonDepth(text: string): number {
   return max;
 }
 
-export async function readJson(req: IncomingMessage, limit = MAX_BODY): Promise<unknown> {
-  const text = await readBody(req, limit);
+export async function readJson(req: IncomingMessage, limit = MAX_BODY, gate?: BodyGate): Promise<unknown> {
+  const text = await readBody(req, limit, gate);
   if (jsonDepth(text) > MAX_JSON_DEPTH) throw new HttpError(400, `The body nests deeper than ${MAX_JSON_DEPTH} levels`);
   try {
     return JSON.parse(text);
@@ -126,8 +193,8 @@ export async function readJson(req: IncomingMessage, limit = MAX_BODY): Promise<
   }
 }
 
-export async function readJsonObject(req: IncomingMessage, limit = MAX_BODY): Promise<JsonMap> {
-  const body = await readJson(req, limit);
+export async function readJsonObject(req: IncomingMessage, limit = MAX_BODY, gate?: BodyGate): Promise<JsonMap> {
+  const body = await readJson(req, limit, gate);
   if (!isObject(body)) throw new HttpError(400, 'The body must be a JSON object');
   return body;
 }

@@ -6,8 +6,9 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type Database from 'better-sqlite3';
 import type { Ctx } from './cars';
 import type { MarketCode } from './fixtures';
-import { HttpError, header, readJsonObject, sendJson } from './http';
+import { BodyGate, HttpError, header, readJsonObject, sendJson } from './http';
 import type { JsonMap } from './search';
+import type { ServiceBookLimits } from './stores/serviceBook';
 import type { Lang } from './texts';
 import type { SessionLimits } from './loginLimits';
 
@@ -37,6 +38,10 @@ export interface AppContext {
   sessions: SessionLimits;
   /** Kept in memory only: lost on a restart. */
   memory: { pixels: PixelRecord[]; photos: Map<string, Buffer> };
+  /** The large request bodies being read; `call.body` takes its places. */
+  largeBodies: BodyGate;
+  /** How much one service book may hold. */
+  serviceBookLimits: ServiceBookLimits;
   /** The store that `open` builds on this server's database: built on first use, then kept. */
   store<T>(open: (db: Database.Database, app: AppContext) => T): T;
 }
@@ -145,7 +150,7 @@ export class Router {
       route: p.slice(group.prefix.length) || '/',
       params: [],
       header: (name) => header(base.req, name),
-      body: (limit) => readJsonObject(base.req, limit),
+      body: (limit) => readJsonObject(base.req, limit, base.app.largeBodies),
       ctx: () => ({ market: call.market, lang: call.lang, origin: call.origin }),
     };
     group.options.guard?.(call);

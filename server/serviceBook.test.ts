@@ -11,6 +11,7 @@ const JANA = md5(USERS[0].email);
 const FIRMA = md5(USERS[1].email);
 const B = '/sb/v1/service-book/car';
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
+const JPEG = Buffer.from('ffd8ffe000104a46494600', 'hex');
 const photo = (name = 'bill.png', bytes = PNG) => ({ name, data: 'data:image/png;base64,' + bytes.toString('base64') });
 
 let c: Client;
@@ -231,7 +232,7 @@ describe('photos', () => {
   });
 
   test('a photo of 15 MB passes, a bigger one is refused, other bodies keep the small limit', async () => {
-    const big = Buffer.alloc(15 * 1024 * 1024, 7);
+    const big = Buffer.concat([JPEG, Buffer.alloc(15 * 1024 * 1024 - JPEG.length, 7)]);
     const [fuelId] = (await list(JANA))[0].fuelEntry.map((r: any) => r.id);
     expect((await call(c, 'POST', `${B}/${car}/fuel-consumption/${fuelId}/attachment`, JANA, photo('big.jpg', big))).json.success).toBe(true);
     const over = await call(c, 'POST', `${B}/${car}/attachment`, JANA, photo('huge.jpg', Buffer.alloc(15 * 1024 * 1024 + 4096, 7)));

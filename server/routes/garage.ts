@@ -3,7 +3,7 @@ import { carJson } from '../cars';
 import { CAR_BY_CARID, MAKE_BY_ID } from '../fixtures';
 import { HttpError, ownValue } from '../http';
 import type { RouteModule } from '../router';
-import { BadRequest, JsonMap, intValue, parseSearchBody, search } from '../search';
+import { BadRequest, JsonMap, buildTests, intValue, search } from '../search';
 import { openAccounts } from '../stores/accounts';
 import { openGarage } from '../stores/garage';
 import { userOfCall } from './account';
@@ -12,6 +12,8 @@ import { userOfCall } from './account';
 const QUERY_KEY_OF_PARAM: Record<string, string> = { LEDXE: 'ledXenon', BT: 'bluetooth' };
 const DEFAULT_TITLE = 'Hledání';
 const MAX_ORDERS = 1000;
+/** A saved search is a handful of criteria; what it holds comes back in every list. */
+export const MAX_SAVED_SEARCH_BODY = 8 * 1024;
 
 export const garageRoutes: RouteModule = ({ legacy, v1 }, app) => {
   const garage = app.store(openGarage);
@@ -32,12 +34,14 @@ export const garageRoutes: RouteModule = ({ legacy, v1 }, app) => {
 
   legacy.post('/search/save-search', async (call) => {
     const user = userOfCall(call);
-    const { title, ...params } = await call.body();
+    const { title, ...params } = await call.body(MAX_SAVED_SEARCH_BODY);
     if (title != null && typeof title !== 'string') throw new BadRequest('"title" must be a text');
     if (typeof title === 'string' && title.length > 200) throw new BadRequest('"title" is too long');
-    parseSearchBody({ params }); // the same checks as a search
     const query: JsonMap = {};
     for (const [k, v] of Object.entries(params)) query[ownValue(QUERY_KEY_OF_PARAM, k) ?? k] = v;
+    // By the search's own rules, as sent and as the list will run it: a bad one is refused now, not at every read.
+    buildTests(params, call.market);
+    buildTests(query, call.market);
     return { success: true, searchID: garage.saveSearch(user.id, title?.trim() || DEFAULT_TITLE, query) };
   });
 
@@ -54,16 +58,25 @@ export const garageRoutes: RouteModule = ({ legacy, v1 }, app) => {
     const ctx = call.ctx();
     const list = garage
       .searches(user.id)
-      .map((s) => {
-        const found = search({ take: 3, skip: 0, sort: 27, params: s.query }, call.market).page;
+      .flatMap((s) => {
+        let found;
+        try {
+          found = search({ take: 3, skip: 0, sort: 27, params: s.query }, call.market).page;
+        } catch (e) {
+          // Stored before the search's rules were checked on saving: left out, so the rest still shows.
+          if (e instanceof BadRequest) return [];
+          throw e;
+        }
         const brands = Array.isArray(s.query.brand) ? s.query.brand : [];
-        return {
-          searchID: String(s.searchID),
-          title: s.title,
-          searchQuery: s.query,
-          photos: found.map((c) => carJson(c, ctx).thumbnail),
-          stickers: brands.map((b) => MAKE_BY_ID.get(Number(b))?.name).filter(Boolean),
-        };
+        return [
+          {
+            searchID: String(s.searchID),
+            title: s.title,
+            searchQuery: s.query,
+            photos: found.map((c) => carJson(c, ctx).thumbnail),
+            stickers: brands.map((b) => MAKE_BY_ID.get(Number(b))?.name).filter(Boolean),
+          },
+        ];
       });
     return { code: 201, message: list };
   });

@@ -17,6 +17,7 @@ import {
   PhotoKind,
   RecordKind,
   SbCarRow,
+  ServiceBookLimits,
   ServiceBookStore,
   ServiceRow,
   openServiceBook,
@@ -37,6 +38,24 @@ const IMAGE_TYPES: Record<string, string> = {
   webp: 'image/webp',
   gif: 'image/gif',
 };
+const HEIC_BRANDS = ['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'hevm', 'hevs'];
+const HEIF_BRANDS = ['mif1', 'msf1', 'heif'];
+
+/** The picture type that the bytes begin with; null when they are none of the accepted ones. */
+export function imageTypeOf(data: Buffer): { mime: string; ext: string } | null {
+  const ascii = (from: number, to: number) => data.subarray(from, to).toString('latin1');
+  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return { mime: 'image/jpeg', ext: 'jpg' };
+  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return { mime: 'image/png', ext: 'png' };
+  if (ascii(0, 6) === 'GIF87a' || ascii(0, 6) === 'GIF89a') return { mime: 'image/gif', ext: 'gif' };
+  if (data.length >= 12 && ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WEBP') return { mime: 'image/webp', ext: 'webp' };
+  if (data.length >= 12 && ascii(4, 8) === 'ftyp') {
+    const brand = ascii(8, 12);
+    if (HEIC_BRANDS.includes(brand)) return { mime: 'image/heic', ext: 'heic' };
+    if (HEIF_BRANDS.includes(brand)) return { mime: 'image/heif', ext: 'heif' };
+  }
+  return null;
+}
+
 const DATA_URL = /^data:image\/([a-z]{3,4});base64,([A-Za-z0-9+/]*={0,2})$/i;
 const TOKEN = /^[0-9a-f]{32}$/;
 const KIND_OF_PATH: Record<string, RecordKind> = {
@@ -133,7 +152,10 @@ class Fields {
     if ((m[2].length / 4) * 3 > MAX_PHOTO_BYTES + 2) return this.fail(name, 'A photo may hold at most 15 MB');
     const data = Buffer.from(m[2], 'base64');
     if (data.length === 0) return this.fail(name, 'The photo is empty');
-    return { name: photo.name.trim(), mime: IMAGE_TYPES[ext], ext, data };
+    // The bytes decide, not the name: anything else would be served as a picture it is not.
+    const type = imageTypeOf(data);
+    if (!type) return this.fail(name, 'The file is not a jpg, png, heic, heif, webp or gif picture');
+    return { name: photo.name.trim(), ...type, data };
   }
 
   /** Throws the refusal when any field was wrong. */
@@ -144,7 +166,7 @@ class Fields {
 
 // ---- answers ----
 
-const photoUrl = (call: Call, id: number, ext: string) => `${call.origin}/sb/files/${id}.${ext}`;
+const photoUrl = (call: Call, file: string, ext: string) => `${call.origin}/sb/files/${file}.${ext}`;
 const addYear = (day: string) => `${Number(day.slice(0, 4)) + 1}${day.slice(4)}`;
 
 function daysSince(stamp: string): number {
@@ -197,7 +219,7 @@ function photoMap(sb: ServiceBookStore, call: Call, car: number): { byRecord: Ma
   const byRecord = new Map<string, string>();
   const own: string[] = [];
   for (const p of sb.photos(car)) {
-    const url = photoUrl(call, p.id, p.ext);
+    const url = photoUrl(call, p.file, p.ext);
     if (p.kind === 'car') own.push(url);
     else byRecord.set(`${p.kind}:${p.record}`, url);
   }
@@ -298,17 +320,57 @@ const write =
   async (call: Call): Promise<void> => {
     let status = 200;
     let answer: JsonMap;
+    const extra: Record<string, string> = { 'Cache-Control': 'no-store' };
     try {
       answer = { success: true, ...((await handler(call)) ?? {}) };
     } catch (e) {
       if (e instanceof Refused) [status, answer] = [e.status, { success: false, errors: e.errors }];
-      else if (e instanceof HttpError) [status, answer] = [e.status, { success: false, errors: { request: e.message } }];
-      else throw e;
+      else if (e instanceof HttpError) {
+        [status, answer] = [e.status, { success: false, errors: { request: e.message } }];
+        Object.assign(extra, e.headers);
+        // A body cut off at its limit, or never read, leaves the connection unusable: the caller must not reuse it.
+        if (e.closesConnection) extra.Connection = 'close';
+      } else throw e;
     }
-    // A body cut off at its limit leaves the connection unusable: the caller must not reuse it.
-    const extra: Record<string, string> = status === 413 ? { 'Cache-Control': 'no-store', Connection: 'close' } : { 'Cache-Control': 'no-store' };
     send(call.res, status, JSON.stringify(answer), 'application/json; charset=utf-8', extra);
   };
+
+/** What a write adds, for the checks made together with it. */
+interface Adding {
+  /** A new record of this kind (not an edit). */
+  record?: RecordKind | 'inspection';
+  /** The fields whose photos are stored. */
+  photos?: string[];
+  /** The record that the photos go with, which must still be there. */
+  of?: [RecordKind, number];
+}
+
+/**
+ * Stores a write in one transaction with its checks. The body was read after the car was
+ * found, so the car (or record) may have been deleted meanwhile: that is a 404 and stores
+ * nothing. A write that would take a car or its owner over a cap is undone and refused.
+ */
+function storeChecked<T>(store: ServiceBookStore, limits: ServiceBookLimits, car: SbCarRow, adding: Adding, work: () => T): T {
+  return store.transaction(() => {
+    if (!store.carExists(car.id)) throw new HttpError(404, 'No such car in this service book');
+    if (adding.of && !store.record(adding.of[0], car.id, adding.of[1])) throw new HttpError(404, 'No such record');
+    const done = work();
+    if (adding.record && store.recordCount(car.id, adding.record) > limits.recordsPerKind) {
+      throw new Refused(409, { request: `A car keeps at most ${limits.recordsPerKind} records of one kind; delete some first` });
+    }
+    const photos = adding.photos ?? [];
+    const full =
+      photos.length === 0
+        ? null
+        : store.photoCount(car.id) > limits.photosPerCar
+          ? `A car keeps at most ${limits.photosPerCar} photos; delete some first`
+          : store.ownerPhotoBytes(car.id) > limits.photoBytesPerAccount
+            ? `The photos of a service book may take at most ${Math.floor(limits.photoBytesPerAccount / (1024 * 1024))} MB; delete some first`
+            : null;
+    if (full) throw new Refused(409, Object.fromEntries(photos.map((field) => [field, full])));
+    return done;
+  });
+}
 
 function readFuel(f: Fields) {
   return {
@@ -320,6 +382,7 @@ function readFuel(f: Fields) {
 
 export const serviceBookRoutes: RouteModule = ({ serviceBook, group }, app) => {
   const sb = () => app.store(openServiceBook);
+  const checked = <T>(car: SbCarRow, adding: Adding, work: () => T) => storeChecked(sb(), app.serviceBookLimits, car, adding, work);
   const recordId = (text: string | undefined) => (text === undefined ? null : Number(text));
 
   serviceBook.get('/service-book/car/list', read((call) => {
@@ -359,7 +422,7 @@ export const serviceBookRoutes: RouteModule = ({ serviceBook, group }, app) => {
       const next = f.date('nextControlDate');
       if (control && next && next <= control) f.errors.nextControlDate = 'Must come after the control date';
       f.done();
-      return { id: String(sb().addInspection(car.id, control!, next!)) };
+      return { id: String(checked(car, { record: 'inspection' }, () => sb().addInspection(car.id, control!, next!))) };
     }),
   );
 
@@ -370,7 +433,7 @@ export const serviceBookRoutes: RouteModule = ({ serviceBook, group }, app) => {
       const f = await bodyOf(call, MAX_PHOTO_BODY);
       const photo = f.photo(null, { required: true });
       f.done();
-      return { id: String(sb().addPhoto(car.id, 'car', null, photo!)) };
+      return { id: String(checked(car, { photos: ['data'] }, () => sb().addPhoto(car.id, 'car', null, photo!))) };
     }),
   );
 
@@ -388,7 +451,7 @@ export const serviceBookRoutes: RouteModule = ({ serviceBook, group }, app) => {
         const v = readFuel(f);
         const bill = f.photo('billPhoto');
         f.done();
-        saved = store.transaction(() => {
+        saved = checked(car, { record: id === null ? kind : undefined, photos: bill ? ['billPhoto'] : [] }, () => {
           const done = store.saveFuel(car.id, id, v as { price: number; mileage: number; volume: number });
           if (done !== null && bill) store.addPhoto(car.id, 'fuel', done, bill);
           return done;
@@ -403,7 +466,8 @@ export const serviceBookRoutes: RouteModule = ({ serviceBook, group }, app) => {
         const bill = f.photo('billPhoto');
         const detail = f.photo('detailPhoto');
         f.done();
-        saved = store.transaction(() => {
+        const photos = [...(bill ? ['billPhoto'] : []), ...(detail ? ['detailPhoto'] : [])];
+        saved = checked(car, { record: id === null ? kind : undefined, photos }, () => {
           const done = store.saveService(car.id, id, v as { name: string; description: string | null; price: number; mileage: number });
           if (done !== null && bill) store.addPhoto(car.id, 'service-bill', done, bill);
           if (done !== null && detail) store.addPhoto(car.id, 'service-detail', done, detail);
@@ -418,7 +482,9 @@ export const serviceBookRoutes: RouteModule = ({ serviceBook, group }, app) => {
           insurance_code: f.text('insuranceCode', { max: 60 }),
         };
         f.done();
-        saved = store.saveInsurance(car.id, id, v as { company: string; insurance_type: string; insurance_code: string; start_date: string; price: number });
+        saved = checked(car, { record: id === null ? kind : undefined }, () =>
+          store.saveInsurance(car.id, id, v as { company: string; insurance_type: string; insurance_code: string; start_date: string; price: number }),
+        );
       } else {
         const v = {
           title: f.text('title'),
@@ -428,7 +494,9 @@ export const serviceBookRoutes: RouteModule = ({ serviceBook, group }, app) => {
           is_active: f.bool('isActive', true) ? 1 : 0,
         };
         f.done();
-        saved = store.saveNotification(car.id, id, v as { title: string; message: string | null; notification_date: string; notification_mileage: number | null; is_active: number });
+        saved = checked(car, { record: id === null ? kind : undefined }, () =>
+          store.saveNotification(car.id, id, v as { title: string; message: string | null; notification_date: string; notification_mileage: number | null; is_active: number }),
+        );
       }
       if (saved === null) throw new HttpError(404, 'No such record');
       return { id: String(saved) };
@@ -450,7 +518,7 @@ export const serviceBookRoutes: RouteModule = ({ serviceBook, group }, app) => {
       }
       const photo = f.photo(null, { required: true });
       f.done();
-      return { id: String(sb().addPhoto(car.id, photoKind, id, photo!)) };
+      return { id: String(checked(car, { photos: ['data'], of: [kind, id] }, () => sb().addPhoto(car.id, photoKind, id, photo!))) };
     }),
   );
 
@@ -474,12 +542,13 @@ export const serviceBookRoutes: RouteModule = ({ serviceBook, group }, app) => {
     }),
   );
 
-  // Uploaded photos; the numbers are not guessable secrets, as on the dealer's own file host.
+  // Uploaded photos, under random names: the address is the only key, so it is never shared with
+  // caches or other sites, and the bytes are never taken for anything but the picture they are.
   const files = group('/sb/files');
-  files.get(/^\/(\d{1,9})\.([a-z]{3,4})$/, (call) => {
-    const photo = sb().photo(Number(call.params[0]));
+  files.get(/^\/([0-9a-f]{32})\.([a-z]{3,4})$/, (call) => {
+    const photo = sb().photo(call.params[0]);
     if (!photo || photo.ext !== call.params[1]) throw new HttpError(404, 'No such photo');
-    send(call.res, 200, photo.data, photo.mime, { 'Cache-Control': 'public, max-age=86400' });
+    send(call.res, 200, photo.data, photo.mime, { 'Cache-Control': 'private, max-age=86400', 'X-Content-Type-Options': 'nosniff' });
   });
 
   // The dealer's image host: the thumbnail of a service-book car by its dealer number.

@@ -3,12 +3,24 @@
  * added by invoice number and VIN, with their fuel, service, insurance, reminder and
  * inspection records and the photos uploaded for them.
  */
+import { randomBytes } from 'node:crypto';
 import { Db, defineTables, seedOnce } from '../db';
 import { CARS, USERS } from '../fixtures';
 import { emailToken } from './accounts';
 
 export type PhotoKind = 'car' | 'fuel' | 'service-bill' | 'service-detail';
 export type RecordKind = 'fuel' | 'service' | 'insurance' | 'notification';
+
+/** How much one service book may hold; a full one refuses more until something is deleted. */
+export interface ServiceBookLimits {
+  /** Records of one kind per car (fuel, service, insurance, reminders, inspections). */
+  recordsPerKind: number;
+  photosPerCar: number;
+  /** Bytes of all the photos of one owner's cars. */
+  photoBytesPerAccount: number;
+}
+
+export const SERVICE_BOOK_LIMITS: ServiceBookLimits = { recordsPerKind: 500, photosPerCar: 100, photoBytesPerAccount: 200 * 1024 * 1024 };
 
 export interface SbCarRow {
   id: number;
@@ -62,6 +74,8 @@ export interface InspectionRow {
 }
 export interface PhotoMeta {
   id: number;
+  /** The random part of the photo's address. */
+  file: string;
   kind: PhotoKind;
   record: number | null;
   mime: string;
@@ -95,6 +109,8 @@ export type NotificationValues = Omit<NotificationRow, 'id' | 'car'>;
 const TABLE: Record<RecordKind, string> = { fuel: 'sb_fuel', service: 'sb_service', insurance: 'sb_insurance', notification: 'sb_notifications' };
 
 const now = (): string => new Date().toISOString().slice(0, 19).replace('T', ' ');
+/** 128 random bits: a photo's address cannot be guessed or counted. */
+const newFileName = (): string => randomBytes(16).toString('hex');
 
 export function openServiceBook(db: Db) {
   defineTables(
@@ -144,9 +160,18 @@ export function openServiceBook(db: Db) {
      CREATE TABLE IF NOT EXISTS sb_photos (
        id INTEGER PRIMARY KEY AUTOINCREMENT,
        car INTEGER NOT NULL REFERENCES sb_cars(id) ON DELETE CASCADE,
-       kind TEXT NOT NULL, record INTEGER, name TEXT NOT NULL, mime TEXT NOT NULL, ext TEXT NOT NULL, data BLOB NOT NULL, created TEXT NOT NULL
+       kind TEXT NOT NULL, record INTEGER, name TEXT NOT NULL, mime TEXT NOT NULL, ext TEXT NOT NULL, data BLOB NOT NULL, created TEXT NOT NULL,
+       file TEXT
      );`,
   );
+  // Photos of older data files had only their counted id: each gets its random name.
+  if (!db.prepare<[], { name: string }>('PRAGMA table_info(sb_photos)').all().some((c) => c.name === 'file')) {
+    defineTables(db, 'ALTER TABLE sb_photos ADD COLUMN file TEXT');
+  }
+  const unnamed = db.prepare<[], { id: number }>('SELECT id FROM sb_photos WHERE file IS NULL').all();
+  const name = db.prepare<[string, number]>('UPDATE sb_photos SET file = ? WHERE id = ?');
+  db.transaction(() => unnamed.forEach((p) => name.run(newFileName(), p.id)))();
+  defineTables(db, 'CREATE UNIQUE INDEX IF NOT EXISTS sb_photos_by_file ON sb_photos(file)');
 
   const q = {
     invoice: db.prepare<[string], { number: string; email_token: string; car_id: number; vin: string; mileage: number }>(
@@ -157,6 +182,7 @@ export function openServiceBook(db: Db) {
     ),
     cars: db.prepare<[string], SbCarRow>('SELECT * FROM sb_cars WHERE email_token = ? ORDER BY id'),
     car: db.prepare<[number, string], SbCarRow>('SELECT * FROM sb_cars WHERE id = ? AND email_token = ?'),
+    carExists: db.prepare<[number], { id: number }>('SELECT id FROM sb_cars WHERE id = ?'),
     carOfInvoice: db.prepare<[string], SbCarRow>('SELECT * FROM sb_cars WHERE invoice = ?'),
     addCar: db.prepare<[string, string, number, string, number, string]>(
       'INSERT INTO sb_cars (email_token, invoice, car_id, vin, mileage, added) VALUES (?, ?, ?, ?, ?, ?)',
@@ -190,11 +216,18 @@ export function openServiceBook(db: Db) {
       'UPDATE sb_notifications SET title = ?, message = ?, notification_date = ?, notification_mileage = ?, is_active = ? WHERE id = ? AND car = ?',
     ),
     addInspection: db.prepare<[number, string, string]>('INSERT INTO sb_inspections (car, control_date, next_control_date) VALUES (?, ?, ?)'),
-    addPhoto: db.prepare<[number, string, number | null, string, string, string, Buffer, string]>(
-      'INSERT INTO sb_photos (car, kind, record, name, mime, ext, data, created) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+    addPhoto: db.prepare<[number, string, number | null, string, string, string, Buffer, string, string]>(
+      'INSERT INTO sb_photos (car, kind, record, name, mime, ext, data, created, file) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
     ),
-    photos: db.prepare<[number], PhotoMeta>('SELECT id, kind, record, mime, ext FROM sb_photos WHERE car = ? ORDER BY id'),
-    photo: db.prepare<[number], Photo>('SELECT name, mime, ext, data FROM sb_photos WHERE id = ?'),
+    photos: db.prepare<[number], PhotoMeta>('SELECT id, file, kind, record, mime, ext FROM sb_photos WHERE car = ? ORDER BY id'),
+    photo: db.prepare<[string], Photo>('SELECT name, mime, ext, data FROM sb_photos WHERE file = ?'),
+    countPhotos: db.prepare<[number], { n: number }>('SELECT COUNT(*) AS n FROM sb_photos WHERE car = ?'),
+    // length() of a blob reads its size, not its bytes.
+    ownerPhotoBytes: db.prepare<[number], { n: number }>(
+      `SELECT COALESCE(SUM(length(data)), 0) AS n FROM sb_photos
+       WHERE car IN (SELECT id FROM sb_cars WHERE email_token = (SELECT email_token FROM sb_cars WHERE id = ?))`,
+    ),
+    countInspections: db.prepare<[number], { n: number }>('SELECT COUNT(*) AS n FROM sb_inspections WHERE car = ?'),
   };
 
   // A record's row by kind; table names come from the fixed map above, never from a request.
@@ -204,9 +237,17 @@ export function openServiceBook(db: Db) {
       {
         get: db.prepare<[number, number], Record<string, unknown>>(`SELECT * FROM ${TABLE[kind]} WHERE id = ? AND car = ?`),
         remove: db.prepare<[number, number]>(`DELETE FROM ${TABLE[kind]} WHERE id = ? AND car = ?`),
+        count: db.prepare<[number], { n: number }>(`SELECT COUNT(*) AS n FROM ${TABLE[kind]} WHERE car = ?`),
       },
     ]),
-  ) as Record<RecordKind, { get: { get(id: number, car: number): unknown }; remove: { run(id: number, car: number): { changes: number } } }>;
+  ) as Record<
+    RecordKind,
+    {
+      get: { get(id: number, car: number): unknown };
+      remove: { run(id: number, car: number): { changes: number } };
+      count: { get(car: number): { n: number } | undefined };
+    }
+  >;
   const removePhotosOf = db.prepare<[number, string, number]>('DELETE FROM sb_photos WHERE car = ? AND kind = ? AND record = ?');
   const PHOTO_KINDS_OF: Partial<Record<RecordKind, PhotoKind[]>> = { fuel: ['fuel'], service: ['service-bill', 'service-detail'] };
 
@@ -224,13 +265,19 @@ export function openServiceBook(db: Db) {
       q.moveCars.run(to, from);
       q.moveInvoices.run(to, from);
     },
+    /** Whether the car is still there (ids are never reused). */
+    carExists: (id: number) => q.carExists.get(id) !== undefined,
     fuel: (car: number) => q.fuel.all(car),
     service: (car: number) => q.service.all(car),
     insurance: (car: number) => q.insurance.all(car),
     notifications: (car: number) => q.notifications.all(car),
     inspection: (car: number) => q.inspection.get(car),
     photos: (car: number) => q.photos.all(car),
-    photo: (id: number) => q.photo.get(id),
+    photo: (file: string) => q.photo.get(file),
+    recordCount: (car: number, kind: RecordKind | 'inspection') => (kind === 'inspection' ? q.countInspections : recordQueries[kind].count).get(car)!.n,
+    photoCount: (car: number) => q.countPhotos.get(car)!.n,
+    /** Bytes of the photos of every car of this car's owner. */
+    ownerPhotoBytes: (car: number) => q.ownerPhotoBytes.get(car)!.n,
     record<T>(kind: RecordKind, car: number, id: number): T | undefined {
       return recordQueries[kind].get.get(id, car) as T | undefined;
     },
@@ -259,8 +306,10 @@ export function openServiceBook(db: Db) {
       return q.editNotification.run(...args, id, car).changes > 0 ? id : null;
     },
     addInspection: (car: number, control: string, next: string) => Number(q.addInspection.run(car, control, next).lastInsertRowid),
+    /** A record's new photo of a kind takes the place of the earlier one: only the latest is shown. */
     addPhoto(car: number, kind: PhotoKind, record: number | null, photo: Photo): number {
-      return Number(q.addPhoto.run(car, kind, record, photo.name, photo.mime, photo.ext, photo.data, now()).lastInsertRowid);
+      if (record !== null) removePhotosOf.run(car, kind, record);
+      return Number(q.addPhoto.run(car, kind, record, photo.name, photo.mime, photo.ext, photo.data, now(), newFileName()).lastInsertRowid);
     },
     /** Several writes as one: a record and its photos are stored together or not at all. */
     transaction: <T>(work: () => T): T => db.transaction(work)(),

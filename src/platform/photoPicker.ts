@@ -27,6 +27,14 @@ export const devicePhotoPicker: PhotoPicker = {
       size: typeof asset.fileSize === 'number' ? asset.fileSize : file.exists ? file.size : null,
       previewUri: asset.uri,
       readBase64: () => file.base64(),
+      readBytes: async (max) => {
+        const handle = file.open();
+        try {
+          return handle.readBytes(Math.min(max, handle.size ?? max));
+        } finally {
+          handle.close();
+        }
+      },
     };
   },
 };

@@ -15,7 +15,13 @@ function readBase64(file: Blob): Promise<string> {
 }
 
 function picked(file: File): PickedPhoto {
-  return { path: file.name, size: file.size, previewUri: URL.createObjectURL(file), readBase64: () => readBase64(file) };
+  return {
+    path: file.name,
+    size: file.size,
+    previewUri: URL.createObjectURL(file),
+    readBase64: () => readBase64(file),
+    readBytes: async (max) => new Uint8Array(await file.slice(0, max).arrayBuffer()),
+  };
 }
 
 export const devicePhotoPicker: PhotoPicker = {

@@ -17,6 +17,8 @@ export interface PickedPhoto {
   previewUri: string;
   /** The whole file in standard Base64, padded, without line breaks. */
   readBase64(): Promise<string>;
+  /** At most `max` bytes from the file's start; fewer when the file is shorter. */
+  readBytes(max: number): Promise<Uint8Array>;
 }
 
 export interface PhotoPicker {
@@ -42,9 +44,23 @@ export function setPhotoPicker(next: PhotoPicker | null): void {
   picker = next ?? devicePhotoPicker;
 }
 
+/** The eight bytes that begin every PNG file, in Base64: the smallest picture a fake can hold. */
+export const FAKE_PHOTO_BASE64 = 'iVBORw0KGgo=';
+
 /** A picked file made of a name and Base64 bytes (tests and browser tests). */
-export function fakePhoto(path: string, base64 = 'aGVsbG8=', size: number | null = Math.floor((base64.length * 3) / 4)): PickedPhoto {
-  return { path, size, previewUri: `data:image/png;base64,${base64}`, readBase64: async () => base64 };
+export function fakePhoto(path: string, base64 = FAKE_PHOTO_BASE64, size: number | null = Math.floor((base64.length * 3) / 4)): PickedPhoto {
+  return {
+    path,
+    size,
+    previewUri: `data:image/png;base64,${base64}`,
+    readBase64: async () => base64,
+    readBytes: async (max) => {
+      const text = atob(base64.slice(0, Math.ceil(max / 3) * 4));
+      const bytes = new Uint8Array(Math.min(max, text.length));
+      for (let i = 0; i < bytes.length; i++) bytes[i] = text.charCodeAt(i);
+      return bytes;
+    },
+  };
 }
 
 /** A scripted picker: answers the queued results in order, then nothing; records each source. */

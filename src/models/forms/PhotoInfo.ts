@@ -1,4 +1,5 @@
 import type { PickedPhoto } from '../../platform/photos';
+import { SIGNATURE_BYTES, imageTypeOf } from './imageSignature';
 
 /** The largest photo the service book takes, in bytes. */
 export const MAX_PHOTO_BYTES = 15 * 1024 * 1024;
@@ -39,6 +40,18 @@ export function base64Bytes(base64: string): number {
   return Math.floor((base64.length * 3) / 4) - padding;
 }
 
+// A multiple of 3, so that the Base64 of each slice joins into the Base64 of the whole.
+const BASE64_SLICE = 3 * 2048;
+
+/** Standard Base64, padded, of bytes read in the app (the platforms encode whole files themselves). */
+export function bytesToBase64(bytes: Uint8Array): string {
+  const parts: string[] = [];
+  for (let at = 0; at < bytes.length; at += BASE64_SLICE) {
+    parts.push(btoa(String.fromCharCode(...bytes.subarray(at, at + BASE64_SLICE))));
+  }
+  return parts.join('');
+}
+
 /** The photo payload of the service book: the file's base name and the file as a data address. */
 export class PhotoInfo {
   name: string | null = null;
@@ -50,18 +63,27 @@ export class PhotoInfo {
   }
 
   /**
-   * Reads the whole file into a payload. Only picture files (by extension) of 1 byte to
-   * 15 MB are taken; any other is refused with `PhotoRefused` before or after reading.
+   * Reads the whole file into a payload. Only picture files (by extension and by the signature
+   * of their bytes) of up to 15 MB are taken; any other is refused with `PhotoRefused` before
+   * or after reading. A file of unknown size is read no further than one byte past the limit.
    */
   static async fromFile(file: PickedPhoto): Promise<PhotoInfo> {
     const name = baseName(file.path);
     const extension = extensionOf(name);
     if (!PHOTO_EXTENSIONS.includes(extension.toLowerCase())) throw new PhotoRefused('notImage');
     if (file.size !== null && file.size > MAX_PHOTO_BYTES) throw new PhotoRefused('tooLarge');
-    const base64 = await file.readBase64();
-    const bytes = base64Bytes(base64);
-    if (bytes > MAX_PHOTO_BYTES) throw new PhotoRefused('tooLarge');
-    if (bytes === 0) throw new PhotoRefused('notImage');
+    let base64: string;
+    if (file.size === null) {
+      const bytes = await file.readBytes(MAX_PHOTO_BYTES + 1);
+      if (bytes.length > MAX_PHOTO_BYTES) throw new PhotoRefused('tooLarge');
+      if (!imageTypeOf(bytes)) throw new PhotoRefused('notImage');
+      base64 = bytesToBase64(bytes);
+    } else {
+      if (!imageTypeOf(await file.readBytes(SIGNATURE_BYTES))) throw new PhotoRefused('notImage');
+      base64 = await file.readBase64();
+      // The size said may be out of date.
+      if (base64Bytes(base64) > MAX_PHOTO_BYTES) throw new PhotoRefused('tooLarge');
+    }
     const info = new PhotoInfo();
     info.name = name;
     info.data = `data:image/${extension};base64,${base64}`;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { FakeHttp } from '../../../../test/fakeHttp';
-import { fakePhoto } from '../../../platform/photos';
+import { FAKE_PHOTO_BASE64, fakePhoto } from '../../../platform/photos';
 import { openInspectionSheet, openRecordSheet } from '../car_dashboard/recordSheets';
 import { openSheetApp, pickPhoto, installSheetTestHooks, serviceBookPosts } from '../../../../test/sheetTestApp';
 
@@ -24,7 +24,7 @@ describe('photo sheet', () => {
     picker.next(fakePhoto('file:///cache/front.jpeg'));
     await pickPhoto('sb-photo-input');
     await act(async () => fireEvent.press(screen.getByTestId('sb-photo-save')));
-    expect(posts()).toEqual([['/car/7/attachment', { name: 'front.jpeg', data: 'data:image/jpeg;base64,aGVsbG8=' }]]);
+    expect(posts()).toEqual([['/car/7/attachment', { name: 'front.jpeg', data: `data:image/jpeg;base64,${FAKE_PHOTO_BASE64}` }]]);
     expect(screen.queryByTestId('sb-photo-sheet')).toBeNull();
     expect(screen.getByTestId('thanks-alert')).toBeTruthy();
   });

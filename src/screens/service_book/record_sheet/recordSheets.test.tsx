@@ -4,7 +4,7 @@ import { ServiceBookCarNotification } from '../../../models/ServiceBookCarNotifi
 import { ServiceBookFuelInvoice } from '../../../models/ServiceBookFuelInvoice';
 import { ServiceBookInsuranceInvoice } from '../../../models/ServiceBookInsuranceInvoice';
 import { ServiceBookServiceInvoice } from '../../../models/ServiceBookServiceInvoice';
-import { fakePhoto } from '../../../platform/photos';
+import { FAKE_PHOTO_BASE64, fakePhoto } from '../../../platform/photos';
 import { generateMd5 } from '../../../utils/helpers/casts';
 import { openOverlayCount, showBottomSheet } from '../../../widgets/main/OverlayHost';
 import { openEditSheet, openRecordSheet } from '../car_dashboard/recordSheets';
@@ -20,8 +20,8 @@ const posts = () => serviceBookPosts(fake);
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const save = async (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const expectAlert = (text: string | RegExp) => expect(within(screen.getByTestId('alert')).getByText(text, { exact: false })).toBeTruthy();
-const billPayload = { name: 'bill.jpg', data: 'data:image/jpg;base64,aGVsbG8=' };
-const detailPayload = { name: 'car.PNG', data: 'data:image/PNG;base64,aGVsbG8=' };
+const billPayload = { name: 'bill.jpg', data: `data:image/jpg;base64,${FAKE_PHOTO_BASE64}` };
+const detailPayload = { name: 'car.PNG', data: `data:image/PNG;base64,${FAKE_PHOTO_BASE64}` };
 
 describe('fuel sheet', () => {
   test('a new record with a bill photo: one save carrying the photo; closed, thanked, then called back', async () => {
