@@ -108,6 +108,15 @@ test('a valuation from the home tab\'s sell button reaches the dealer, with its 
     );
     assert.ok(kept.indexOf(mine[0]) < kept.indexOf(copy[0]));
 
+    // The valuation's pixels go out for a make whose name a header cannot carry as it stands.
+    let valuationPixels: string[][] = [];
+    await waitFor(async () => {
+      const pixels = (await (await fetch(s.baseUrl + '/__test/pixels')).json()) as { query: Record<string, string> }[];
+      valuationPixels = pixels.filter((p) => p.query.ev?.startsWith('VYKUP')).map((p) => [p.query.ev, p.query['cd[make]'], p.query['cd[model]']]);
+      return valuationPixels.length >= 2;
+    }, 'the valuation pixels');
+    assert.deepEqual(valuationPixels, [['VYKUP_VOZU', 'Škoda', 'Octavia'], ['VYKUP_THANKS', 'Škoda', 'Octavia']]);
+
     await page.getByTestId('screen-estimate-main').click();
     await page.getByTestId('screen-estimate').waitFor({ state: 'detached', ...T });
     assert.deepEqual(s.consoleErrors, []);

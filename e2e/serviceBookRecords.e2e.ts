@@ -171,3 +171,73 @@ test('fuel and reminder records: add with a photo, see, edit and delete', async 
     await s.close();
   }
 });
+
+test('a record read that fails shows the error with a retry, a record gone says so, and a refused save is told', async () => {
+  const s = await openApp({ storage: { language: 'en', market: 'cz' } });
+  const { page } = s;
+  try {
+    const dashboard = await signInAndOpenDashboard(page, s.baseUrl);
+    // The next read of a fuel record (or the next inspection save) answers with this status.
+    let failRead: number | null = null;
+    let refuseInspection = false;
+    await page.route(
+      (url) => /\/service-book\/car\/\d+\/(fuel-consumption\/\d+|stk)$/.test(url.pathname),
+      async (route) => {
+        const request = route.request();
+        if (request.method() === 'GET' && failRead !== null) {
+          const status = failRead;
+          failRead = null;
+          await route.fulfill({ status, contentType: 'application/json', body: JSON.stringify({ error: { message: 'x', code: status } }) });
+        } else if (request.method() === 'POST' && refuseInspection) {
+          await route.fulfill({ status: 400, contentType: 'application/json', body: JSON.stringify({ success: false, errors: { nextControlDate: 'Must come after the control date' } }) });
+        } else {
+          await route.fallback();
+        }
+      },
+    );
+    const payment = dashboard.locator('[data-testid^="sb-payment-fuel-"]').first();
+    await payment.waitFor({ timeout: 15_000 });
+    const record = page.getByTestId('screen-sb-fuel-record');
+
+    // 500: the connection error with a retry, and nothing to edit or delete.
+    failRead = 500;
+    await payment.click();
+    const retry = record.getByTestId('screen-sb-fuel-record-loader-retry');
+    await retry.waitFor({ timeout: 15_000 });
+    assert.equal(await record.getByTestId('screen-sb-fuel-record-edit').count(), 0);
+    await retry.click();
+    await record.getByTestId('screen-sb-fuel-record-card').waitFor({ timeout: 15_000 });
+    await record.getByTestId('sb-top-bar-back').click();
+    await record.waitFor({ state: 'detached' });
+
+    // 404: the record is said to be gone, with nothing to edit.
+    failRead = 404;
+    await payment.click();
+    await record.getByTestId('screen-sb-fuel-record-gone').getByText('This record no longer exists.').waitFor({ timeout: 15_000 });
+    assert.equal(await record.getByTestId('screen-sb-fuel-record-edit').count(), 0);
+    await snap(page, 'service-book-record-gone');
+    await record.getByTestId('sb-top-bar-back').click();
+    await record.waitFor({ state: 'detached' });
+
+    // A refused inspection: the reason is shown and the sheet keeps its dates.
+    refuseInspection = true;
+    await dashboard.getByTestId('sb-menu-stk').click();
+    const last = await page.getByTestId('sb-inspection-last-value').innerText();
+    await page.getByTestId('sb-inspection-next').click();
+    await page.getByTestId('sb-inspection-next-picker-confirm').click();
+    const refused = nextWrite(page, 'POST', /\/stk$/);
+    await page.getByTestId('sb-inspection-save').click();
+    assert.equal((await refused).answer.success, false);
+    await page.getByTestId('alert').getByText('Must come after the control date', { exact: false }).waitFor();
+    assert.match(await page.getByTestId('alert').innerText(), /Could not save\./);
+    await snap(page, 'service-book-inspection-refused');
+    await page.getByTestId('alert').getByText('OK', { exact: true }).click();
+    assert.equal(await page.getByTestId('sb-inspection-last-value').innerText(), last);
+    assert.ok(await page.getByTestId('sb-inspection-form').isVisible());
+
+    // The browser reports the failed answers themselves; nothing else went wrong.
+    assert.deepEqual(s.consoleErrors.filter((e) => !/status of (400|404|500)/.test(e)), []);
+  } finally {
+    await s.close();
+  }
+});

@@ -1,4 +1,4 @@
-import { charsetOf, http, HTTP_TIMEOUT_MS } from './http';
+import { charsetOf, headerValue, http, HTTP_TIMEOUT_MS } from './http';
 import { installFakeHttp } from '../../test/fakeHttp';
 
 describe('http transport swap', () => {
@@ -84,6 +84,16 @@ describe('fetch transport', () => {
     await settled;
   });
 
+  test('every header value reaches fetch as one it takes, a title beyond Latin-1 included', async () => {
+    // fetch refuses a header value with a character above U+00FF, as the real Headers does.
+    fetchMock.mockImplementation(async (_url: string, init: { headers: Record<string, string> }) => {
+      new Headers(init.headers);
+      return answer(200, {}, '');
+    });
+    await expect(http.get('http://h/pixel', { referer: 'App:Škoda:Octavia:2019:_FUEL_DIESEL', 'X-App-Token': 'tok' })).resolves.toMatchObject({ status: 200 });
+    expect(fetchMock.mock.calls[0][1].headers).toEqual({ referer: 'App:%C5%A0koda:Octavia:2019:_FUEL_DIESEL', 'X-App-Token': 'tok' });
+  });
+
   test('a network failure rejects with its own error', async () => {
     fetchMock.mockRejectedValue(new TypeError('Network request failed'));
     await expect(http.get('http://h/a', {})).rejects.toThrow('Network request failed');
@@ -97,4 +107,27 @@ test.each<[string | null, string | null]>([
   [null, null],
 ])('charsetOf(%j) is %j', (type, expected) => {
   expect(charsetOf(type)).toBe(expected);
+});
+
+describe('headerValue', () => {
+  test.each<[string, string, string]>([
+    ['ASCII stays as it is', 'App:Car detail screen', 'App:Car detail screen'],
+    ['"%" stays when nothing needs encoding', 'App:100% Ford', 'App:100% Ford'],
+    ['Latin-1 stays as it is', 'App:Citroën:Pécs', 'App:Citroën:Pécs'],
+    ['a letter beyond Latin-1 encodes the text as UTF-8', 'App:Škoda:Octavia', 'App:%C5%A0koda:Octavia'],
+    ['then Latin-1 and "%" are encoded too', 'App:Citroën Š 5%', 'App:Citro%C3%ABn %C5%A0 5%25'],
+    ['an emoji', 'App:🚗 Kia', 'App:%F0%9F%9A%97 Kia'],
+    ['a lone surrogate becomes the replacement character', 'App:\ud83d', 'App:%EF%BF%BD'],
+    ['a control character', 'a\u0001b', 'a%01b'],
+    ['CR and LF go', 'App:Car\r\nX-Injected: 1', 'App:CarX-Injected: 1'],
+    ['CR and LF go before encoding', 'Škoda\nX: 1', '%C5%A0kodaX: 1'],
+    ['empty', '', ''],
+  ])('%s', (_name, text, expected) => {
+    expect(headerValue(text)).toBe(expected);
+    expect(() => new Headers({ v: expected })).not.toThrow();
+  });
+
+  test.each(['App:Škoda:Octavia', 'App:Citroën Š 5%', 'App:🚗 Kia'])('%p decodes back from its encoding', (text) => {
+    expect(decodeURIComponent(headerValue(text))).toBe(text);
+  });
 });

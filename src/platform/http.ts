@@ -60,6 +60,32 @@ function withCharset(headers: Record<string, string>, body: string | undefined):
   return { ...headers, [name]: headers[name] + '; charset=utf-8' };
 }
 
+// What a header carries as it stands: tab, visible ASCII and the rest of ISO-8859-1.
+const CARRIED = /^[\t\x20-\x7e\x80-\xff]*$/;
+
+/**
+ * A header value that every client can send. Line breaks go (they would split the header);
+ * a text a header cannot carry (a letter beyond ISO-8859-1 such as "Š", an emoji, a control
+ * character) goes percent-encoded as UTF-8, "%" included, so that decoding gives it back.
+ */
+export function headerValue(text: string): string {
+  const line = text.replace(/[\r\n]/g, '');
+  if (CARRIED.test(line)) return line;
+  return line.replace(/[^\x20-\x24\x26-\x7e]/gu, (ch) => {
+    try {
+      return encodeURIComponent(ch);
+    } catch {
+      return '%EF%BF%BD'; // a lone surrogate: the replacement character
+    }
+  });
+}
+
+function sendable(headers: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) out[name] = headerValue(String(value));
+  return out;
+}
+
 const fetchTransport: HttpTransport = async (request) => {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), HTTP_TIMEOUT_MS);
@@ -92,14 +118,15 @@ export function setHttpTransport(next: HttpTransport | null): void {
   transport = next ?? fetchTransport;
 }
 
+/** Every header value goes through `headerValue`, whoever built the set. */
 export const http = {
   get(url: string, headers: Record<string, string>): Promise<HttpResponse> {
-    return transport({ method: 'GET', url, headers });
+    return transport({ method: 'GET', url, headers: sendable(headers) });
   },
   post(url: string, headers: Record<string, string>, body?: string): Promise<HttpResponse> {
-    return transport({ method: 'POST', url, headers, body });
+    return transport({ method: 'POST', url, headers: sendable(headers), body });
   },
   delete(url: string, headers: Record<string, string>, body?: string): Promise<HttpResponse> {
-    return transport({ method: 'DELETE', url, headers, body });
+    return transport({ method: 'DELETE', url, headers: sendable(headers), body });
   },
 };

@@ -131,7 +131,7 @@ describe('single reads', () => {
     ['a reminder', () => sb.getNotification('t', '1', '5'), 'GET', /notification\/5$/, [{ id: 5 }], '5'],
   ])('%s', async (_n, read, method, path, body, id) => {
     fake.on(method, path, answer(body));
-    expect((await read())?.id).toBe(id);
+    expect(((await read()) as { id: string | null } | null)?.id).toBe(id);
   });
 
   test.each([
@@ -142,9 +142,19 @@ describe('single reads', () => {
     ['a fuel record list', () => sb.getFuelRecord('t', '1', '2'), /fuel-consumption\/2$/, answer([{ id: 2 }])],
     ['a bad date', () => sb.getInsuranceRecord('t', '1', '4'), /insurance\/4$/, answer({ startDate: 'x' })],
     ['a network failure', () => sb.getServiceRecord('t', '1', '3'), /service-operation\/3$/, new Error('offline')],
+    ['an error answer, which would read as an empty record', () => sb.getFuelRecord('t', '1', '2'), /fuel-consumption\/2$/, answer({ error: { message: 'x', code: 500 } }, 500)],
+    ['a record without an id', () => sb.getInsuranceRecord('t', '1', '4'), /insurance\/4$/, answer({ company: 'K' })],
   ])('%s gives null', async (_n, read, path, reply) => {
     fake.on('GET', path, reply);
     expect(await read()).toBeNull();
+  });
+
+  test.each([
+    ['a fuel record', () => sb.getFuelRecord('t', '1', '2'), /fuel-consumption\/2$/],
+    ['a reminder', () => sb.getNotification('t', '1', '5'), /notification\/5$/],
+  ])('%s answered 404 is gone', async (_n, read, path) => {
+    fake.on('GET', path, answer({ error: { message: 'No such record', code: 404 } }, 404));
+    expect(await read()).toBe('gone');
   });
 
   test('without a token nothing is sent', async () => {

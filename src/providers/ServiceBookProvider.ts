@@ -14,6 +14,9 @@ import { ServiceBookInsuranceInvoice } from '../models/ServiceBookInsuranceInvoi
 import { ServiceBookCarNotification } from '../models/ServiceBookCarNotification';
 
 export type Token = string | null | undefined;
+
+/** What a record read gives: the record, null when it could not be read, or "gone" when the service says there is none (404). */
+export type RecordRead<R> = R | null | 'gone';
 type RecordId = string | number | null | undefined;
 
 const hasToken = (token: Token): token is string => typeof token === 'string' && token !== '';
@@ -103,20 +106,20 @@ export class ServiceBookProvider extends ChangeNotifier {
     return this.read(token, (t) => APIServiceBook.getCar(t, carId), (json) => ServiceBookCar.fromJson(firstOf(json)));
   }
 
-  async getFuelRecord(token: Token, carId: string, recordId: string): Promise<ServiceBookFuelInvoice | null> {
-    return this.read(token, (t) => APIServiceBook.getFuelRecord(t, carId, recordId), ServiceBookFuelInvoice.fromJson);
+  async getFuelRecord(token: Token, carId: string, recordId: string): Promise<RecordRead<ServiceBookFuelInvoice>> {
+    return this.readRecord(token, (t) => APIServiceBook.getFuelRecord(t, carId, recordId), ServiceBookFuelInvoice.fromJson);
   }
 
-  async getServiceRecord(token: Token, carId: string, recordId: string): Promise<ServiceBookServiceInvoice | null> {
-    return this.read(token, (t) => APIServiceBook.getServiceRecord(t, carId, recordId), ServiceBookServiceInvoice.fromJson);
+  async getServiceRecord(token: Token, carId: string, recordId: string): Promise<RecordRead<ServiceBookServiceInvoice>> {
+    return this.readRecord(token, (t) => APIServiceBook.getServiceRecord(t, carId, recordId), ServiceBookServiceInvoice.fromJson);
   }
 
-  async getInsuranceRecord(token: Token, carId: string, recordId: string): Promise<ServiceBookInsuranceInvoice | null> {
-    return this.read(token, (t) => APIServiceBook.getInsuranceRecord(t, carId, recordId), ServiceBookInsuranceInvoice.fromJson);
+  async getInsuranceRecord(token: Token, carId: string, recordId: string): Promise<RecordRead<ServiceBookInsuranceInvoice>> {
+    return this.readRecord(token, (t) => APIServiceBook.getInsuranceRecord(t, carId, recordId), ServiceBookInsuranceInvoice.fromJson);
   }
 
-  async getNotification(token: Token, carId: string, recordId: string): Promise<ServiceBookCarNotification | null> {
-    return this.read(
+  async getNotification(token: Token, carId: string, recordId: string): Promise<RecordRead<ServiceBookCarNotification>> {
+    return this.readRecord(
       token,
       (t) => APIServiceBook.getNotification(t, carId, recordId),
       (json) => ServiceBookCarNotification.fromJson(firstOf(json)),
@@ -201,6 +204,34 @@ export class ServiceBookProvider extends ChangeNotifier {
     if (!hasToken(token)) return null;
     try {
       return parse(decode(await send(token)));
+    } catch (e) {
+      log.warn('Service-book read failed', e);
+      return null;
+    }
+  }
+
+  /**
+   * A record read. The parsers take any map, so an error answer ({"error": …}) would read as
+   * a record with nothing in it: a record without an id is no record. A 404 says it is gone.
+   */
+  private async readRecord<T extends { id: string | null }>(
+    token: Token,
+    send: (token: string) => Promise<HttpResponse>,
+    parse: (json: unknown) => T,
+  ): Promise<RecordRead<T>> {
+    if (!hasToken(token)) return null;
+    let response: HttpResponse;
+    try {
+      response = await send(token);
+    } catch (e) {
+      log.warn('Service-book read failed', e);
+      return null;
+    }
+    if (response.status === 404) return 'gone';
+    try {
+      const record = parse(decode(response));
+      if (record.id === null || record.id === '') throw new Error('record without an id');
+      return record;
     } catch (e) {
       log.warn('Service-book read failed', e);
       return null;

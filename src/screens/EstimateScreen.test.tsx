@@ -299,7 +299,8 @@ describe('a full valuation', () => {
       is4x4: null, seatsNo: null, comment: 'Servisní knížka',
     });
     const carPixel = {
-      title: 'App:Škoda:Octavia:2017:_DIESEL',
+      // "Š" is beyond what a header carries: the referer goes percent-encoded.
+      title: 'App:%C5%A0koda:Octavia:2017:_DIESEL',
       cd: [['cd[year]', '2017'], ['cd[fuel]', 'Diesel'], ['cd[price]', '180000'], ['cd[make]', 'Škoda'], ['cd[model]', 'Octavia']],
     };
     expect(pixels()).toEqual([

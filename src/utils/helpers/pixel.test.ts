@@ -74,6 +74,28 @@ describe('sendToFbPixel', () => {
     expect(pixelReferer(title)).toBe(header);
   });
 
+  test.each([
+    ['VYKUP_VOZU', 'Škoda:Octavia:2019:_FUEL_DIESEL', 'App:%C5%A0koda:Octavia:2019:_FUEL_DIESEL'],
+    ['VYKUP_THANKS', 'Citroën:C4:2020:_FUEL_PETROL', 'App:Citroën:C4:2020:_FUEL_PETROL'],
+  ])('%s for %p goes out through fetch with the referer %p', async (event, title, referer) => {
+    fake.uninstall();
+    const realFetch = global.fetch;
+    const sent: Record<string, string>[] = [];
+    // As fetch does, a header value above U+00FF is refused before anything is sent.
+    global.fetch = jest.fn(async (_url: string, init: { headers: Record<string, string> }) => {
+      new Headers(init.headers);
+      sent.push(init.headers);
+      return { status: 200, headers: { forEach: () => undefined }, text: async () => '{}' };
+    }) as unknown as typeof fetch;
+    try {
+      sendToFbPixel(event, { title, extraParams: { make: title.split(':')[0] } });
+      await new Promise((r) => setTimeout(r, 0));
+      expect(sent).toEqual([{ referer }]);
+    } finally {
+      global.fetch = realFetch;
+    }
+  });
+
   test('market "hu" sends an empty id and its currency', () => {
     resetSettings({ market: 'hu' });
     sendToFbPixel('PageView', { title: 'x' });

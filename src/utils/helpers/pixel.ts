@@ -1,5 +1,5 @@
 import { config } from '../../config';
-import { http } from '../../platform/http';
+import { headerValue, http } from '../../platform/http';
 import { globals } from '../globals';
 import { log } from '../../platform/log';
 
@@ -26,9 +26,12 @@ export function pixelUrl(event: string, values: PixelValues = {}): string {
   return url;
 }
 
-/** "App:" + title; a line break in the title would split the header, so CR and LF go. */
+/**
+ * "App:" + title as the header carries it: a line break would split the header, so CR and LF
+ * go, and a title a header cannot carry ("Škoda") goes percent-encoded rather than not at all.
+ */
 export function pixelReferer(title: string | null | undefined): string {
-  return ('App:' + String(title ?? null)).replace(/[\r\n]/g, '');
+  return headerValue('App:' + String(title ?? null));
 }
 
 /** One pixel event, sent in the background: its answer and its failure are ignored. */

@@ -22,7 +22,7 @@ export function ServiceBookTopBar({ onAdd, testID = 'sb-top-bar' }: { onAdd?: ()
           <AppText style={[theme.appBarLink, styles.backText]}>{t('_BACK_BTN')}</AppText>
         </Pressable>
         <AppText style={[styles.title, { color: theme.titleColor }]} numberOfLines={1}>
-          {t('_SERVICE_BOOK')}
+          {t('_SERVICE_BOOK_PAGE_TITLE')}
         </AppText>
         <View style={[styles.side, styles.right]}>
           {onAdd ? (

@@ -7,9 +7,25 @@ import { featuresGroup } from '../../utils/featuresGroup';
 import { serviceBookCarJson } from './__fixtures__/serviceBookCarJson';
 import { AchievementGoals } from './AchievementGoals';
 import { carFeatureGroups, carParameterRows } from './CarInfoTabs';
+import { ServiceBookTopBar } from './ServiceBookTopBar';
 
 beforeEach(() => {
   resetSettings({ language: 'en', market: 'cz' });
+});
+
+describe('top bar', () => {
+  // The lower-case words also serve inside a sentence (the car detail's history line).
+  test.each([
+    ['en', 'Service book'],
+    ['cs', 'Servisní knížka'],
+    ['sk', 'Servisná knižka'],
+    ['pl', 'Książka serwisowa'],
+    ['hu', 'Szervizkönyv'],
+  ])('the page title is capitalised in %s', (language, title) => {
+    resetSettings({ language, market: 'cz' });
+    render(<ServiceBookTopBar />);
+    expect(screen.getByText(title)).toBeTruthy();
+  });
 });
 
 describe('achievement goals', () => {

@@ -4,6 +4,7 @@ import { readProvider } from '../../../providers/useProvider';
 import { sendToFbPixel } from '../../../utils/helpers/pixel';
 import { t } from '../../../utils/helpers/translate';
 import { showAlert } from '../../../widgets/main/alerts';
+import { showNotSaved } from '../record_sheet/showNotSaved';
 import { ViewModel } from '../useViewModel';
 import { ServiceBookAddCarForm } from './ServiceBookAddCarForm';
 
@@ -44,6 +45,8 @@ export class ServiceBookAddCarModel extends ViewModel {
         // The new list replaces whatever led here: back is then the root page.
         popToFirst();
         void push('ServiceBookCarsList');
+      } else {
+        showNotSaved(response);
       }
     } finally {
       this.setBusy(false);

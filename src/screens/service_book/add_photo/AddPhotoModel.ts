@@ -3,6 +3,8 @@ import { ServiceBookProvider } from '../../../providers/ServiceBookProvider';
 import { readProvider } from '../../../providers/useProvider';
 import { t } from '../../../utils/helpers/translate';
 import { showAlert, showBottomSheetThanks } from '../../../widgets/main/alerts';
+import type { FormResponse } from '../../../models/forms/FormResponse';
+import { showNotSaved } from '../record_sheet/showNotSaved';
 import { ViewModel } from '../useViewModel';
 
 /** The car photo sheet: one photo up as the car's attachment. Without a photo nothing is sent. */
@@ -27,14 +29,17 @@ export class AddPhotoModel extends ViewModel {
       return;
     }
     this.setBusy(true);
-    let saved = false;
+    let response: FormResponse | null = null;
     try {
       const token = ServiceBookProvider.getEmainToken();
-      saved = (await readProvider(ServiceBookProvider).saveAttachment(token, this.carId, photo.toMap())).success;
+      response = await readProvider(ServiceBookProvider).saveAttachment(token, this.carId, photo.toMap());
     } finally {
       this.setBusy(false);
     }
-    if (!saved) return;
+    if (!response?.success) {
+      showNotSaved(response);
+      return;
+    }
     close();
     void showBottomSheetThanks(t('_SERVICE_BOOK_RECORD_SENT'));
   }

@@ -3,6 +3,8 @@ import { readProvider } from '../../../providers/useProvider';
 import { dateFormFormater } from '../../../utils/helpers/casts';
 import { t } from '../../../utils/helpers/translate';
 import { showAlert, showBottomSheetThanks } from '../../../widgets/main/alerts';
+import type { FormResponse } from '../../../models/forms/FormResponse';
+import { showNotSaved } from '../record_sheet/showNotSaved';
 import { ViewModel } from '../useViewModel';
 
 /** The technical-inspection sheet: the last and the next inspection date. */
@@ -42,15 +44,18 @@ export class AddTechInspectionModel extends ViewModel {
   async sendForm(close: () => void): Promise<void> {
     if (this.busy || !this.formValidation()) return;
     this.setBusy(true);
-    let saved = false;
+    let response: FormResponse | null = null;
     try {
       const token = ServiceBookProvider.getEmainToken();
       const body = { controlDate: dateFormFormater(this.lastDate), nextControlDate: dateFormFormater(this.nextDate) };
-      saved = (await readProvider(ServiceBookProvider).addSTK(token, this.carId, body)).success;
+      response = await readProvider(ServiceBookProvider).addSTK(token, this.carId, body);
     } finally {
       this.setBusy(false);
     }
-    if (!saved) return;
+    if (!response?.success) {
+      showNotSaved(response);
+      return;
+    }
     close();
     void showBottomSheetThanks(t('_SERVICE_BOOK_RECORD_SENT'));
     this.onSaved?.();

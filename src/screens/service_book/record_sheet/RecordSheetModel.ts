@@ -5,6 +5,7 @@ import { readProvider } from '../../../providers/useProvider';
 import { t } from '../../../utils/helpers/translate';
 import { showAlert, showBottomSheetThanks } from '../../../widgets/main/alerts';
 import { ViewModel } from '../useViewModel';
+import { showNotSaved } from './showNotSaved';
 
 /** The arguments of every record sheet: the car, the record to edit (none for a new one) and the opener's callback. */
 export interface RecordSheetArgs<R> {
@@ -23,7 +24,8 @@ interface SheetForm {
 /**
  * What the four record sheets share: the check of required values, the save, then (for an
  * edit) the photo uploads. The send counts only when the save succeeded; photos go up only
- * after it, and a failed upload is told. Taps while a send runs are ignored.
+ * after it, and a failed upload is told, as is a refused save. Taps while a send runs are
+ * ignored.
  */
 export abstract class RecordSheetModel<R extends { id: string | null }, F extends SheetForm> extends ViewModel {
   readonly carId: string;
@@ -66,15 +68,20 @@ export abstract class RecordSheetModel<R extends { id: string | null }, F extend
   /** Save. `close` closes this sheet and does nothing once it is closed already. */
   async sendForm(close: () => void): Promise<void> {
     if (this.busy || !this.formValidation()) return;
+    const recordId = this.record === null ? null : this.record.id || null;
+    // A save without the id would create a new record: an edit never goes out without it.
+    if (this.record !== null && recordId === null) {
+      showNotSaved(null);
+      return;
+    }
     this.setBusy(true);
-    let saved = false;
+    let response: FormResponse | null = null;
     let uploadFailed = false;
     try {
       const provider = readProvider(ServiceBookProvider);
       const token = ServiceBookProvider.getEmainToken();
-      const recordId = this.record?.id ?? null;
-      saved = (await this.save(provider, token, recordId, this.body())).success;
-      if (saved && recordId !== null) {
+      response = await this.save(provider, token, recordId, this.body());
+      if (response.success && recordId !== null) {
         for (const upload of this.uploads()) {
           if (!(await upload(provider, token, recordId)).success) uploadFailed = true;
         }
@@ -82,7 +89,10 @@ export abstract class RecordSheetModel<R extends { id: string | null }, F extend
     } finally {
       this.setBusy(false);
     }
-    if (!saved) return;
+    if (!response?.success) {
+      showNotSaved(response);
+      return;
+    }
     close();
     if (uploadFailed) void showAlert(t('_SERVICE_BOOK_PHOTO_UPLOAD_FAILED'));
     else void showBottomSheetThanks(t('_SERVICE_BOOK_RECORD_SENT'));

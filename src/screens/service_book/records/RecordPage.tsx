@@ -68,7 +68,11 @@ export function RecordPage<R>({ model, car, testID, heading, editTitle, deleteTi
   return (
     <View testID={testID} style={[styles.page, { backgroundColor: theme.generalBgColor }]}>
       <ServiceBookTopBar />
-      {record === null ? (
+      {model.gone ? (
+        <View style={styles.gone} testID={`${testID}-gone`}>
+          <AppText style={[styles.goneText, { color: theme.textDarkColor }]}>{t('_SERVICE_BOOK_RECORD_GONE')}</AppText>
+        </View>
+      ) : record === null ? (
         <LoaderSpinner testID={`${testID}-loader`} error={model.loadFailed} onTap={model.retry} />
       ) : (
         <ScrollView contentContainerStyle={styles.scroll}>
@@ -113,4 +117,6 @@ const styles = StyleSheet.create({
   value: { flexShrink: 1, textAlign: 'right' },
   rule: { height: 1 },
   menu: { paddingHorizontal: 17 },
+  gone: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 25 },
+  goneText: { fontSize: 15, fontWeight: '500', textAlign: 'center' },
 });

@@ -1,18 +1,21 @@
 import type { FormResponse } from '../../../models/forms/FormResponse';
 import type { ServiceBookRecordParams } from '../../../navigation/routes';
-import { ServiceBookProvider, type Token } from '../../../providers/ServiceBookProvider';
+import { ServiceBookProvider, type RecordRead, type Token } from '../../../providers/ServiceBookProvider';
 import { readProvider } from '../../../providers/useProvider';
 import { sendToFbPixel } from '../../../utils/helpers/pixel';
 import { ViewModel } from '../useViewModel';
 
 /**
  * What the four record pages share: the record loaded by id (the one held stays when a
- * reload brings none), a failed first load with a retry, and the delete.
+ * reload brings none), a failed first load with a retry, a record the service no longer
+ * has, and the delete.
  */
 export abstract class RecordPageModel<R> extends ViewModel {
   record: R | null = null;
   /** The first load (or its retry) brought no record. */
   loadFailed = false;
+  /** The service says the record does not exist (deleted meanwhile): nothing to edit or delete. */
+  gone = false;
   private generation = 0;
   private deleting = false;
 
@@ -24,7 +27,7 @@ export abstract class RecordPageModel<R> extends ViewModel {
   /** The pixel page-view title. */
   protected abstract readonly pageTitle: string;
 
-  protected abstract load(provider: ServiceBookProvider, token: Token, carId: string, recordId: string): Promise<R | null>;
+  protected abstract load(provider: ServiceBookProvider, token: Token, carId: string, recordId: string): Promise<RecordRead<R>>;
 
   protected abstract remove(provider: ServiceBookProvider, token: Token, carId: string, recordId: string): Promise<FormResponse>;
 
@@ -38,7 +41,16 @@ export abstract class RecordPageModel<R> extends ViewModel {
     const generation = ++this.generation;
     const token = ServiceBookProvider.getEmainToken();
     const record = await this.load(readProvider(ServiceBookProvider), token, this.params.car.id ?? '', this.params.recordId);
-    if (record === null || generation !== this.generation) return;
+    if (record === null || generation !== this.generation || this.gone) return;
+    if (record === 'gone') {
+      this.record = null;
+      this.gone = true;
+      this.busy = false;
+      this.notifyListeners();
+      // The dashboard behind still lists it.
+      this.params.onChange();
+      return;
+    }
     this.record = record;
     this.busy = false;
     this.loadFailed = false;
@@ -78,7 +90,7 @@ export abstract class RecordPageModel<R> extends ViewModel {
   private async firstLoad(): Promise<void> {
     this.busy = true;
     await this.getRecord();
-    if (this.record === null) {
+    if (this.record === null && !this.gone) {
       this.loadFailed = true;
       this.notifyListeners();
     }

@@ -97,6 +97,33 @@ describe('record pages', () => {
     expect(pageViews()).toHaveLength(1);
   });
 
+  const KINDS = [
+    ['fuel', CarFuelRecord, /fuel-consumption\/31$/],
+    ['service', CarServiceRecord, /service-operation\/31$/],
+    ['insurance', CarInsuranceRecord, /insurance\/31$/],
+    ['notification', CarNotificationRecord, /notification\/31$/],
+  ] as const;
+
+  test.each(KINDS)('%s: a read answered 500 shows the error with a retry, never an empty record to edit', async (kind, Page, path) => {
+    fake.json('GET', path, { error: { message: 'Internal error', code: 500 } }, 500);
+    const { onChange } = await openPage(Page, '31');
+    expect(await screen.findByTestId(`screen-sb-${kind}-record-loader-retry`)).toBeTruthy();
+    expect(screen.queryByTestId(`screen-sb-${kind}-record-card`)).toBeNull();
+    expect(screen.queryByTestId(`screen-sb-${kind}-record-edit`)).toBeNull();
+    expect(screen.queryByTestId(`screen-sb-${kind}-record-delete`)).toBeNull();
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  test.each(KINDS)('%s: a record the service no longer has (404) is said to be gone; the dashboard reloads', async (kind, Page, path) => {
+    fake.json('GET', path, { error: { message: 'No such record', code: 404 } }, 404);
+    const { onChange } = await openPage(Page, '31');
+    expect(await screen.findByTestId(`screen-sb-${kind}-record-gone`)).toHaveTextContent('This record no longer exists.');
+    expect(screen.queryByTestId(`screen-sb-${kind}-record-loader-retry`)).toBeNull();
+    expect(screen.queryByTestId(`screen-sb-${kind}-record-edit`)).toBeNull();
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(pageViews()).toHaveLength(1);
+  });
+
   test('delete: Cancel sends nothing; OK deletes, reloads the dashboard, then closes the page', async () => {
     fake.json('GET', /fuel-consumption\/31$/, { id: '31', mileage: 1, price: 2, volume: 1 }).json('DELETE', /fuel-consumption\/31$/, { success: true });
     const { onChange } = await openPage(CarFuelRecord, '31');
