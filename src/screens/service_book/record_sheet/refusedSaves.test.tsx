@@ -8,7 +8,7 @@ import { pushPage } from '../../../navigation';
 import { fakePhoto } from '../../../platform/photos';
 import { ServiceBookAddCar } from '../add_car/ServiceBookAddCar';
 import { openEditSheet, openInspectionSheet, openRecordSheet, type EditedRecord } from '../car_dashboard/recordSheets';
-import { installSheetTestHooks, openSheetApp, pickPhoto, serviceBookPosts } from './sheetTestApp';
+import { installSheetTestHooks, openSheetApp, pickPhoto, serviceBookPosts } from '../../../../test/sheetTestApp';
 
 // The overlay host sits in the first page, hidden from accessibility while a page lies above it.
 configure({ defaultIncludeHiddenElements: true });
