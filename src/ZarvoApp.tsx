@@ -25,6 +25,7 @@ import { constants } from './utils/constants';
 import { themeFor } from './utils/theme/theme';
 import { ThemeProvider, useTheme } from './utils/theme/useTheme';
 import { afterPaint } from './utils/afterPaint';
+import { LatestWins, type Run } from './utils/LatestWins';
 import { globals } from './utils/globals';
 import * as helpers from './utils/helpers';
 import { getPromos } from './utils/helpers/contentLoaders';
@@ -56,7 +57,7 @@ export class ZarvoAppState extends ChangeNotifier {
   readonly viewKey = (): string =>
     [this.locale, this.brightness, this.languageChecked, this.languageSet, this.dataLoaded, this.apiError].join('|');
 
-  private dataGeneration = 0;
+  private readonly dataLoad = new LatestWins();
   private firstPromo: boolean | undefined;
   private removeBrightnessListener: (() => void) | null = null;
   private detachRoot: (() => void) | null = null;
@@ -164,29 +165,29 @@ export class ZarvoAppState extends ChangeNotifier {
 
   /** Promo content, then (not awaited) branches, makes and filter options. A newer run supersedes this one. */
   async _getDataFromApi(): Promise<void> {
-    const gen = ++this.dataGeneration;
+    const run = this.dataLoad.start();
     const taken = this.firstPromo;
     this.firstPromo = undefined;
     if (taken === undefined) {
       this.apiError = false;
       this.notifyListeners();
-      await this._getPromo(gen);
-      if (gen !== this.dataGeneration) return;
+      await this._getPromo(run);
+      if (!run.current) return;
     }
     if (!this.apiError) this._checkDataLoaded();
     // The home tab draws first: decoding these answers would hold up its first frame.
     await afterPaint();
-    if (gen !== this.dataGeneration) return;
+    if (!run.current) return;
     void helpers.getBranches();
     void helpers.getCarBrands();
     void helpers.getFilterParams();
   }
 
-  private async _getPromo(gen: number): Promise<void> {
+  private async _getPromo(run: Run): Promise<void> {
     this.apiError = false;
     this.notifyListeners();
     const ok = await getPromos();
-    if (gen !== this.dataGeneration) return;
+    if (!run.current) return;
     if (ok) this.promoLoaded = true;
     else this.apiError = true;
     this.notifyListeners();

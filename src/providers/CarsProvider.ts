@@ -5,14 +5,15 @@ import * as helpers from '../utils/helpers';
 import { isJsonMap } from '../utils/helpers/casts';
 import { log } from '../platform/log';
 import { globals } from '../utils/globals';
+import { LatestWins } from '../utils/LatestWins';
 
 export const CARS_PAGE_SIZE = 20;
 export const DEFAULT_SORT_ID = 27;
 
 /**
  * The loaded results of the current search of `globals.filter`, their count, the sort and
- * a busy flag. A fresh search (or clearing) starts a new generation: answers of an older
- * one are dropped, and the busy flag only reflects the current generation's load.
+ * a busy flag. A fresh search (or clearing) starts a new run: answers of an older one are
+ * dropped, and the busy flag only reflects the current run's load.
  */
 export class CarsProvider extends ChangeNotifier {
   carsList: Car[] = [];
@@ -22,8 +23,8 @@ export class CarsProvider extends ChangeNotifier {
   /** The last page of the current search failed: the next try waits for the user. */
   pageFailed = false;
 
-  private generation = 0;
-  private countGeneration = 0;
+  private readonly search = new LatestWins();
+  private readonly count = new LatestWins();
 
   get loadedCarsCount(): number {
     return this.carsList.length;
@@ -31,7 +32,7 @@ export class CarsProvider extends ChangeNotifier {
 
   /** Moves with every fresh search and clearing: the filter may have changed with it. */
   get searchGeneration(): number {
-    return this.generation;
+    return this.search.runs;
   }
 
   /**
@@ -39,7 +40,7 @@ export class CarsProvider extends ChangeNotifier {
    * Resolves true when the page was stored; false when it failed or was superseded.
    */
   async getCars(reset: boolean): Promise<boolean> {
-    const gen = reset ? ++this.generation : this.generation;
+    const run = reset ? this.search.start() : this.search.join();
     this.pageFailed = false;
     this.setBusy(true);
     if (reset) this.carsList = [];
@@ -48,10 +49,10 @@ export class CarsProvider extends ChangeNotifier {
       const pending = globals.filter.modelsLoading;
       if (pending !== null) {
         await pending;
-        if (gen !== this.generation) return false;
+        if (!run.current) return false;
       }
       const answer = await API.getCars(this.sortId, { count: CARS_PAGE_SIZE, skip: this.carsList.length });
-      if (gen !== this.generation) return false;
+      if (!run.current) return false;
       const json: unknown = JSON.parse(answer.body);
       const results = isJsonMap(json) ? json.results : undefined;
       if (!Array.isArray(results)) throw new Error('No "results" list in the answer');
@@ -63,26 +64,26 @@ export class CarsProvider extends ChangeNotifier {
       this.setCarsList([...this.carsList, ...page]);
       return true;
     } catch (e) {
-      if (gen === this.generation) {
+      if (run.current) {
         this.pageFailed = true;
         log.warn('Cars page failed', e);
       }
       return false;
     } finally {
-      if (gen === this.generation) this.setBusy(false);
+      if (run.current) this.setBusy(false);
     }
   }
 
   /** Asks for the count of the filter's cars; only the latest request's answer is stored. */
   getCarsFilteredCount(): void {
-    const gen = ++this.countGeneration;
+    const run = this.count.start();
     const pending = globals.filter.modelsLoading;
     const request = pending === null
       ? API.getCarsCount()
-      : pending.then(() => (gen === this.countGeneration ? API.getCarsCount() : null));
+      : pending.then(() => (run.current ? API.getCarsCount() : null));
     request
       .then((answer) => {
-        if (answer === null || gen !== this.countGeneration) return;
+        if (answer === null || !run.current) return;
         const json: unknown = JSON.parse(answer.body);
         this.setCarsFilteredCount(helpers.castToInt(isJsonMap(json) ? json.count : undefined));
       })
@@ -94,8 +95,8 @@ export class CarsProvider extends ChangeNotifier {
   /** Empties the results, forgets the count and puts the sort back to 27. */
   clearCarsList(): void {
     // A load still running belongs to the old results: its answer is dropped.
-    this.generation++;
-    this.countGeneration++;
+    this.search.drop();
+    this.count.drop();
     this.isBusy = false;
     this.pageFailed = false;
     this.setCarsList([]);

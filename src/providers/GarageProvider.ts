@@ -8,6 +8,7 @@ import { GarageMyOrder } from '../models/GarageMyOrder';
 import type { Filter } from '../models/Filter';
 import { GarageService } from '../screens/garage/GarageService';
 import { carsTmpLists } from '../utils/temp/carsTmpLists';
+import { LatestWins } from '../utils/LatestWins';
 import { analyticsSendEvent } from '../utils/firebase_helpers';
 import * as helpers from '../utils/helpers';
 import { isJsonMap } from '../utils/helpers/casts';
@@ -67,11 +68,11 @@ export class GarageProvider extends ChangeNotifier {
   savedFilters: GarageFilter[] = [];
   myOrders: GarageMyOrder[] = [];
 
-  private idsGen = 0;
-  private carsGen = 0;
-  private filtersGen = 0;
-  private ordersGen = 0;
-  private recommendedGen = 0;
+  private readonly idsLoad = new LatestWins();
+  private readonly carsLoad = new LatestWins();
+  private readonly filtersLoad = new LatestWins();
+  private readonly ordersLoad = new LatestWins();
+  private readonly recommendedLoad = new LatestWins();
 
   private get token(): string | null {
     return readProvider(AuthProvider).user?.token ?? null;
@@ -106,10 +107,10 @@ export class GarageProvider extends ChangeNotifier {
 
   async getCarsIds(token: string | null): Promise<void> {
     if (!token) return;
-    const gen = ++this.idsGen;
+    const run = this.idsLoad.start();
     try {
       const json = decode((await GarageService.garageGetCarsIds(token)).body);
-      if (gen !== this.idsGen || !json || !('results' in json)) return;
+      if (!run.current || !json || !('results' in json)) return;
       const results = json.results;
       // A number that is not whole would go out as null: it is dropped instead.
       this.carsIdsInGarage = Array.isArray(results)
@@ -121,9 +122,9 @@ export class GarageProvider extends ChangeNotifier {
   }
 
   async getGarageCars(token: string | null): Promise<void> {
-    const gen = ++this.carsGen;
+    const run = this.carsLoad.start();
     await this.getCarsIds(token);
-    if (gen !== this.carsGen) return;
+    if (!run.current) return;
     this.carsInGarage = [];
     const ids = this.carsIdsInGarage;
     if (ids.length > 0 && token) {
@@ -131,10 +132,10 @@ export class GarageProvider extends ChangeNotifier {
         const json = decode((await API.getCarsByIds(ids, this.carsSortId, token)).body);
         const results = json?.results;
         const cars = Array.isArray(results) ? results.map((e) => Car.fromJson(e)) : [];
-        if (gen !== this.carsGen) return;
+        if (!run.current) return;
         this.carsInGarage = cars;
       } catch (e) {
-        if (gen !== this.carsGen) return;
+        if (!run.current) return;
         log.info('Garage cars not loaded', e);
       }
     }
@@ -169,17 +170,17 @@ export class GarageProvider extends ChangeNotifier {
   }
 
   emptyCarsIdsInGarage(): void {
-    this.idsGen++;
+    this.idsLoad.drop();
     this.carsIdsInGarage = [];
     this.notifyListeners();
   }
 
   /** Logout: every list of the signed-out user goes, and loads still running are dropped. */
   emptyGarage(): void {
-    this.idsGen++;
-    this.carsGen++;
-    this.filtersGen++;
-    this.ordersGen++;
+    this.idsLoad.drop();
+    this.carsLoad.drop();
+    this.filtersLoad.drop();
+    this.ordersLoad.drop();
     this.carsIdsInGarage = [];
     this.carsInGarage = [];
     this.savedFilters = [];
@@ -194,13 +195,13 @@ export class GarageProvider extends ChangeNotifier {
 
   async getGarageFilters(token: string | null): Promise<void> {
     if (!token) return;
-    const gen = ++this.filtersGen;
+    const run = this.filtersLoad.start();
     if (this.savedFilters.length === 0) this.setFiltersBusy(true);
     this.savedFilters = [];
     const list: GarageFilter[] = [];
     try {
       const json = decode((await GarageService.garageGetSavedFilters(token)).body);
-      if (gen !== this.filtersGen) return;
+      if (!run.current) return;
       if (json && json.code === 201 && 'message' in json && Array.isArray(json.message)) {
         try {
           for (const e of json.message) list.push(GarageFilter.fromJson(e));
@@ -214,7 +215,7 @@ export class GarageProvider extends ChangeNotifier {
     } catch (e) {
       log.info('Saved searches not loaded', e);
     } finally {
-      if (gen === this.filtersGen) this.setFiltersBusy(false);
+      if (run.current) this.setFiltersBusy(false);
     }
   }
 
@@ -257,12 +258,12 @@ export class GarageProvider extends ChangeNotifier {
 
   async getMyOrders(email: string | null | undefined): Promise<void> {
     if (!email) return;
-    const gen = ++this.ordersGen;
+    const run = this.ordersLoad.start();
     this.myOrders = [];
     const list: GarageMyOrder[] = [];
     try {
       const json = decode((await GarageService.garageGetMyOrders(email)).body);
-      if (gen !== this.ordersGen) return;
+      if (!run.current) return;
       if (json && json.code === 201 && 'message' in json && Array.isArray(json.message)) {
         for (const e of json.message) {
           const order = readOrder(e);
@@ -270,7 +271,7 @@ export class GarageProvider extends ChangeNotifier {
         }
       }
     } catch (e) {
-      if (gen !== this.ordersGen) return;
+      if (!run.current) return;
       log.info('Orders not loaded', e);
     }
     this.myOrders = list;
@@ -278,7 +279,7 @@ export class GarageProvider extends ChangeNotifier {
   }
 
   async getGarageRecomendedCars(): Promise<void> {
-    const gen = ++this.recommendedGen;
+    const run = this.recommendedLoad.start();
     this.garageRecomendedCars = [];
     let cars: Car[] = [];
     try {
@@ -288,7 +289,7 @@ export class GarageProvider extends ChangeNotifier {
     } catch (e) {
       log.info('Garage recommended cars not loaded', e);
     }
-    if (gen !== this.recommendedGen) return;
+    if (!run.current) return;
     this.garageRecomendedCars = cars;
     this.notifyListeners();
   }

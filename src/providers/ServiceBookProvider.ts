@@ -6,6 +6,7 @@ import type { JsonMap } from '../API';
 import type { HttpResponse } from '../platform/http';
 import { log } from '../platform/log';
 import { generateMd5 } from '../utils/helpers/casts';
+import { LatestWins } from '../utils/LatestWins';
 import { FormResponse } from '../models/forms/FormResponse';
 import { ServiceBookCar } from '../models/ServiceBookCar';
 import { ServiceBookFuelInvoice } from '../models/ServiceBookFuelInvoice';
@@ -52,7 +53,7 @@ export class ServiceBookProvider extends ChangeNotifier {
   // same token that cannot reach the server falls back to.
   private settled: ServiceBookCar[] = [];
   private settledToken: string | null = null;
-  private loads = 0;
+  private readonly loads = new LatestWins();
 
   get carsCountLabel(): string | null {
     return this.cars.length === 0 ? null : String(this.cars.length);
@@ -73,7 +74,7 @@ export class ServiceBookProvider extends ChangeNotifier {
   }
 
   private async load(token: Token, fallback: ServiceBookCar[]): Promise<void> {
-    const load = ++this.loads;
+    const run = this.loads.start();
     this.cars = [];
     let next: ServiceBookCar[] = [];
     if (hasToken(token)) {
@@ -94,7 +95,7 @@ export class ServiceBookProvider extends ChangeNotifier {
         }
       }
     }
-    if (load === this.loads) {
+    if (run.current) {
       this.cars = next;
       this.settled = next;
       this.settledToken = hasToken(token) ? token : null;

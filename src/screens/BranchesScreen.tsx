@@ -8,6 +8,7 @@ import { globals } from '../utils/globals';
 import * as helpers from '../utils/helpers';
 import { useTheme } from '../utils/theme/useTheme';
 import { useLoad } from '../utils/useLoad';
+import { LatestWins } from '../utils/LatestWins';
 import { AppText } from '../widgets/main/AppText';
 import { showAlert } from '../widgets/main/alerts';
 import { LoaderSpinner } from '../widgets/main/LoaderSpinner';
@@ -30,18 +31,17 @@ export function BranchesScreen() {
   const [searching, setSearching] = useState(false);
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
-  // Each distance pass (and each order the user picks) takes a number; an older pass stops.
-  const pass = useRef(0);
+  // Each distance pass (and each order the user picks) supersedes the pass on its way, which stops.
+  const [passes] = useState(() => new LatestWins());
 
   useEffect(() => {
     void analyticsSetCurrentScreen('Branches', 'Branches list');
     helpers.sendToFbPixel('PageView', { title: 'Branches screen' });
-    const passes = pass;
     // Leaving the tab stops a running distance pass.
     return () => {
-      passes.current++;
+      passes.drop();
     };
-  }, []);
+  }, [passes]);
 
   // The opening steps, and the loader's retry: the branches when none are known, then the permission.
   const load = useLoad(async () => {
@@ -60,9 +60,9 @@ export function BranchesScreen() {
   const showAll = () => setShown([...(all.current ?? [])]);
 
   const sortByLocation = async () => {
-    const mine = ++pass.current;
+    const pass = passes.start();
     const list = all.current ?? [];
-    const current = () => mine === pass.current;
+    const current = () => pass.current;
     // Each row gains its distance in the old order; the list is re-ordered after the last one.
     const done = await measureDistances(list, location, showAll, current);
     if (!done || !current()) return;
@@ -83,7 +83,7 @@ export function BranchesScreen() {
   }, [load.data]);
 
   const onSortByName = () => {
-    pass.current++;
+    passes.drop();
     clearField();
     setSortByName(true);
     setSearching(false);

@@ -14,6 +14,7 @@ import { useMousePaging } from '../widgets/main/mousePaging';
 import { useTheme } from '../utils/theme/useTheme';
 import { fixedColors } from '../utils/theme/palette';
 import { fontSizes, space } from '../utils/theme/tokens';
+import { LatestWins } from '../utils/LatestWins';
 
 export interface PhotoViewScreenProps {
   images: readonly string[];
@@ -64,14 +65,15 @@ export function PhotoViewScreen({ images, initialIndex, heroTag, hasPhoto }: Pho
 
   // The flight out of the tapped photo; with nothing to fly from the viewer just fades in.
   useEffect(() => {
-    let alive = true;
+    const measures = new LatestWins();
+    const measure = measures.start();
     void measureHero(tag, screen).then((rect) => {
-      if (!alive) return;
+      if (!measure.current) return;
       setOrigin(rect);
       Animated.timing(flight, { toValue: 1, duration: FLIGHT_MS, useNativeDriver: false }).start();
     });
     return () => {
-      alive = false;
+      measures.drop();
     };
     // Measured once, when the viewer opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

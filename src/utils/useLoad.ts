@@ -7,6 +7,7 @@
  */
 import { useCallback, useEffect, useState, type DependencyList } from 'react';
 import { log } from '../platform/log';
+import { LatestWins } from './LatestWins';
 
 export type LoadStatus = 'loading' | 'error' | 'ready';
 
@@ -32,13 +33,14 @@ const sameDeps = (a: DependencyList, b: DependencyList): boolean =>
 export function useLoad<T>(loader: (() => Promise<T | null>) | null, deps: DependencyList): Load<T> {
   const [attempt, setAttempt] = useState(0);
   const [answer, setAnswer] = useState<Answer<T> | null>(null);
+  const [runs] = useState(() => new LatestWins());
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
 
   useEffect(() => {
     if (loader == null) return;
-    let live = true;
+    const run = runs.start();
     const settle = (data: T | null) => {
-      if (live) setAnswer({ deps, attempt, status: data == null ? 'error' : 'ready', data });
+      if (run.current) setAnswer({ deps, attempt, status: data == null ? 'error' : 'ready', data });
     };
     let pending: Promise<T | null>;
     try {
@@ -47,12 +49,12 @@ export function useLoad<T>(loader: (() => Promise<T | null>) | null, deps: Depen
       pending = Promise.reject(e);
     }
     pending.then(settle, (e: unknown) => {
-      if (live) log.warn('Load failed', e);
+      if (run.current) log.warn('Load failed', e);
       settle(null);
     });
     return () => {
       // Unmount, new deps or a retry: whatever this run answers is dropped.
-      live = false;
+      runs.drop();
     };
     // The loader belongs to the deps it was given with, as an effect's body does.
     // eslint-disable-next-line react-hooks/exhaustive-deps

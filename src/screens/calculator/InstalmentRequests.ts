@@ -1,16 +1,17 @@
 import type { CalculateForm } from '../../models/forms/CalculateForm';
 import { loadInstalment, type InstalmentAnswer } from '../../utils/helpers/calculatorLoaders';
+import { LatestWins } from '../../utils/LatestWins';
 
 type Load = (carID: number | null, deposit: number | null, paymentCount: number | null) => Promise<InstalmentAnswer>;
 
 /**
- * The computed instalment of a calculator form. Requests are numbered and only the latest
- * answer is applied, so a slow early answer never overwrites a later one; the form's
- * instalment is "fresh" only while it was computed for the deposit and months now chosen,
- * so the dealer never gets an instalment of other slider values than the ones sent.
+ * The computed instalment of a calculator form. Only the latest request's answer is
+ * applied, so a slow early answer never overwrites a later one; the form's instalment is
+ * "fresh" only while it was computed for the deposit and months now chosen, so the dealer
+ * never gets an instalment of other slider values than the ones sent.
  */
 export class InstalmentRequests {
-  private generation = 0;
+  private readonly requests = new LatestWins();
   /** Requests sent and not answered yet. */
   private running = 0;
   /** The deposit and months the form's instalment belongs to; null when it belongs to none. */
@@ -43,12 +44,12 @@ export class InstalmentRequests {
    * stays as it was and is no longer fresh) or "dropped" (a later request overtook it).
    */
   async update(): Promise<'applied' | 'failed' | 'dropped'> {
-    const mine = ++this.generation;
+    const run = this.requests.start();
     const deposit = this.form.deposit;
     const paymentCount = this.form.paymentCount;
     this.running++;
     const answer = await this.load(this.form.car?.zarvoId ?? null, deposit, paymentCount).finally(() => this.running--);
-    if (mine !== this.generation) return 'dropped';
+    if (!run.current) return 'dropped';
     if (answer.ok) {
       this.form.monthPaymentCalculated = answer.payment;
       this.computedFor = { deposit, paymentCount };

@@ -4,7 +4,7 @@
  */
 import { globals } from '../globals';
 import { castToInt, castToString, isJsonMap } from './casts';
-import { latestWins } from './loaders';
+import { latestWins } from '../LatestWins';
 import { API } from '../../API';
 import type { HttpResponse } from '../../platform/http';
 import { log } from '../../platform/log';

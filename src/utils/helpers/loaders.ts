@@ -4,6 +4,7 @@
  * a record that does not parse ends in false (or null) and leaves `globals` as it was.
  */
 import { globals } from '../globals';
+import { latestWins } from '../LatestWins';
 import { castToInt, castToString, isJsonMap } from './casts';
 import { carsTmpLists } from '../temp/carsTmpLists';
 import { API } from '../../API';
@@ -36,23 +37,6 @@ function listUnder(obj: JsonObject, key: string): JsonObject[] {
     if (!isJsonMap(item)) throw new Error(`An element under "${key}" is not an object`);
     return item;
   });
-}
-
-/**
- * Overlapping runs of one loader: only the latest may write `globals`, so an answer that
- * arrives late (say, for the market before a change) cannot replace newer data. An earlier
- * caller is answered with the latest run's result.
- */
-export function latestWins<T>(run: (isCurrent: () => boolean) => Promise<T>): () => Promise<T> {
-  let generation = 0;
-  let latest: Promise<T>;
-  return () => {
-    const mine = ++generation;
-    const isCurrent = () => mine === generation;
-    const p: Promise<T> = run(isCurrent).then((result) => (isCurrent() ? result : latest));
-    latest = p;
-    return p;
-  };
 }
 
 function logoFor(id: number | null): string | null {

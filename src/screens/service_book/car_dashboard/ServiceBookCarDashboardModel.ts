@@ -3,6 +3,7 @@ import { ServiceBookProvider } from '../../../providers/ServiceBookProvider';
 import { readProvider } from '../../../providers/useProvider';
 import { CarExpenditureType } from '../../../utils/enums';
 import { sendToFbPixel } from '../../../utils/helpers/pixel';
+import { LatestWins } from '../../../utils/LatestWins';
 import { ViewModel } from '../useViewModel';
 
 /**
@@ -16,7 +17,7 @@ export class ServiceBookCarDashboardModel extends ViewModel {
   expenditureExpanded = false;
   paymentsTab = CarExpenditureType.fuel;
   // Only the latest of overlapping loads may set the car.
-  private generation = 0;
+  private readonly loads = new LatestWins();
 
   constructor(readonly carId: string) {
     super();
@@ -30,10 +31,10 @@ export class ServiceBookCarDashboardModel extends ViewModel {
 
   /** Loads the car again; also the reload that sheets and record pages run after a change. */
   readonly getCar = async (): Promise<void> => {
-    const generation = ++this.generation;
+    const run = this.loads.start();
     const token = ServiceBookProvider.getEmainToken();
     const car = await readProvider(ServiceBookProvider).getCar(token, this.carId);
-    if (car && generation === this.generation) this.setCar(car);
+    if (car && run.current) this.setCar(car);
   };
 
   /** The error view's retry. */

@@ -3,6 +3,7 @@ import type { ServiceBookRecordParams } from '../../../navigation/routes';
 import { ServiceBookProvider, type RecordRead, type Token } from '../../../providers/ServiceBookProvider';
 import { readProvider } from '../../../providers/useProvider';
 import { sendToFbPixel } from '../../../utils/helpers/pixel';
+import { LatestWins } from '../../../utils/LatestWins';
 import { ViewModel } from '../useViewModel';
 
 /**
@@ -16,7 +17,7 @@ export abstract class RecordPageModel<R> extends ViewModel {
   loadFailed = false;
   /** The service says the record does not exist (deleted meanwhile): nothing to edit or delete. */
   gone = false;
-  private generation = 0;
+  private readonly loads = new LatestWins();
   private deleting = false;
 
   constructor(readonly params: ServiceBookRecordParams) {
@@ -38,10 +39,10 @@ export abstract class RecordPageModel<R> extends ViewModel {
 
   /** Loads the record again; also the reload after an edit, which keeps the shown record until the new one comes. */
   readonly getRecord = async (): Promise<void> => {
-    const generation = ++this.generation;
+    const run = this.loads.start();
     const token = ServiceBookProvider.getEmainToken();
     const record = await this.load(readProvider(ServiceBookProvider), token, this.params.car.id ?? '', this.params.recordId);
-    if (record === null || generation !== this.generation || this.gone) return;
+    if (record === null || !run.current || this.gone) return;
     if (record === 'gone') {
       this.record = null;
       this.gone = true;
