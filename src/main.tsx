@@ -10,6 +10,7 @@ import { orientation } from './platform/orientation';
 import { constants } from './utils/constants';
 import { analyticsSetCurrentScreen } from './utils/firebase_helpers';
 import { globals } from './utils/globals';
+import { LatestWins } from './utils/LatestWins';
 import { earlyPromosAnswered, getPromos, requestPromosEarly, waitForEarlyPromos } from './utils/helpers/contentLoaders';
 import { checkIfLanguageSet } from './utils/helpers/loaders';
 import { ZarvoApp } from './ZarvoApp';
@@ -73,12 +74,13 @@ let started: Promise<StartUpResult> | null = null;
 export function AppEntry() {
   const [ready, setReady] = useState<StartUpResult | null>(null);
   useEffect(() => {
-    let live = true;
+    const waits = new LatestWins();
+    const wait = waits.start();
     (started ??= startUp())
-      .then((result) => live && setReady(result))
+      .then((result) => wait.current && setReady(result))
       .catch((e) => log.error('Start-up failed', e));
     return () => {
-      live = false;
+      waits.drop();
     };
   }, []);
   return ready ? <ZarvoApp languageStored={ready.languageStored} promoLoaded={ready.promoLoaded} /> : <View style={{ flex: 1, backgroundColor: constants.generalBgColor }} />;

@@ -6,6 +6,7 @@ import { AuthProvider } from '../../providers/AuthProvider';
 import { useProvider } from '../../providers/useProvider';
 import { checkAppleSignInSupports } from '../../utils/helpers/loaders';
 import { sendToFbPixel } from '../../utils/helpers/pixel';
+import { LatestWins } from '../../utils/LatestWins';
 import { t } from '../../utils/helpers/translate';
 import { socialSignIn, type SocialProvider } from '../../utils/socialSignIn';
 import { fixedColors } from '../../utils/theme/palette';
@@ -58,13 +59,14 @@ export function AccountSettings() {
   const autofill = useBusy();
 
   useEffect(() => {
-    let live = true;
+    const checks = new LatestWins();
+    const check = checks.start();
     checkAppleSignInSupports()
-      .then((ok) => live && setAppleSignInAvailable(ok))
+      .then((ok) => check.current && setAppleSignInAvailable(ok))
       .catch((e: unknown) => log.info('Apple sign-in support not known', e));
     sendToFbPixel('PageView', { title: 'Account settings' });
     return () => {
-      live = false;
+      checks.drop();
     };
   }, []);
 

@@ -7,6 +7,7 @@ import { analyticsSetCurrentScreen } from '../../utils/firebase_helpers';
 import { globals } from '../../utils/globals';
 import { getBranches } from '../../utils/helpers/loaders';
 import { sendToFbPixel } from '../../utils/helpers/pixel';
+import { LatestWins } from '../../utils/LatestWins';
 import { t } from '../../utils/helpers/translate';
 import { fontSizes, space } from '../../utils/theme/tokens';
 import { useTheme } from '../../utils/theme/useTheme';
@@ -40,10 +41,11 @@ export function EditProfile() {
     void analyticsSetCurrentScreen('Garage', 'Edit profile');
     sendToFbPixel('PageView', { title: 'Account edit profile' });
     // The branch row names the branch only once the list is there.
-    let live = true;
-    if (!globals.branches) void getBranches().then((ok) => live && ok && setBranchesLoaded(true));
+    const loads = new LatestWins();
+    const load = loads.start();
+    if (!globals.branches) void getBranches().then((ok) => load.current && ok && setBranchesLoaded(true));
     return () => {
-      live = false;
+      loads.drop();
     };
   }, []);
 

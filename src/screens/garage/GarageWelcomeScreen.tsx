@@ -6,6 +6,7 @@ import { readProvider, useProvider } from '../../providers/useProvider';
 import { analyticsSetCurrentScreen } from '../../utils/firebase_helpers';
 import { checkAppleSignInSupports } from '../../utils/helpers/loaders';
 import { sendToFbPixel } from '../../utils/helpers/pixel';
+import { LatestWins } from '../../utils/LatestWins';
 import { t } from '../../utils/helpers/translate';
 import { socialSignIn, type SocialProvider } from '../../utils/socialSignIn';
 import { useBusy } from '../../utils/useBusy';
@@ -59,14 +60,15 @@ export function GarageWelcomeScreen() {
   const apple = useBusy();
 
   useEffect(() => {
-    let live = true;
+    const checks = new LatestWins();
+    const check = checks.start();
     void analyticsSetCurrentScreen('Garage', 'Welcome');
     sendToFbPixel('PageView', { title: 'Garage welcome screen' });
     void checkAppleSignInSupports().then((available) => {
-      if (live) setAppleSignInAvailable(available);
+      if (check.current) setAppleSignInAvailable(available);
     });
     return () => {
-      live = false;
+      checks.drop();
     };
   }, []);
 

@@ -4,6 +4,7 @@ import { CoverImage } from '../../platform/coverImage';
 import { FadeView } from '../../platform/fadeView';
 import { getImageCacheService } from '../../platform/imageCache';
 import { useTheme } from '../../utils/theme/useTheme';
+import { LatestWins } from '../../utils/LatestWins';
 import { Glyph } from './KitGlyphs';
 import { LoaderSpinner } from './LoaderSpinner';
 
@@ -38,15 +39,16 @@ export function ImageFromNetwork({ url, testID = 'network-image' }: { url: strin
 
   useEffect(() => {
     if (current.uri || current.failed) return;
-    let alive = true;
+    const lookups = new LatestWins();
+    const lookup = lookups.start();
     getImageCacheService()
       .resolve(url)
       .then(
-        (uri) => alive && setSource((s) => (s.url === url ? { ...s, uri } : s)),
-        () => alive && setSource((s) => (s.url === url ? { ...s, failed: true } : s)),
+        (uri) => lookup.current && setSource((s) => (s.url === url ? { ...s, uri } : s)),
+        () => lookup.current && setSource((s) => (s.url === url ? { ...s, failed: true } : s)),
       );
     return () => {
-      alive = false;
+      lookups.drop();
     };
   }, [url, current.uri, current.failed]);
 
