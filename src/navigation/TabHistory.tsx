@@ -23,6 +23,26 @@ interface TabHistory {
 
 const TabHistoryContext = createContext<TabHistory | null>(null);
 
+let mountedTabs: TabHistory | null = null;
+
+/**
+ * Writes a new tab to the navigation state at once, before a page the tab change opens (the
+ * filter) is pushed over it: the tab is then the step of history beneath that page.
+ */
+export function showTab(index: number): void {
+  if (!mountedTabs || mountedTabs.index === index) return;
+  mountedTabs.show(index);
+  tabJustMoved = true;
+  setTimeout(() => (tabJustMoved = false), 0);
+}
+
+let tabJustMoved = false;
+
+/** A tab moved in this turn of the event loop and the browser's history has not taken it yet. */
+export function tabMovePending(): boolean {
+  return tabJustMoved;
+}
+
 function TabNavigator({ children, content }: { children: ReactNode; content: ReactNode }) {
   const { state, navigation, NavigationContent } = useNavigationBuilder<
     TabNavigationState<ParamListBase>,
@@ -36,6 +56,12 @@ function TabNavigator({ children, content }: { children: ReactNode; content: Rea
     () => ({ index, show: (i) => navigation.dispatch({ ...TabActions.jumpTo(routeNames[i]), target: key }) }),
     [index, key, routeNames, navigation],
   );
+  useEffect(() => {
+    mountedTabs = value;
+    return () => {
+      if (mountedTabs === value) mountedTabs = null;
+    };
+  }, [value]);
   return (
     <NavigationContent>
       <TabHistoryContext.Provider value={value}>{content}</TabHistoryContext.Provider>
@@ -64,18 +90,20 @@ export function TabHistoryFrame({ content }: { content: ReactNode }) {
 /**
  * Keeps the tab shell's tab `index` and the navigation state's tab together: a new index is
  * written to the state, a tab the state moved to (a back, an address) is shown by `show`.
- * A shell that mounts on an address naming another tab shows that tab.
+ * A shell that mounts shows the state's tab (a web address naming a tab, a state restored by
+ * the browser's history).
  */
 export function useTabHistory(index: number, show: (index: number) => void): void {
   const tabs = useContext(TabHistoryContext);
-  const seen = useRef<{ nav: number; shown: number } | null>(null);
+  const seenNav = useRef<number | null>(null);
   const navIndex = tabs?.index ?? 0;
   useEffect(() => {
     if (!tabs) return;
-    const last = seen.current;
-    seen.current = { nav: navIndex, shown: index };
+    const last = seenNav.current;
+    seenNav.current = navIndex;
     if (navIndex === index) return;
-    const navMoved = last === null ? navIndex !== 0 : navIndex !== last.nav;
+    // On mount the state wins: an address, or a state the browser's history brought back.
+    const navMoved = last === null || navIndex !== last;
     if (navMoved) show(navIndex);
     else tabs.show(index);
   });

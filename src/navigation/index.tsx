@@ -24,10 +24,10 @@ import { log } from '../platform/log';
 import { HOME_ROUTE, PAGE_ROUTE, ROUTE_LINKS, ROUTE_NAMES, linkingFor } from './linking';
 import { awaitResult, handOver, handedOver, settle, settleGone, splitArgs } from './pageRegistry';
 import type { RouteArgs, RouteName, RouteResult, RouteTable } from './routes';
-import { TabHistoryFrame } from './TabHistory';
+import { TabHistoryFrame, tabMovePending } from './TabHistory';
 
 export type { NoParams, RouteName, RouteParams, RouteResult, RouteResults, RouteTable } from './routes';
-export { useTabHistory } from './TabHistory';
+export { showTab, useTabHistory } from './TabHistory';
 
 type RootStackParams = Record<string, object | undefined>;
 
@@ -72,7 +72,13 @@ export function pushPage<R = unknown, P extends object = object>(
   return open<R>(PAGE_ROUTE, { ...props, Component } satisfies Unnamed);
 }
 
+/** Only the web build has an address bar and a browser history to follow. */
+const WITH_HISTORY = Platform.OS === 'web';
+
 function open<R>(name: string, args: object): Promise<R | undefined> {
+  // The browser's history takes state changes one turn later and merges those of one turn:
+  // a page pushed with a tab change (the filter) waits, so the tab stays a step beneath it.
+  if (WITH_HISTORY && tabMovePending()) return new Promise((resolve) => setTimeout(() => resolve(open<R>(name, args)), 0));
   if (!navigationRef.isReady()) {
     log.warn('Navigation is not ready; page not opened');
     return Promise.resolve(undefined);
@@ -224,8 +230,7 @@ export function AppNavigator({
   // A new theme object would re-render every navigation consumer at each root notify.
   const theme = useMemo(() => appTheme(brightness), [brightness]);
   const shownKey = useRef<string | null>(null);
-  // Only the web build has an address bar and a browser history to follow.
-  const [linking] = React.useState(() => (Platform.OS === 'web' ? linkingFor([...namedRoutes.keys()]) : undefined));
+  const [linking] = React.useState(() => (WITH_HISTORY ? linkingFor([...namedRoutes.keys()]) : undefined));
   const handleState = (state: NavigationState | undefined) => {
     settleGone(new Set((state?.routes ?? []).map((r) => r.key)));
     const current = state?.routes[state.index];
