@@ -99,12 +99,12 @@ export function GarageDashboardScreen() {
   const openSettings = () => void oneTap(() => push('AccountSettings'));
 
   const myGarage: Row[] = [
-    { key: '_GARAGE_SAVED_CARS', icon: 'assets/icons/iconHeart.svg', value: countLabel(cars), onTap: () => void oneTap(() => push('GarageCars')) },
+    { key: '_GARAGE_SAVED_CARS', icon: 'assets/icons/iconHeart.svg', value: countLabel(cars), onTap: () => void oneTap(() => push('GarageCarsList')) },
     {
       key: '_GARAGE_SAVED_SEARCH',
       icon: 'assets/icons/iconCar.svg',
       value: countLabel(searches),
-      onTap: () => void oneTap(() => push('GarageSearches')),
+      onTap: () => void oneTap(() => push('GarageFiltersList')),
     },
     ...(withServiceBook
       ? [{ key: '_GARAGE_SERVICE_BOOK', icon: 'assets/icons/iconService.svg', value: serviceBookLabel, onTap: () => void oneTap(openServiceBook) }]
@@ -113,7 +113,7 @@ export function GarageDashboardScreen() {
       key: '_GARAGE_MY_ORDERS',
       icon: 'assets/icons/iconMyOrders.svg',
       value: countLabel(orders),
-      onTap: () => void oneTap(() => push('GarageOrders')),
+      onTap: () => void oneTap(() => push('GarageMyOrdersList')),
     },
   ];
   const tools: Row[] = [

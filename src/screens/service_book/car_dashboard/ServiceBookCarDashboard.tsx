@@ -25,7 +25,7 @@ function DashboardBody({ model, car }: { model: ServiceBookCarDashboardModel; ca
   const stk = car.formattedSTK;
   return (
     <ScrollView testID="sb-dashboard-scroll" contentContainerStyle={styles.scroll}>
-      <ServiceBookCarHeader car={car} child={<AchievementCard car={car} onTap={() => void push('ServiceBookCarAchievement', { car })} />} />
+      <ServiceBookCarHeader car={car} child={<AchievementCard car={car} onTap={() => void push('CarAchievement', { car })} />} />
       <CarExpenditureOverview car={car} expanded={model.expenditureExpanded} onToggle={model.toogleExpenditure} />
       {car.hasExpenditure ? (
         <View style={styles.after}>
