@@ -8,6 +8,7 @@ import { photosTileText } from './carDetailRows';
 import { ArrowBackGlyph, ShareGlyph } from './DetailGlyphs';
 import { LoopingPhotoSwiper } from './LoopingPhotoSwiper';
 import { fixedColors } from '../../utils/theme/palette';
+import { fontSizes, space } from '../../utils/theme/tokens';
 
 export const DETAIL_HERO_PREFIX = 'carDetailsImages';
 
@@ -71,7 +72,7 @@ export function CarDetailHeader({
 }
 
 const styles = StyleSheet.create({
-  back: { position: 'absolute', top: 60, left: 12, padding: 4 },
+  back: { position: 'absolute', top: 60, left: 12, padding: space.xs },
   actions: { position: 'absolute', top: 60, right: 17, flexDirection: 'row', alignItems: 'center' },
   circle: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   gap: { width: 8 },
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
     backgroundColor: fixedColors.photoScrimDark,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 2,
+    padding: space.xxs,
   },
-  tileText: { color: fixedColors.whiteColor, fontSize: 11, textAlign: 'center' },
+  tileText: { color: fixedColors.whiteColor, fontSize: fontSizes.tiny, textAlign: 'center' },
 });
