@@ -88,7 +88,7 @@ export function BranchDetailScreen({ branchId }: BranchDetailScreenProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { paddingBottom: space.xl },
-  back: { position: 'absolute', left: 17, top: 60 },
+  back: { position: 'absolute', left: space.side, top: 60 },
   overlap: { marginTop: -80 },
   amenities: { flexDirection: 'row', justifyContent: 'space-evenly', margin: space.side },
   distance: { marginTop: space.gap },

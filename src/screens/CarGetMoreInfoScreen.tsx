@@ -112,5 +112,5 @@ const styles = StyleSheet.create({
   carStrip: { paddingLeft: space.side, paddingTop: space.side, paddingRight: space.side },
   // The message field sits under the contact block's branch row, inside its 17 of side padding.
   rest: { paddingHorizontal: space.side, marginTop: -space.side, paddingBottom: space.side },
-  gap: { height: 8 },
+  gap: { height: space.gap },
 });

@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   sheet: { flex: 1, borderTopLeftRadius: radius.sheet, borderTopRightRadius: radius.sheet, paddingTop: space.gap, paddingBottom: space.l },
   close: { alignItems: 'flex-end', padding: space.gap },
   title: { fontSize: fontSizes.title, fontWeight: '700', margin: space.l },
-  gap: { height: 17 },
+  gap: { height: space.side },
   list: { padding: space.l, paddingTop: 0 },
   fill: { flex: 1 },
   row: { paddingVertical: space.gap, borderBottomWidth: StyleSheet.hairlineWidth },

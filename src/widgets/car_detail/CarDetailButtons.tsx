@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
   full: { marginTop: space.side },
   row: { flexDirection: 'row', marginTop: space.s, marginBottom: space.side },
   half: { flex: 1 },
-  gap: { width: 10 },
+  gap: { width: space.s },
 });

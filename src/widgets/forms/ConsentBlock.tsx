@@ -35,6 +35,6 @@ export function ConsentBlock() {
 
 const styles = StyleSheet.create({
   block: { padding: space.side },
-  gap: { height: 17 },
+  gap: { height: space.side },
   paragraph: { fontSize: fontSizes.body, fontWeight: '500', lineHeight: 15 * 1.5 },
 });

@@ -40,6 +40,6 @@ const styles = StyleSheet.create({
   },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingRight: space.gap },
   title: { fontSize: fontSizes.title, fontWeight: '700', marginHorizontal: space.l },
-  gap: { height: 17 },
+  gap: { height: space.side },
   child: { marginHorizontal: space.l, flexShrink: 1 },
 });

@@ -19,6 +19,6 @@ export function ThanksAlert({ message, testID = 'thanks-alert' }: { message: str
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingHorizontal: space.l, paddingVertical: 100 },
-  gap: { height: 25 },
+  gap: { height: space.l },
   message: { fontSize: fontSizes.lead, fontWeight: '700', textAlign: 'center' },
 });

@@ -76,7 +76,7 @@ export function ServiceBookCarDashboard({ carId }: { carId: string }) {
         accessibilityRole="button"
         accessibilityLabel={t('_SERVICE_BOOK_ADD_RECORD')}
         onPress={() => openAddRecordMenu(carId, () => void model.getCar())}
-        style={[styles.fab, theme.mainBoxShadow, { backgroundColor: theme.blueColor, bottom: 17 + insets.bottom }]}
+        style={[styles.fab, theme.mainBoxShadow, { backgroundColor: theme.blueColor, bottom: space.side + insets.bottom }]}
       >
         <SbGlyph name="plus" size={28} color={theme.whiteColor} />
       </Pressable>
@@ -91,5 +91,5 @@ const styles = StyleSheet.create({
   notifications: { marginTop: space.l },
   line: { height: 1, marginHorizontal: space.side },
   menu: { paddingHorizontal: space.side },
-  fab: { position: 'absolute', right: 17, width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
+  fab: { position: 'absolute', right: space.side, width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
 });

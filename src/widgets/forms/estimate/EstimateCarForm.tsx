@@ -173,5 +173,5 @@ const styles = StyleSheet.create({
   block: { padding: space.side },
   title: { marginBottom: space.gap },
   wheelItem: { fontSize: fontSizes.heading, textAlign: 'center' },
-  end: { height: 8 },
+  end: { height: space.gap },
 });

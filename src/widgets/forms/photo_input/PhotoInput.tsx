@@ -89,5 +89,5 @@ const styles = StyleSheet.create({
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.gap },
   plus: { width: 33, height: 33, borderRadius: 16.5, alignItems: 'center', justifyContent: 'center' },
   label: { marginTop: space.gap, fontSize: fontSizes.body, textAlign: 'center' },
-  after: { height: 25 },
+  after: { height: space.l },
 });
