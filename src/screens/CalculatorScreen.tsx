@@ -24,6 +24,7 @@ import { edit } from '../widgets/forms/editRecord';
 import { FormFlowPage } from '../widgets/forms/FormFlowPage';
 import { useFormFlow, type FormFlowSpec } from '../widgets/forms/useFormFlow';
 import { showAlert } from '../widgets/main/alerts';
+import { space } from '../utils/theme/tokens';
 import { InstalmentRequests } from './calculator/InstalmentRequests';
 
 /**
@@ -110,9 +111,9 @@ export function CalculatorScreen({ car }: { car: Car }) {
 
   const bottomBar = (step: number) =>
     step === 1
-      ? { height: 140, paddingTop: 17, extra: <RepresentativeExampleLink /> }
+      ? { height: 140, paddingTop: space.side, extra: <RepresentativeExampleLink /> }
       : step === 3
-        ? { height: 140, paddingTop: 17 }
+        ? { height: 140, paddingTop: space.side }
         : undefined;
 
   return (
@@ -136,5 +137,5 @@ export function CalculatorScreen({ car }: { car: Car }) {
 
 const styles = StyleSheet.create({
   // The contact block ends in 17 of padding; the switches sit 8 under its branch row.
-  switches: { paddingHorizontal: 17, marginTop: 8 - 17, paddingBottom: 17 },
+  switches: { paddingHorizontal: space.side, marginTop: 8 - 17, paddingBottom: space.side },
 });

@@ -109,8 +109,8 @@ export function CarGetMoreInfoScreen({ car }: { car: Car }) {
 }
 
 const styles = StyleSheet.create({
-  carStrip: { paddingLeft: space.side, paddingTop: 17, paddingRight: space.side },
+  carStrip: { paddingLeft: space.side, paddingTop: space.side, paddingRight: space.side },
   // The message field sits under the contact block's branch row, inside its 17 of side padding.
-  rest: { paddingHorizontal: space.side, marginTop: -17, paddingBottom: 17 },
-  gap: { height: 8 },
+  rest: { paddingHorizontal: space.side, marginTop: -space.side, paddingBottom: space.side },
+  gap: { height: space.gap },
 });

@@ -105,7 +105,7 @@ export function CarReservationScreen({ car }: { car: Car }) {
 }
 
 const styles = StyleSheet.create({
-  carStrip: { paddingLeft: space.side, paddingTop: 17, paddingRight: space.side },
+  carStrip: { paddingLeft: space.side, paddingTop: space.side, paddingRight: space.side },
   // The contact block ends in 17 of padding; the switches sit 8 under its branch row.
-  switches: { paddingHorizontal: space.side, marginTop: 8 - 17, paddingBottom: 17 },
+  switches: { paddingHorizontal: space.side, marginTop: 8 - 17, paddingBottom: space.side },
 });

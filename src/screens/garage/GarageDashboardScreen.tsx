@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', paddingHorizontal: space.side, paddingTop: space.m, paddingBottom: space.gap },
   largeTitle: { fontSize: fontSizes.hero, fontWeight: '700' },
-  settings: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', marginBottom: 4 },
+  settings: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', marginBottom: space.xs },
   profile: { marginTop: space.l },
   heading: { fontSize: fontSizes.small, paddingHorizontal: space.side, marginTop: space.l, marginBottom: space.gap, minHeight: 16 },
   box: { borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth },

@@ -72,5 +72,5 @@ export function GarageFiltersList() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { paddingHorizontal: space.side, paddingTop: space.side, paddingBottom: 40 },
+  list: { paddingHorizontal: space.side, paddingTop: space.side, paddingBottom: space.xxl },
 });

@@ -5,6 +5,7 @@ import { popToFirst, push } from '../../navigation';
 import { MainProvider } from '../../providers/MainProvider';
 import { readProvider, useProvider } from '../../providers/useProvider';
 import { useTheme } from '../../utils/theme/useTheme';
+import { space } from '../../utils/theme/tokens';
 import { globals } from '../../utils/globals';
 import * as helpers from '../../utils/helpers';
 import { useLoad } from '../../utils/useLoad';
@@ -75,5 +76,5 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  gap: { width: 10 },
+  gap: { width: space.s },
 });
