@@ -7,7 +7,7 @@ import { AppText } from '../../../widgets/main/AppText';
 import { MainButton } from '../../../widgets/main/MainButton';
 import { ServiceBookPicture } from '../../../widgets/service_book/ServiceBookGlyphs';
 import { ServiceBookTopBar } from '../../../widgets/service_book/ServiceBookTopBar';
-import { useViewModel } from '../useViewModel';
+import { useViewModel } from '../../../providers/useViewModel';
 import { space } from '../../../utils/theme/tokens';
 import { ServiceBookAddCarModel } from './ServiceBookAddCarModel';
 

@@ -14,7 +14,7 @@ import { ServiceBookCarHeader } from '../../../widgets/service_book/ServiceBookC
 import { SbGlyph } from '../../../widgets/service_book/ServiceBookGlyphs';
 import { ServiceBookMenuItem } from '../../../widgets/service_book/ServiceBookMenuItem';
 import { ServiceBookTopBar } from '../../../widgets/service_book/ServiceBookTopBar';
-import { useViewModel } from '../useViewModel';
+import { useViewModel } from '../../../providers/useViewModel';
 import { space } from '../../../utils/theme/tokens';
 import { openAddRecordMenu } from './AddRecordMenu';
 import { estimateFormFromCar } from './estimateFormFromCar';

@@ -9,7 +9,7 @@ import { CarInfoTabs } from '../../../widgets/service_book/CarInfoTabs';
 import { SbGlyph } from '../../../widgets/service_book/ServiceBookGlyphs';
 import { ServiceBookTopBar } from '../../../widgets/service_book/ServiceBookTopBar';
 import { joinPresent } from '../../../widgets/service_book/serviceBookFormat';
-import { useViewModel } from '../useViewModel';
+import { useViewModel } from '../../../providers/useViewModel';
 import { fontSizes, space } from '../../../utils/theme/tokens';
 import { ServiceBookCarInfoModel } from './ServiceBookCarInfoModel';
 

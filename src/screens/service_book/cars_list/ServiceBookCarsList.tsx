@@ -10,7 +10,7 @@ import { MainButton } from '../../../widgets/main/MainButton';
 import { ServiceBookCarWidget } from '../../../widgets/service_book/ServiceBookCarWidget';
 import { SbGlyph } from '../../../widgets/service_book/ServiceBookGlyphs';
 import { ServiceBookTopBar } from '../../../widgets/service_book/ServiceBookTopBar';
-import { useViewModel } from '../useViewModel';
+import { useViewModel } from '../../../providers/useViewModel';
 import { space } from '../../../utils/theme/tokens';
 import { ServiceBookCarsListModel } from './ServiceBookCarsListModel';
 

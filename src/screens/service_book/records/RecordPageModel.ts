@@ -3,7 +3,7 @@ import type { ServiceBookRecordParams } from '../../../navigation/routes';
 import { ServiceBookProvider, type RecordRead, type Token } from '../../../providers/ServiceBookProvider';
 import { readProvider } from '../../../providers/useProvider';
 import { sendToFbPixel } from '../../../utils/helpers/pixel';
-import { ViewModel } from '../useViewModel';
+import { ViewModel } from '../../../providers/useViewModel';
 
 /**
  * What the four record pages share: the record loaded by id (the one held stays when a
