@@ -78,7 +78,7 @@ export function renderWithApp(ui: ReactElement, options: RenderWithAppOptions = 
 }
 
 /** The theme in force, published as the root publishes its theme: the frame of a view drawn alone. */
-export function InTheme({ children }: { children?: ReactNode }) {
+function InTheme({ children }: { children?: ReactNode }) {
   return <ThemeProvider brightness={themeInForce().brightness}>{children}</ThemeProvider>;
 }
 
