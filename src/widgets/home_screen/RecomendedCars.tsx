@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Car } from '../../models/Car';
 import { popToFirst, push } from '../../navigation';
 import { MainProvider } from '../../providers/MainProvider';
-import { readProvider, useProvider } from '../../providers/useProvider';
+import { readProvider } from '../../providers/useProvider';
 import { useTheme } from '../../utils/theme/useTheme';
 import { space } from '../../utils/theme/tokens';
 import { globals } from '../../utils/globals';
@@ -28,7 +28,6 @@ function initialList(cars: Car[] | null | undefined): (Car | null)[] {
  */
 export function RecomendedCars({ cars }: { cars?: Car[] | null }) {
   const theme = useTheme();
-  useProvider(MainProvider);
   // The caller's list is taken once; a later list from the caller does not change the strip.
   const [given] = useState(() => cars);
   const [initial] = useState<(Car | null)[]>(() => initialList(given));
