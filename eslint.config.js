@@ -44,6 +44,9 @@ function layerZones({ registry = false } = {}) {
   ];
 }
 
+// Spacing literals that equal a `space` token.
+const tokenSpaces = [2, 4, 8, 10, 12, 14, 17, 25, 30, 40].map((v) => `[value=${v}]`).join(', ');
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'bench/out/*'] },
@@ -57,6 +60,24 @@ module.exports = defineConfig([
       // Type-only imports are erased and take no part in load order.
       'import/no-cycle': 'error',
       'import/no-restricted-paths': ['error', { basePath, zones: layerZones() }],
+    },
+  },
+  {
+    // Sizes come from the tokens (src/utils/theme/tokens.ts). The results list is still to follow.
+    files: ['src/screens/**/*.tsx', 'src/screens/**/*.ts', 'src/widgets/**/*.tsx', 'src/widgets/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/widgets/cars/**', 'src/widgets/cars_list_screen/**', 'src/screens/CarsListScreen.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='fontSize'] > Literal.value, Property[key.name='fontSize'] > UnaryExpression.value",
+          message: 'Font sizes come from `fontSizes` in the theme tokens.',
+        },
+        {
+          selector: `Property[key.name=/^(margin|padding)|^(gap|rowGap|columnGap)$/] > Literal.value:matches(${tokenSpaces}), Property[key.name=/^(margin|padding)/] > UnaryExpression.value > Literal:matches(${tokenSpaces})`,
+          message: 'This spacing has a token: use `space` from the theme tokens.',
+        },
+      ],
     },
   },
   {

@@ -64,7 +64,8 @@ test('a ready user edits the name and the favourite branch and sees them after a
     await page.getByTestId('screen-edit-profile').waitFor({ state: 'detached', ...T });
     await page.getByTestId('screen-account-settings').waitFor(T);
 
-    await page.reload();
+    // A fresh start at the first page (a reload would keep the account page shown).
+    await page.goto(s.baseUrl + '/');
     await page.getByTestId('main-screen').waitFor(T);
     await page.getByTestId('tab-4').click();
     await waitFor(async () => (await page.getByTestId('user-profile-name').innerText().catch(() => '')) === 'Jana Marie Testová', 'the new name on the profile row', 30_000);

@@ -21,7 +21,8 @@ test('a wheel sheet picks a value and confirms it: the theme turns dark and is k
     assert.ok(r + g + b < 200, `expected a dark background, got ${bg}`);
     await snap(page, 'kit-theme-dark');
 
-    await page.reload();
+    // A fresh start at the first page (a reload would keep the tab shown).
+    await page.goto(s.baseUrl + '/');
     await page.getByTestId('screen-home').waitFor(T);
     assert.equal(await page.evaluate(() => localStorage.getItem('usertheme')), 'dark');
     assert.deepEqual(s.consoleErrors, []);

@@ -281,6 +281,9 @@ describe('web export', () => {
     ['/_expo/app.js', 200, 'text/javascript'],
     ['/filter', 200, 'text/html'],
     ['/some/deep/page', 200, 'text/html'],
+    // A reload of a page's web address, its params in the query.
+    ['/car/41104?isCarId=false', 200, 'text/html'],
+    ['/service-book/fuel/r-2', 200, 'text/html'],
     ['/_expo/missing.js', 404, null],
     ['/..%2Fzarvo-secret.txt', 404, null],
     // The dots are folded away before the path is looked up: the app's own page comes back.

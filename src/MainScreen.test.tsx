@@ -5,6 +5,7 @@ import { MainScreen, onMainBackPressed } from './MainScreen';
 import { CarsProvider } from './providers/CarsProvider';
 import { MainProvider, TAB_COUNT } from './providers/MainProvider';
 import { screens } from './utils/screens';
+import { navigationRef } from './navigation';
 import { Car } from './models/Car';
 import { globals } from './utils/globals';
 
@@ -81,6 +82,30 @@ describe('tab shell', () => {
     expect(await screen.findByTestId('screen-home')).toBeTruthy();
     expect(main.currentScreenIndex).toBe(0);
     expect(onMainBackPressed()).toBe(false);
+  });
+
+  test('the tab is a step of the navigation state: its back (the browser\'s on the web) goes home, then nowhere', async () => {
+    const { main } = renderShell();
+    await screen.findByTestId('screen-home');
+    const tabRoute = () => navigationRef.getCurrentRoute()?.name;
+    fireEvent.press(screen.getByTestId('tab-2'));
+    await screen.findByTestId('screen-garage');
+    fireEvent.press(screen.getByTestId('tab-3'));
+    await screen.findByTestId('screen-branches');
+    expect([tabRoute(), navigationRef.canGoBack()]).toEqual(['BranchesScreen', true]);
+    await act(async () => navigationRef.goBack());
+    expect(await screen.findByTestId('screen-home')).toBeTruthy();
+    expect([main.currentScreenIndex, tabRoute(), navigationRef.canGoBack()]).toEqual([0, 'HomeScreen', false]);
+  });
+
+  test('the Android back on another tab moves the navigation state home too', async () => {
+    const { main } = renderShell();
+    await screen.findByTestId('screen-home');
+    fireEvent.press(screen.getByTestId('tab-4'));
+    await screen.findByTestId('screen-other');
+    act(() => void onMainBackPressed());
+    await screen.findByTestId('screen-home');
+    expect([main.currentScreenIndex, navigationRef.getCurrentRoute()?.name, navigationRef.canGoBack()]).toEqual([0, 'HomeScreen', false]);
   });
 
   test.each([-1, 5, 1.5])('changeScreen(%p) changes nothing', async (i) => {

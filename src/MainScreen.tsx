@@ -4,6 +4,7 @@ import { AppText } from './widgets/main/AppText';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useIsFocused } from '@react-navigation/native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { useTabHistory } from './navigation';
 import { MainProvider } from './providers/MainProvider';
 import { readProvider, useProvider } from './providers/useProvider';
 import { useTheme } from './utils/theme/useTheme';
@@ -96,6 +97,8 @@ export function MainScreen() {
     const sub = BackHandler.addEventListener('hardwareBackPress', onMainBackPressed);
     return () => sub.remove();
   }, [focused]);
+  // The tab is also a step of the navigation state: the browser's back on another tab goes home.
+  useTabHistory(main.currentScreenIndex, (i) => main.changeScreen(i));
 
   const { screen: Tab, hasSafeArea } = screens.screensList[main.currentScreenIndex];
   const body = <Tab key={main.currentScreenIndex} />;

@@ -244,13 +244,13 @@ describe('promo answer', () => {
     ['"makeSlider" a list', body({ ...base, makeSlider: [] })],
   ])('%s changes nothing and throws', (_n, text) => {
     globals.topBrandsIds = [1];
-    expect(() => applyPromoAnswer(text)).toThrow();
+    expect(() => applyPromoAnswer(JSON.parse(text))).toThrow();
     expect([globals.topBrandsIds, globals.benefits]).toEqual([[1], []]);
   });
 
   test('an element that is not an object is skipped in every list; the rest is committed', () => {
     applyPromoAnswer(
-      body({
+      JSON.parse(body({
         ...base,
         makeSlider: {},
         benefits: ['bad', ...base.benefits],
@@ -258,7 +258,7 @@ describe('promo answer', () => {
         banners: [null, 'x', [], { name: 'Spring', imageURL: 'https://img/b.jpg' }],
         testimonials: [3, false, { name: 'Eva', text: 'Great' }],
         categoryShortcut: ['suv', { name: 'SUV', image: 'suv', searchQuery: { category: 3 } }],
-      }),
+      })),
     );
     expect(globals.topBrandsIds).toEqual([]);
     expect(globals.benefits.map((b) => b.headline)).toEqual(['Warranty']);

@@ -2,8 +2,8 @@
  * Renders a tree as the root would: published providers, the navigation stack (the tree is
  * its first page) and translations. Adapters are the fakes of test/setup.ts.
  */
-import React, { type ReactElement } from 'react';
-import { render } from '@testing-library/react-native';
+import React, { type ReactElement, type ReactNode } from 'react';
+import { render, type RenderOptions } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppLocalizations } from '../src/app_localizations';
 import { Settings } from '../src/models/Settings';
@@ -12,6 +12,7 @@ import { registerAppRoutes } from '../src/routes';
 import { ProviderStore, ProvidersHost, setProviderStore } from '../src/providers/useProvider';
 import { RecordingAnalytics } from '../src/platform/analytics';
 import { constants } from '../src/utils/constants';
+import { themeInForce } from '../src/utils/theme/theme';
 import { ThemeProvider } from '../src/utils/theme/useTheme';
 import { createGlobals, globals } from '../src/utils/globals';
 
@@ -74,4 +75,25 @@ export function renderWithApp(ui: ReactElement, options: RenderWithAppOptions = 
     </SafeAreaProvider>,
   );
   return { ...result, store, analytics };
+}
+
+/** The theme in force, published as the root publishes its theme: the frame of a view drawn alone. */
+function InTheme({ children }: { children?: ReactNode }) {
+  return <ThemeProvider brightness={themeInForce().brightness}>{children}</ThemeProvider>;
+}
+
+/** Renders a view alone (no page stack, no providers) inside the theme in force: widget tests. */
+export function renderInTheme(ui: ReactElement, options: RenderOptions = {}) {
+  return render(ui, { wrapper: InTheme, ...options });
+}
+
+/** Runs `draw` as a release build would, without the development checks. */
+export function asRelease<T>(draw: () => T): T {
+  const env = globalThis as unknown as { __DEV__: boolean };
+  env.__DEV__ = false;
+  try {
+    return draw();
+  } finally {
+    env.__DEV__ = true;
+  }
 }

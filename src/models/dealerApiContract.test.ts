@@ -38,7 +38,7 @@ describe.each(markets)('market %s', (market) => {
     const models = (modelsJson(109, 'sell', true) ?? []).map((m) => CarModel.fromJson(m));
     expect(models.length).toBeGreaterThan(0);
 
-    applyPromoAnswer(JSON.stringify({ message: settingsJson(market, lang, origin) }));
+    applyPromoAnswer({ message: settingsJson(market, lang, origin) });
     expect(globals.banners.length).toBeGreaterThan(0);
     expect(globals.categories.length).toBeGreaterThan(0);
     expect(globals.benefits.length).toBeGreaterThan(0);

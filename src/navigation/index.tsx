@@ -1,10 +1,14 @@
 /**
- * A native stack under the tab shell. Pages are pushed by route name with typed arguments
- * (routes.ts); the root registers the screen of each name, so no caller imports a screen.
- * `push` resolves with what the page hands to `pop` (undefined when it is closed by a
- * back gesture or any other way). Works from non-React code through `navigationRef`.
+ * A native stack under the tab shell. Every page is a route of its own, pushed by name with
+ * typed arguments (routes.ts); the root registers the screen of each name, so no caller
+ * imports a screen. The route's params are the plain arguments; objects are handed over in
+ * memory (pageRegistry). `push` resolves with what the page hands to `pop` (undefined when it
+ * is closed by a back gesture, the browser's back or any other way). On the web build the
+ * browser's history follows the stack (linking.ts). Works from non-React code through
+ * `navigationRef`.
  */
-import React, { createContext, useContext, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 import {
   DarkTheme,
   DefaultTheme,
@@ -13,36 +17,26 @@ import {
   type Theme,
   createNavigationContainerRef,
   type NavigationState,
-  type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { themeFor } from '../utils/theme/theme';
 import { log } from '../platform/log';
+import { HOME_ROUTE, PAGE_ROUTE, ROUTE_LINKS, ROUTE_NAMES, linkingFor } from './linking';
+import { awaitResult, handOver, handedOver, settle, settleGone, splitArgs } from './pageRegistry';
 import type { RouteArgs, RouteName, RouteResult, RouteTable } from './routes';
+import { TabHistoryFrame, tabMovePending } from './TabHistory';
 
 export type { NoParams, RouteName, RouteParams, RouteResult, RouteResults, RouteTable } from './routes';
+export { showTab, useTabHistory } from './TabHistory';
 
-type RootStackParams = {
-  Home: undefined;
-  Page: { pageId: number };
-} & Record<string, object | undefined>;
-
-interface PageEntry {
-  Component: ComponentType<any>;
-  props: object;
-  resolve: (result: unknown) => void;
-  settled: boolean;
-}
+type RootStackParams = Record<string, object | undefined>;
 
 export const navigationRef = createNavigationContainerRef<RootStackParams>();
 
 /** The route name the tab shell is reported under. */
 export const SHELL_ROUTE_NAME = '/';
 
-const pages = new Map<number, PageEntry>();
-let nextPageId = 1;
-
-/** Pages pushed by a route name ("/filter"). */
+/** Pages pushed by a route name ("/filter"), the only pages reported to analytics. */
 const namedRoutes = new Map<string, ComponentType<any>>();
 
 export function registerNamedRoute(name: string, Component: ComponentType<any>): void {
@@ -56,14 +50,18 @@ export function registerRoutes(table: Partial<RouteTable>): void {
   routeTable = { ...routeTable, ...table };
 }
 
+/** Components without a route name (tests' own pages), drawn by the route "Page". */
+interface Unnamed {
+  Component: ComponentType<any>;
+}
+
 /** Opens the page of route `name`; resolves with what it hands to `pop`. */
 export function push<N extends RouteName>(name: N, ...args: RouteArgs<N>): Promise<RouteResult<N> | undefined> {
-  const Component = routeTable[name] as ComponentType<object> | undefined;
-  if (!Component) {
+  if (!routeTable[name]) {
     log.warn(`No page registered for route ${name}; page not opened`);
     return Promise.resolve(undefined);
   }
-  return pushPage<RouteResult<N>, object>(Component, args[0] ?? {});
+  return open<RouteResult<N>>(name, args[0] ?? {});
 }
 
 /** Opens a component that has no route name (tests' own pages). */
@@ -71,15 +69,31 @@ export function pushPage<R = unknown, P extends object = object>(
   Component: ComponentType<P>,
   props?: P,
 ): Promise<R | undefined> {
+  return open<R>(PAGE_ROUTE, { ...props, Component } satisfies Unnamed);
+}
+
+/** Only the web build has an address bar and a browser history to follow. */
+const WITH_HISTORY = Platform.OS === 'web';
+
+function open<R>(name: string, args: object): Promise<R | undefined> {
+  // The browser's history takes state changes one turn later and merges those of one turn:
+  // a page pushed with a tab change (the filter) waits, so the tab stays a step beneath it.
+  if (WITH_HISTORY && tabMovePending()) return new Promise((resolve) => setTimeout(() => resolve(open<R>(name, args)), 0));
   if (!navigationRef.isReady()) {
     log.warn('Navigation is not ready; page not opened');
     return Promise.resolve(undefined);
   }
-  const pageId = nextPageId++;
-  return new Promise<R | undefined>((resolve) => {
-    pages.set(pageId, { Component, props: props ?? {}, resolve: resolve as (r: unknown) => void, settled: false });
-    navigationRef.dispatch(StackActions.push('Page', { pageId }));
-  });
+  const { params, objects } = splitArgs(args);
+  navigationRef.dispatch(StackActions.push(name, params));
+  // The stack's state is updated as the push is dispatched: the new route is on top.
+  const state = navigationRef.getRootState();
+  const key = state?.routes[state.routes.length - 1]?.key;
+  if (!key || state.routes[state.routes.length - 1].name !== name) {
+    log.warn(`Page ${name} not opened`);
+    return Promise.resolve(undefined);
+  }
+  if (objects) handOver(key, objects);
+  return new Promise<R | undefined>((resolve) => awaitResult(key, resolve as (r: unknown) => void));
 }
 
 /** Opens a named route with no arguments. */
@@ -89,41 +103,26 @@ export function pushNamed(name: string): Promise<unknown> {
   return Promise.resolve(undefined);
 }
 
-/** Closes the top page; its `push` promise resolves with `result`. */
+/** Closes the top page; its `push` promise resolves with `result`. The tab shell is never closed. */
 export function pop(result?: unknown): void {
   if (!navigationRef.isReady()) return;
-  const route = navigationRef.getCurrentRoute();
-  const pageId = (route?.params as { pageId?: number } | undefined)?.pageId;
-  if (pageId !== undefined) settle(pageId, result);
-  if (navigationRef.canGoBack()) navigationRef.goBack();
+  const state = navigationRef.getRootState();
+  if (!state || state.index === 0) return;
+  settle(state.routes[state.index].key, result);
+  navigationRef.dispatch({ ...StackActions.pop(), target: state.key });
 }
 
 /** Back to the first page of the stack (the tab shell). */
 export function popToFirst(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.popToTop());
+  if (!navigationRef.isReady()) return;
+  const state = navigationRef.getRootState();
+  if (state && state.index > 0) navigationRef.dispatch({ ...StackActions.popToTop(), target: state.key });
 }
 
 /** Number of pages above the first one. */
 export function stackDepth(): number {
   if (!navigationRef.isReady()) return 0;
   return navigationRef.getRootState()?.index ?? 0;
-}
-
-// The entry stays until the route has left the state, so the page still draws while it animates out.
-function settle(pageId: number, result: unknown): void {
-  const entry = pages.get(pageId);
-  if (!entry || entry.settled) return;
-  entry.settled = true;
-  entry.resolve(result);
-}
-
-function liveIds(state: NavigationState | PartialState<NavigationState> | undefined): Set<number> {
-  const ids = new Set<number>();
-  for (const r of state?.routes ?? []) {
-    const id = (r.params as { pageId?: number } | undefined)?.pageId;
-    if (id !== undefined) ids.add(id);
-  }
-  return ids;
 }
 
 /** Rendering inputs that every page follows (locale and brightness of the root). */
@@ -154,14 +153,33 @@ export function currentPageKey(): string | null {
 
 function HomeSlot({ route }: { route: { key: string } }) {
   useContext(AppFrameContext);
-  return <PageKeyContext.Provider value={route.key}>{useContext(HomeContext)}</PageKeyContext.Provider>;
+  const home = useContext(HomeContext);
+  return (
+    <PageKeyContext.Provider value={route.key}>
+      <TabHistoryFrame content={home} />
+    </PageKeyContext.Provider>
+  );
 }
 
-function PageSlot({ route }: NativeStackScreenProps<RootStackParams, 'Page'>) {
+/**
+ * A page's screen with its arguments: the route's params and the objects handed over. A page
+ * whose objects are gone (a reload of its web address) closes instead of drawing half a page.
+ */
+function PageSlot({ route, navigation }: NativeStackScreenProps<RootStackParams, string>) {
   useContext(AppFrameContext);
-  const entry = pages.get(route.params.pageId);
-  if (!entry) return null;
-  const { Component, props } = entry;
+  const objects = handedOver(route.key);
+  const props: Record<string, unknown> = { ...route.params, ...objects };
+  const name = route.name as RouteName;
+  const Component = (name in ROUTE_LINKS ? routeTable[name] : (props as Partial<Unnamed>).Component) as ComponentType<object> | undefined;
+  const needs = name in ROUTE_LINKS ? ROUTE_LINKS[name].needs : ['Component'];
+  const lost = !Component || (needs ?? []).some((k) => props[k] === undefined);
+  useEffect(() => {
+    if (!lost) return;
+    log.info(`Page ${route.name} has lost its arguments; closed`);
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace(HOME_ROUTE);
+  }, [lost, navigation, route.name]);
+  if (lost) return null;
   return (
     <PageKeyContext.Provider value={route.key}>
       <Component {...props} />
@@ -212,29 +230,29 @@ export function AppNavigator({
   // A new theme object would re-render every navigation consumer at each root notify.
   const theme = useMemo(() => appTheme(brightness), [brightness]);
   const shownKey = useRef<string | null>(null);
+  const [linking] = React.useState(() => (WITH_HISTORY ? linkingFor([...namedRoutes.keys()]) : undefined));
   const handleState = (state: NavigationState | undefined) => {
-    const live = liveIds(state);
-    for (const id of [...pages.keys()]) {
-      if (live.has(id)) continue;
-      settle(id, undefined);
-      pages.delete(id);
-    }
+    settleGone(new Set((state?.routes ?? []).map((r) => r.key)));
     const current = state?.routes[state.index];
     if (!current || current.key === shownKey.current) return;
     shownKey.current = current.key;
     // The tab shell is the app's first route; coming back to it is a screen view of its own.
-    if (current.name === 'Home') onRouteChange?.(SHELL_ROUTE_NAME);
+    if (current.name === HOME_ROUTE) onRouteChange?.(SHELL_ROUTE_NAME);
     else if (namedRoutes.has(current.name)) onRouteChange?.(current.name);
   };
   return (
     <HomeContext.Provider value={home}>
       <NavigationContainer ref={navigationRef} theme={theme}
+        linking={linking}
         // The app frame has an empty title; route names are not for people.
         documentTitle={{ formatter: () => '' }}
         onStateChange={handleState}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={HomeSlot} />
-          <Stack.Screen name="Page" component={PageSlot} />
+          <Stack.Screen name={HOME_ROUTE} component={HomeSlot} />
+          {ROUTE_NAMES.map((name) => (
+            <Stack.Screen key={name} name={name} component={PageSlot} />
+          ))}
+          <Stack.Screen name={PAGE_ROUTE} component={PageSlot} />
           {[...namedRoutes.keys()].map((name) => (
             <Stack.Screen key={name} name={name} component={NamedSlot} />
           ))}

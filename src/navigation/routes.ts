@@ -1,7 +1,10 @@
 /**
- * The pages that can be pushed, by name, with their arguments. A new page adds its entry
- * here, its screen in `src/screens/pages.ts` and a lazy entry in `src/routes.ts`; callers
- * then write `push('Name', { … })`.
+ * The pages that can be pushed, by name, with their arguments. Each name is a route of its
+ * own, named after its screen (without a "Screen" ending). A new page adds its entry here,
+ * its path in `linking.ts`, its screen in `src/screens/pages.ts` and a lazy entry in
+ * `src/routes.ts`; callers then write `push('Name', { … })`.
+ * The route's params keep only the plain values of the arguments (numbers, texts, flags),
+ * so the web build can put them in the address; objects are handed to the page in memory.
  * Only model types here, so any layer may import this file.
  */
 import type { ComponentType } from 'react';
@@ -41,16 +44,16 @@ export interface RouteParams {
   /** Loaded afresh by the branch's id. */
   BranchDetail: { branchId: string };
   /** The saved cars, with the comparison as the page's second view. */
-  GarageCars: NoParams;
-  GarageSearches: NoParams;
-  GarageOrders: NoParams;
+  GarageCarsList: NoParams;
+  GarageFiltersList: NoParams;
+  GarageMyOrdersList: NoParams;
   /** The signed-in user's service-book cars. */
   ServiceBookCarsList: NoParams;
   ServiceBookAddCar: NoParams;
   /** Loaded afresh by the service-book car's id. */
   ServiceBookCarDashboard: { carId: string };
   /** The car as the dashboard holds it; neither page follows later reloads. */
-  ServiceBookCarAchievement: { car: ServiceBookCar };
+  CarAchievement: { car: ServiceBookCar };
   ServiceBookCarInfo: { car: ServiceBookCar };
   CarFuelRecord: ServiceBookRecordParams;
   CarServiceRecord: ServiceBookRecordParams;
@@ -63,7 +66,7 @@ export interface RouteResults {
   /** True when the models were confirmed. */
   FilterModels: boolean;
   /** False when closed by its back link. */
-  GarageSearches: boolean;
+  GarageFiltersList: boolean;
 }
 
 export type RouteName = keyof RouteParams;
@@ -77,3 +80,6 @@ export type RouteTable = { readonly [N in RouteName]: ComponentType<RouteParams[
 export type RouteArgs<N extends RouteName> = Record<never, never> extends RouteParams[N]
   ? [params?: RouteParams[N]]
   : [params: RouteParams[N]];
+
+/** The tab shell's tabs, by tab number, named after their screens. */
+export const TAB_ROUTES = ['HomeScreen', 'CarsListScreen', 'GarageScreen', 'BranchesScreen', 'OtherScreen'] as const;

@@ -1,4 +1,3 @@
-import { ChangeNotifier } from './ChangeNotifier';
 import type { Market } from '../models/Market';
 import { CustomerInfo } from '../models/forms/CustomerInfo';
 import { ReservationForm } from '../models/forms/ReservationForm';
@@ -16,10 +15,11 @@ export interface AppRoot {
 }
 
 /**
- * App-wide actions that screens call after storing a choice; the root listens and applies
- * them. Without a mounted root they change only `globals`.
+ * App-wide actions that screens call after storing a choice; the attached root carries them
+ * out. Nothing here is drawn, so nothing notifies: screens read it with `readProvider`.
+ * Without a mounted root they change only `globals`.
  */
-export class AppProvider extends ChangeNotifier {
+export class AppProvider {
   private root: AppRoot | null = null;
 
   /** The root attaches itself; the returned function detaches it again. */

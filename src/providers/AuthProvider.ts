@@ -1,4 +1,19 @@
 import { ChangeNotifier } from './ChangeNotifier';
+import {
+  isToken,
+  loginUser,
+  markNoAnswer,
+  readPlain,
+  SOCIAL_CONNECT,
+  SOCIAL_LOGIN,
+  SOCIAL_REGISTRATION,
+  SOCIAL_REMOVE,
+  takeLoginFailure,
+  writeSucceeded,
+  type AccountResult,
+  type Social,
+} from './accountRequests';
+import type { AuthCollaborators } from './authLinks';
 import { API, type JsonMap } from '../API';
 import { User } from '../models/User';
 import { CustomerInfo } from '../models/forms/CustomerInfo';
@@ -6,124 +21,17 @@ import { globals } from '../utils/globals';
 import { secureStore } from '../platform/secureStore';
 import { log } from '../platform/log';
 import { getImageCacheService } from '../platform/imageCache';
-import { castToString, isJsonMap } from '../utils/helpers/casts';
+import { appleProfile, type AppleProfile } from '../platform/appleProfile';
+import { castToString } from '../utils/helpers/casts';
+import { asMap, read, ReadError } from '../utils/helpers/read';
 import { analyticsSendEvent } from '../utils/firebase_helpers';
 import { sendToFbPixel } from '../utils/helpers/pixel';
 import { t } from '../utils/helpers/translate';
 import type { HttpResponse } from '../platform/http';
 
-/**
- * The result of an account request. "error" is the text to show when "success" is not
- * true; "code" is the server's error code (social logins and registrations only).
- * `noAnswer` marks a request that got no usable answer: a social sign-in then shows the
- * connection error instead of falling back to a registration.
- */
-export interface AccountResult {
-  success: boolean;
-  error: string;
-  code?: unknown;
-  noAnswer?: boolean;
-  /** A login the server itself refused with an "error" answer: only that leads a social sign-in to register. */
-  refused?: boolean;
-  /** A registration made the account but its sign-in failed: the user signs in, not registers again. */
-  accountCreated?: boolean;
-}
-
-/** What a sign-in and a sign-out drive in the garage; the root hands in the garage state. */
-export interface AuthGarage {
-  getGarageCars(token: string | null): Promise<void>;
-  getGarageFilters(token: string | null): Promise<void>;
-  getMyOrders(email: string | null | undefined): Promise<void>;
-  emptyGarage(): void;
-  toDashboard(): void;
-  toWelcome(): void;
-}
-
-/** What a sign-in and a sign-out drive in the service book. */
-export interface AuthServiceBook {
-  /** Loads the cars of the e-mail token; none empties the list. */
-  getCars(emailToken: string | null): Promise<void>;
-}
-
-/** The garage's remote access code request (GarageService). */
-export interface ShareCodeService {
-  garageGetShareCode(token: string): Promise<HttpResponse>;
-}
-
-export interface AuthCollaborators {
-  garage: AuthGarage;
-  serviceBook: AuthServiceBook;
-  /** The garage's remote access code request. */
-  shareCode?: ShareCodeService;
-}
-
-/** Apple gives the e-mail and names once only: they wait here until a registration with them succeeds. */
-export const APPLE_PROFILE_KEY = 'apple_profile';
-
-export interface AppleProfile {
-  email: string | null;
-  firstName: string | null;
-  lastName: string | null;
-}
-
-type Social = 'facebook' | 'google' | 'apple';
-
-const SOCIAL_LOGIN = {
-  facebook: { send: API.userLoginWithFacebook, event: 'garage_login_facebook' },
-  google: { send: API.userLoginWithGoogle, event: 'garage_login_google' },
-  apple: { send: API.userLoginWithApple, event: 'garage_login_apple' },
-} as const;
-
-const SOCIAL_REGISTRATION = {
-  facebook: { send: API.userRegistrationWithFacebook, title: 'Garage regitration Facebook' },
-  google: { send: API.userRegistrationWithGoogle, title: 'Garage regitration Google' },
-  apple: { send: API.userRegistrationWithApple, title: 'Garage regitration Apple' },
-} as const;
-
-const SOCIAL_CONNECT = {
-  facebook: { send: API.userConnectFacebook, event: 'garage_connect_facebook' },
-  google: { send: API.userConnectGoogle, event: 'garage_connect_google' },
-  apple: { send: API.userConnectApple, event: 'garage_connect_apple' },
-} as const;
-
-const SOCIAL_REMOVE = {
-  facebook: { send: API.userRemoveFacebook, field: 'connectedFacebook' },
-  google: { send: API.userRemoveGoogle, field: 'connectedGoogle' },
-  apple: { send: API.userRemoveApple, field: 'connectedApple' },
-} as const;
-
-class NoAnswer extends Error {}
-
-/** The answer as a JSON object; anything else counts as no answer. The body itself is never logged. */
-async function answerOf(request: () => Promise<HttpResponse>): Promise<JsonMap> {
-  let response: HttpResponse;
-  try {
-    response = await request();
-  } catch {
-    throw new NoAnswer('no answer');
-  }
-  let json: unknown;
-  try {
-    json = JSON.parse(response.body);
-  } catch {
-    throw new NoAnswer('answer is not JSON');
-  }
-  if (!isJsonMap(json)) throw new NoAnswer('answer is not an object');
-  return json;
-}
-
-/** Any "error" key is a failure; its message when it has one, else a generic text. */
-function errorOf(json: JsonMap): { message: string; code: unknown } | null {
-  if (!('error' in json)) return null;
-  const error = json.error;
-  const message = isJsonMap(error) ? castToString(error.message) : null;
-  return {
-    message: message !== null && message.trim() !== '' ? message : t('_ACCOUNT_REQUEST_FAILED'),
-    code: isJsonMap(error) && 'code' in error ? error.code : '',
-  };
-}
-
-const isToken = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
+export type { AccountResult } from './accountRequests';
+export type { AuthCollaborators } from './authLinks';
+export { APPLE_PROFILE_KEY, type AppleProfile } from '../platform/appleProfile';
 
 type LoadOutcome = 'loaded' | 'rejected' | 'unreadable';
 
@@ -178,17 +86,14 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   private async loadUser(token: string): Promise<LoadOutcome> {
-    const answer = await API.getUserByToken(token);
-    let json: unknown;
-    try {
-      json = JSON.parse(answer.body);
-    } catch {
-      json = null;
-    }
-    if (!isJsonMap(json)) {
+    const answer = await read(() => API.getUserByToken(token), asMap);
+    if (!answer.ok) {
+      // No answer rejects as it stands; an answer that is no object after the contact refill.
+      if (answer.reason === 'offline') throw new ReadError(answer);
       if (this.user) this.setCustomerInfoFormValues();
       throw new Error('User answer is not an object');
     }
+    const json = answer.data;
     let outcome: LoadOutcome;
     if ('error' in json) {
       secureStore.removeToken().catch((e: unknown) => log.warn('Stored token not removed', e));
@@ -253,42 +158,30 @@ export class AuthProvider extends ChangeNotifier {
 
   /** Fills (autofill on) or empties (autofill off) the shared contact record from the profile. */
   setCustomerInfoFormValues(): void {
-    const user = this.user;
-    if (!user) return;
-    const info = (globals.customerInfo ??= new CustomerInfo());
-    const p = user.profile;
-    if (p.formAutofill === true) {
-      info.customerName = p.fullName;
-      info.customerEmail = p.email;
-      info.customerPhone = p.phone;
-      // No favourite means no branch, even if a branch came without an id.
-      info.branch = p.branch;
-    } else {
-      info.customerName = null;
-      info.customerEmail = null;
-      info.customerPhone = null;
-      info.branch = null;
-    }
+    if (this.user) (globals.customerInfo ??= new CustomerInfo()).fillFrom(this.user.profile);
   }
 
   // ---- account requests ----
 
-  /** Runs one request with the loader on; a missing or unreadable answer is the connection error. */
+  /**
+   * Runs one request (with the loader on when asked) and hands its answer to `step`; a missing
+   * or unreadable answer is the connection error. Social answers carry a "code".
+   */
   private async frame(
-    result: AccountResult,
     useLoader: boolean,
     request: () => Promise<HttpResponse>,
-    step: (json: JsonMap) => Promise<void> | void,
+    step: (result: AccountResult, json: JsonMap) => Promise<void> | void,
+    social = false,
   ): Promise<AccountResult> {
+    const result: AccountResult = social ? { success: false, error: '', code: '' } : { success: false, error: '' };
     if (useLoader) this.setLoader(true);
-    try {
-      await step(await answerOf(request));
-    } catch (e) {
-      result.success = false;
-      if (e instanceof NoAnswer) {
-        result.noAnswer = true;
-        result.error = t('_CONNECTION_ERROR');
-      } else {
+    const answer = await read(request, asMap);
+    if (!answer.ok) markNoAnswer(result);
+    else {
+      try {
+        await step(result, answer.data);
+      } catch (e) {
+        result.success = false;
         log.info('Account answer not handled', e);
         if (result.error === '') result.error = t('_ACCOUNT_REQUEST_FAILED');
       }
@@ -298,25 +191,10 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   /** Login answers: a user record with a non-empty "token"; then the after-login sequence. */
-  private loginStep(result: AccountResult, event: string, social: boolean) {
-    return async (json: JsonMap) => {
-      const error = errorOf(json);
-      if (error) {
-        result.error = error.message;
-        result.refused = true;
-        if (social) result.code = error.code;
-        return;
-      }
-      let user: User;
-      try {
-        user = User.fromJson(json);
-      } catch {
-        user = new User();
-      }
-      if (!isToken(user.token)) {
-        result.error = t('_ACCOUNT_REQUEST_FAILED');
-        return;
-      }
+  private loginStep(event: string, social: boolean) {
+    return async (result: AccountResult, json: JsonMap) => {
+      const user = loginUser(result, json, social);
+      if (!user) return;
       this.setUser(user);
       void analyticsSendEvent(event);
       try {
@@ -331,32 +209,16 @@ export class AuthProvider extends ChangeNotifier {
     };
   }
 
-  /** Account writes succeed only on "success" equal to the number 1. */
-  private writeStep(result: AccountResult, social: boolean, onSuccess: () => Promise<void> | void) {
-    return async (json: JsonMap) => {
-      if (json.success === 1 && !('error' in json)) {
-        result.success = true;
-        await onSuccess();
-        return;
-      }
-      const error = errorOf(json);
-      result.error = error?.message ?? t('_ACCOUNT_REQUEST_FAILED');
-      if (social && error) result.code = error.code;
-    };
-  }
-
-  private plainStep(result: AccountResult) {
-    return (json: JsonMap) => {
-      const error = errorOf(json);
-      if (error) result.error = error.message;
-      else result.success = true;
+  /** Account writes succeed only on "success" equal to the number 1; then `onSuccess` runs. */
+  private writeStep(social: boolean, onSuccess: (result: AccountResult) => Promise<void> | void) {
+    return async (result: AccountResult, json: JsonMap) => {
+      if (writeSucceeded(result, json, social)) await onSuccess(result);
     };
   }
 
   /** Sends the e-mail and password as typed (null when a field was never touched); the server decides. */
   login(email: string | null, password: string | null): Promise<AccountResult> {
-    const result: AccountResult = { success: false, error: '' };
-    return this.frame(result, true, () => API.userLogin({ email, password }), this.loginStep(result, 'garage_login_email', false));
+    return this.frame(true, () => API.userLogin({ email, password }), this.loginStep('garage_login_email', false));
   }
 
   /**
@@ -366,14 +228,12 @@ export class AuthProvider extends ChangeNotifier {
    * exists by then, so that failure says so and is marked `accountCreated`.
    */
   registration(values: JsonMap): Promise<AccountResult> {
-    const result: AccountResult = { success: false, error: '' };
     return this.frame(
-      result,
       true,
       () => API.userRegistration({ ...values }),
-      this.writeStep(result, false, async () => {
+      this.writeStep(false, async (result) => {
         sendToFbPixel('CompleteRegistration', { title: 'Garage regitration', value: '1' });
-        await this.followWithLogin(result, this.login(String(values.email ?? ''), String(values.password ?? '')));
+        takeLoginFailure(result, await this.login(String(values.email ?? ''), String(values.password ?? '')));
         if (!result.success) {
           // A connection error here would invite a second registration, refused as a taken e-mail.
           result.accountCreated = true;
@@ -397,8 +257,7 @@ export class AuthProvider extends ChangeNotifier {
 
   private socialLogin(kind: Social, identifier: string, credential: string | null): Promise<AccountResult> {
     const { send, event } = SOCIAL_LOGIN[kind];
-    const result: AccountResult = { success: false, error: '', code: '' };
-    return this.frame(result, true, () => send(identifier, credential), this.loginStep(result, event, true));
+    return this.frame(true, () => send(identifier, credential), this.loginStep(event, true), true);
   }
 
   /** `profile` holds "email", "firstName", "lastName" and "identifier"; the credential goes in as "token". */
@@ -416,28 +275,14 @@ export class AuthProvider extends ChangeNotifier {
 
   private socialRegistration(kind: Social, profile: JsonMap, credential: string | null): Promise<AccountResult> {
     const { send, title } = SOCIAL_REGISTRATION[kind];
-    const result: AccountResult = { success: false, error: '', code: '' };
     const body: JsonMap = { ...profile, token: credential };
     const identifier = castToString(profile.identifier) ?? '';
-    return this.frame(
-      result,
-      true,
-      () => send(body),
-      this.writeStep(result, true, async () => {
-        if (kind === 'apple') await this.forgetAppleProfile();
-        sendToFbPixel('CompleteRegistration', { title, value: '1' });
-        await this.followWithLogin(result, this.socialLogin(kind, identifier, credential));
-      }),
-    );
-  }
-
-  private async followWithLogin(result: AccountResult, login: Promise<AccountResult>): Promise<void> {
-    const signedIn = await login;
-    if (!signedIn.success) {
-      result.success = false;
-      result.error = signedIn.error;
-      if (signedIn.noAnswer) result.noAnswer = true;
-    }
+    const registered = async (result: AccountResult) => {
+      if (kind === 'apple') await this.forgetAppleProfile();
+      sendToFbPixel('CompleteRegistration', { title, value: '1' });
+      takeLoginFailure(result, await this.socialLogin(kind, identifier, credential));
+    };
+    return this.frame(true, () => send(body), this.writeStep(true, registered), true);
   }
 
   connectFacebookToProfile(identifier: string, credential: string | null): Promise<AccountResult> {
@@ -454,17 +299,12 @@ export class AuthProvider extends ChangeNotifier {
 
   private connect(kind: Social, identifier: string, credential: string | null): Promise<AccountResult> {
     const { send, event } = SOCIAL_CONNECT[kind];
-    const result: AccountResult = { success: false, error: '' };
     const token = this.user?.token ?? null;
-    return this.frame(
-      result,
-      false,
-      () => send(token, identifier, credential),
-      this.writeStep(result, false, () => {
-        void analyticsSendEvent(event);
-        this.reloadInBackground();
-      }),
-    );
+    const connected = () => {
+      void analyticsSendEvent(event);
+      this.reloadInBackground();
+    };
+    return this.frame(false, () => send(token, identifier, credential), this.writeStep(false, connected));
   }
 
   removeFacebookFromProfile(): Promise<AccountResult> {
@@ -481,15 +321,9 @@ export class AuthProvider extends ChangeNotifier {
 
   private remove(kind: Social): Promise<AccountResult> {
     const { send, field } = SOCIAL_REMOVE[kind];
-    const result: AccountResult = { success: false, error: '' };
     const token = this.user?.token ?? null;
     const identifier = this.user?.profile[field] ?? null;
-    return this.frame(
-      result,
-      false,
-      () => send(token, identifier),
-      this.writeStep(result, false, () => this.reloadInBackground()),
-    );
+    return this.frame(false, () => send(token, identifier), this.writeStep(false, () => this.reloadInBackground()));
   }
 
   private reloadInBackground(): void {
@@ -497,27 +331,19 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   resetPassword(email: string): Promise<AccountResult> {
-    const result: AccountResult = { success: false, error: '' };
-    return this.frame(result, true, () => API.userResetPassword(email), this.plainStep(result));
+    return this.frame(true, () => API.userResetPassword(email), readPlain);
   }
 
   changePassword(passwordOld: string, password: string): Promise<AccountResult> {
-    const result: AccountResult = { success: false, error: '' };
     const token = this.user?.token ?? null;
-    return this.frame(result, true, () => API.userChangePassword(passwordOld, password, token), this.plainStep(result));
+    return this.frame(true, () => API.userChangePassword(passwordOld, password, token), readPlain);
   }
 
   /** Sends the in-memory profile; the contact record is refilled from it whatever the answer. */
   async saveProfile(): Promise<AccountResult> {
-    const result: AccountResult = { success: false, error: '' };
     const user = this.user;
     this.setLoader(true);
-    await this.frame(
-      result,
-      false,
-      () => API.userSaveProfile(user?.token ?? null, user?.profile.values ?? {}),
-      this.plainStep(result),
-    );
+    const result = await this.frame(false, () => API.userSaveProfile(user?.token ?? null, user?.profile.values ?? {}), readPlain);
     this.setCustomerInfoFormValues();
     this.setLoader(false);
     return result;
@@ -528,37 +354,21 @@ export class AuthProvider extends ChangeNotifier {
     const token = this.user?.token;
     const service = this.links?.shareCode;
     if (!token || !service) return null;
-    try {
-      const json = await answerOf(() => service.garageGetShareCode(token));
-      return 'code' in json ? castToString(json.code) : null;
-    } catch (e) {
-      if (!(e instanceof NoAnswer)) log.info('Share code not read', e);
-      return null;
-    }
+    const answer = await read(() => service.garageGetShareCode(token), asMap);
+    return answer.ok && 'code' in answer.data ? castToString(answer.data.code) : null;
   }
 
-  // ---- the Apple profile, given once ----
+  // ---- the Apple profile, given once (kept in the secure store) ----
 
-  async keepAppleProfile(profile: AppleProfile): Promise<void> {
-    await secureStore.setItem(APPLE_PROFILE_KEY, JSON.stringify(profile));
+  keepAppleProfile(profile: AppleProfile): Promise<void> {
+    return appleProfile.keep(profile);
   }
 
-  async keptAppleProfile(): Promise<AppleProfile | null> {
-    try {
-      const text = await secureStore.getItem(APPLE_PROFILE_KEY);
-      const json: unknown = text === null ? null : JSON.parse(text);
-      if (!isJsonMap(json)) return null;
-      return { email: castToString(json.email), firstName: castToString(json.firstName), lastName: castToString(json.lastName) };
-    } catch {
-      return null;
-    }
+  keptAppleProfile(): Promise<AppleProfile | null> {
+    return appleProfile.kept();
   }
 
-  private async forgetAppleProfile(): Promise<void> {
-    try {
-      await secureStore.removeItem(APPLE_PROFILE_KEY);
-    } catch (e) {
-      log.info('Apple profile not removed', e);
-    }
+  private forgetAppleProfile(): Promise<void> {
+    return appleProfile.forget();
   }
 }

@@ -3,11 +3,22 @@ import { API } from '../API';
 import { Car } from '../models/Car';
 import * as helpers from '../utils/helpers';
 import { isJsonMap } from '../utils/helpers/casts';
+import { dataOf, readResponse } from '../utils/helpers/read';
 import { log } from '../platform/log';
 import { globals } from '../utils/globals';
 import { LatestWins } from '../utils/LatestWins';
 
 export const CARS_PAGE_SIZE = 20;
+
+/** A results page: a "results" list of car objects, or it throws. */
+function carsPage(json: unknown): Car[] {
+  const results = isJsonMap(json) ? json.results : undefined;
+  if (!Array.isArray(results)) throw new Error('No "results" list in the answer');
+  return results.map((e) => {
+    if (!isJsonMap(e)) throw new Error('A result is not an object');
+    return Car.fromJson(e);
+  });
+}
 export const DEFAULT_SORT_ID = 27;
 
 /**
@@ -53,13 +64,7 @@ export class CarsProvider extends ChangeNotifier {
       }
       const answer = await API.getCars(this.sortId, { count: CARS_PAGE_SIZE, skip: this.carsList.length });
       if (!run.current) return false;
-      const json: unknown = JSON.parse(answer.body);
-      const results = isJsonMap(json) ? json.results : undefined;
-      if (!Array.isArray(results)) throw new Error('No "results" list in the answer');
-      const page = results.map((e) => {
-        if (!isJsonMap(e)) throw new Error('A result is not an object');
-        return Car.fromJson(e);
-      });
+      const page = dataOf(readResponse(answer, carsPage));
       // A new list, not the old one grown: the results list takes the page in the same render.
       this.setCarsList([...this.carsList, ...page]);
       return true;
@@ -84,8 +89,8 @@ export class CarsProvider extends ChangeNotifier {
     request
       .then((answer) => {
         if (answer === null || !run.current) return;
-        const json: unknown = JSON.parse(answer.body);
-        this.setCarsFilteredCount(helpers.castToInt(isJsonMap(json) ? json.count : undefined));
+        const count = dataOf(readResponse(answer, (json) => helpers.castToInt(isJsonMap(json) ? json.count : undefined)));
+        this.setCarsFilteredCount(count);
       })
       .catch(() => {
         // A failed count keeps the one known.

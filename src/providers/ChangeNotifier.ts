@@ -1,21 +1,16 @@
+import { Listeners } from '../utils/Listeners';
+
 /** Minimal change-notifying store: listeners are told after a change, never with data. */
 export class ChangeNotifier {
-  private listeners = new Set<() => void>();
-  private version = 0;
+  private readonly listeners = new Listeners();
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   /** A number that moves on every notification, for `useSyncExternalStore` snapshots. */
-  readonly getVersion = (): number => this.version;
+  readonly getVersion = this.listeners.version;
 
   notifyListeners(): void {
-    this.version++;
-    for (const l of [...this.listeners]) l();
+    this.listeners.notify();
   }
 
   get hasListeners(): boolean {

@@ -12,15 +12,14 @@ import { LatestWins } from '../utils/LatestWins';
 import { analyticsSendEvent } from '../utils/firebase_helpers';
 import * as helpers from '../utils/helpers';
 import { isJsonMap } from '../utils/helpers/casts';
+import { asMap, readResponse } from '../utils/helpers/read';
 import { log } from '../platform/log';
+import type { HttpResponse } from '../platform/http';
 
-function decode(body: string): Record<string, unknown> | null {
-  try {
-    const json: unknown = JSON.parse(body);
-    return isJsonMap(json) ? json : null;
-  } catch {
-    return null;
-  }
+/** The answer as a JSON object, or null: the garage's loads fail silently. */
+function decode(response: HttpResponse): Record<string, unknown> | null {
+  const answer = readResponse(response, asMap);
+  return answer.ok ? answer.data : null;
 }
 
 /**
@@ -109,7 +108,7 @@ export class GarageProvider extends ChangeNotifier {
     if (!token) return;
     const run = this.idsLoad.start();
     try {
-      const json = decode((await GarageService.garageGetCarsIds(token)).body);
+      const json = decode(await GarageService.garageGetCarsIds(token));
       if (!run.current || !json || !('results' in json)) return;
       const results = json.results;
       // A number that is not whole would go out as null: it is dropped instead.
@@ -129,7 +128,7 @@ export class GarageProvider extends ChangeNotifier {
     const ids = this.carsIdsInGarage;
     if (ids.length > 0 && token) {
       try {
-        const json = decode((await API.getCarsByIds(ids, this.carsSortId, token)).body);
+        const json = decode(await API.getCarsByIds(ids, this.carsSortId, token));
         const results = json?.results;
         const cars = Array.isArray(results) ? results.map((e) => Car.fromJson(e)) : [];
         if (!run.current) return;
@@ -162,7 +161,7 @@ export class GarageProvider extends ChangeNotifier {
       const answer =
         kind === 'add' ? await GarageService.garageAddCar(token, carId) : await GarageService.garageRemoveCar(token, carId);
       void analyticsSendEvent(kind === 'add' ? 'garage_add_car' : 'garage_remove_car', { carId });
-      const json = decode(answer.body);
+      const json = decode(answer);
       if (json && 'success' in json) await this.getGarageCars(token);
     } catch {
       // reported by the caller's own check of isCarInGarage
@@ -200,7 +199,7 @@ export class GarageProvider extends ChangeNotifier {
     this.savedFilters = [];
     const list: GarageFilter[] = [];
     try {
-      const json = decode((await GarageService.garageGetSavedFilters(token)).body);
+      const json = decode(await GarageService.garageGetSavedFilters(token));
       if (!run.current) return;
       if (json && json.code === 201 && 'message' in json && Array.isArray(json.message)) {
         try {
@@ -230,8 +229,8 @@ export class GarageProvider extends ChangeNotifier {
         const answer = await GarageService.garageSaveFilter(token, body);
         void analyticsSendEvent('garage_add_filter');
         void this.getGarageFilters(token);
-        const json: unknown = JSON.parse(answer.body);
-        if (!isJsonMap(json)) throw new Error('not an object');
+        const json = decode(answer);
+        if (!json) throw new Error('not an object');
         const error = json.error;
         if (isJsonMap(error) && 'message' in error) result.error = String(error.message);
         else result.success = true;
@@ -249,7 +248,7 @@ export class GarageProvider extends ChangeNotifier {
     try {
       const answer = await GarageService.garageRemoveFilter(token, searchId);
       void analyticsSendEvent('garage_remove_filter');
-      const json = decode(answer.body);
+      const json = decode(answer);
       if (json && 'success' in json) await this.getGarageFilters(token);
     } catch {
       // silent
@@ -262,7 +261,7 @@ export class GarageProvider extends ChangeNotifier {
     this.myOrders = [];
     const list: GarageMyOrder[] = [];
     try {
-      const json = decode((await GarageService.garageGetMyOrders(email)).body);
+      const json = decode(await GarageService.garageGetMyOrders(email));
       if (!run.current) return;
       if (json && json.code === 201 && 'message' in json && Array.isArray(json.message)) {
         for (const e of json.message) {
@@ -283,7 +282,7 @@ export class GarageProvider extends ChangeNotifier {
     this.garageRecomendedCars = [];
     let cars: Car[] = [];
     try {
-      const json = decode((await API.getCars(firstSortId())).body);
+      const json = decode(await API.getCars(firstSortId()));
       const results = json?.results;
       if (Array.isArray(results)) cars = results.map((e) => Car.fromJson(e));
     } catch (e) {

@@ -2,7 +2,7 @@ import { ChangeNotifier } from './ChangeNotifier';
 import { CarsProvider } from './CarsProvider';
 import { readProvider } from './useProvider';
 import { globals } from '../utils/globals';
-import { push } from '../navigation';
+import { push, showTab } from '../navigation';
 
 /** Number of tabs of the shell; the tab list (utils/screens) is read by `MainScreen` only. */
 export const TAB_COUNT = 5;
@@ -21,6 +21,7 @@ export class MainProvider extends ChangeNotifier {
     const sameTab = newScreenIndex === this.currentScreenIndex;
     if (!sameTab) {
       this.currentScreenIndex = newScreenIndex;
+      showTab(newScreenIndex);
       readProvider(CarsProvider).clearCarsList();
       this.setCurrentScreen();
     }

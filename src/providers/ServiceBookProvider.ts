@@ -7,6 +7,7 @@ import type { HttpResponse } from '../platform/http';
 import { log } from '../platform/log';
 import { generateMd5 } from '../utils/helpers/casts';
 import { LatestWins } from '../utils/LatestWins';
+import { asList, failureText, read as readAnswer } from '../utils/helpers/read';
 import { FormResponse } from '../models/forms/FormResponse';
 import { ServiceBookCar } from '../models/ServiceBookCar';
 import { ServiceBookFuelInvoice } from '../models/ServiceBookFuelInvoice';
@@ -25,15 +26,6 @@ const hasToken = (token: Token): token is string => typeof token === 'string' &&
 /** The e-mail token: MD5 of the e-mail exactly as held (case kept); none for an empty or blank one. */
 export function emailTokenOf(email: string | null | undefined): string | null {
   return typeof email === 'string' && email.trim() !== '' ? generateMd5(email) : null;
-}
-
-// JSON.parse errors quote the body, which must not reach the log.
-function decode(response: HttpResponse): unknown {
-  try {
-    return JSON.parse(response.body);
-  } catch {
-    throw new Error('answer is not JSON');
-  }
 }
 
 function firstOf(json: unknown): unknown {
@@ -78,22 +70,15 @@ export class ServiceBookProvider extends ChangeNotifier {
     this.cars = [];
     let next: ServiceBookCar[] = [];
     if (hasToken(token)) {
-      let response: HttpResponse | null = null;
-      try {
-        response = await APIServiceBook.getCars(token);
-      } catch (e) {
-        log.warn('Service-book cars not loaded', e);
+      const answer = await readAnswer(
+        () => APIServiceBook.getCars(token),
+        (json) => asList(json).map((element) => ServiceBookCar.fromJson(element)),
+      );
+      if (answer.ok) next = answer.data;
+      else if (answer.reason === 'offline') {
+        log.warn('Service-book cars not loaded', answer.message);
         next = fallback;
-      }
-      if (response) {
-        try {
-          const json = decode(response);
-          if (!Array.isArray(json)) throw new Error('answer is not a list');
-          next = json.map((element) => ServiceBookCar.fromJson(element));
-        } catch (e) {
-          log.warn('Service-book cars unreadable', e);
-        }
-      }
+      } else log.warn('Service-book cars unreadable', failureText(answer));
     }
     if (run.current) {
       this.cars = next;
@@ -203,12 +188,10 @@ export class ServiceBookProvider extends ChangeNotifier {
 
   private async read<T>(token: Token, send: (token: string) => Promise<HttpResponse>, parse: (json: unknown) => T): Promise<T | null> {
     if (!hasToken(token)) return null;
-    try {
-      return parse(decode(await send(token)));
-    } catch (e) {
-      log.warn('Service-book read failed', e);
-      return null;
-    }
+    const answer = await readAnswer(() => send(token), parse);
+    if (answer.ok) return answer.data;
+    log.warn('Service-book read failed', failureText(answer));
+    return null;
   }
 
   /**
@@ -221,31 +204,27 @@ export class ServiceBookProvider extends ChangeNotifier {
     parse: (json: unknown) => T,
   ): Promise<RecordRead<T>> {
     if (!hasToken(token)) return null;
-    let response: HttpResponse;
-    try {
-      response = await send(token);
-    } catch (e) {
-      log.warn('Service-book read failed', e);
-      return null;
-    }
-    if (response.status === 404) return 'gone';
-    try {
-      const record = parse(decode(response));
-      if (record.id === null || record.id === '') throw new Error('record without an id');
-      return record;
-    } catch (e) {
-      log.warn('Service-book read failed', e);
-      return null;
-    }
+    const answer = await readAnswer(
+      () => send(token),
+      (json) => {
+        const record = parse(json);
+        if (record.id === null || record.id === '') throw new Error('record without an id');
+        return record;
+      },
+      { expectStatus: (status) => status !== 404 },
+    );
+    if (answer.ok) return answer.data;
+    if (answer.reason === 'refused') return 'gone';
+    log.warn('Service-book read failed', failureText(answer));
+    return null;
   }
 
   private async write(token: Token, send: (token: string) => Promise<HttpResponse>): Promise<FormResponse> {
     if (!hasToken(token)) return new FormResponse();
-    try {
-      return FormResponse.fromBody((await send(token)).body);
-    } catch (e) {
-      log.warn('Service-book write failed', e);
-      return new FormResponse();
-    }
+    const answer = await readAnswer(() => send(token), FormResponse.fromJson);
+    if (answer.ok) return answer.data;
+    // An answer that is no JSON is a failed write like any other; only a missing one is logged.
+    if (answer.reason === 'offline') log.warn('Service-book write failed', answer.message);
+    return new FormResponse();
   }
 }

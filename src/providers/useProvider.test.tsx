@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { asRelease } from '../../test/renderWithApp';
 import { ChangeNotifier } from './ChangeNotifier';
-import { ProviderStore, ProvidersHost, useProvider } from './useProvider';
+import { ProviderStore, ProvidersHost, readProvider, setProviderStore, useProvider } from './useProvider';
 
 class Counter extends ChangeNotifier {
   a = 0;
@@ -63,5 +64,23 @@ describe('useProvider', () => {
       counter.notifyListeners();
     });
     expect(renders.count).toBe(2);
+  });
+});
+
+describe('outside a host', () => {
+  function Bare() {
+    return <Text testID="value">{useProvider(Counter, (c) => c.a)}</Text>;
+  }
+  const root = new ProviderStore();
+  root.get(Counter).a = 7;
+  beforeEach(() => setProviderStore(root));
+
+  test('the hook throws in development, naming the provider', () => {
+    expect(() => render(<Bare />)).toThrow('useProvider(Counter) outside a ProvidersHost');
+  });
+
+  test("a release reads the root's store, as readProvider always does", () => {
+    asRelease(() => render(<Bare />));
+    expect([screen.getByTestId('value').props.children, readProvider(Counter)]).toEqual([7, root.get(Counter)]);
   });
 });

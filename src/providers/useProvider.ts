@@ -1,22 +1,23 @@
 /**
  * The root's published state: one instance per provider class. Screens listen with
  * `useProvider(Class)` (or to one slice, `useProvider(Class, (p) => p.field)`) or read once
- * with `readProvider(Class)`; a class not handed in by
- * the root (MainProvider, CarsProvider) is made the first time it is read.
+ * with `readProvider(Class)`; a class not handed in by the root (MainProvider, CarsProvider)
+ * is made the first time it is read. The store also hands out classes that only act and are
+ * never drawn (AppProvider); those are read, not listened to.
  */
 import { createContext, createElement, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import type { ChangeNotifier } from './ChangeNotifier';
 
-type ProviderClass<T extends ChangeNotifier> = new () => T;
+type ProviderClass<T extends object> = new () => T;
 
 export class ProviderStore {
-  private readonly instances = new Map<ProviderClass<ChangeNotifier>, ChangeNotifier>();
+  private readonly instances = new Map<ProviderClass<object>, object>();
 
-  constructor(owned: ChangeNotifier[] = []) {
-    for (const p of owned) this.instances.set(p.constructor as ProviderClass<ChangeNotifier>, p);
+  constructor(owned: object[] = []) {
+    for (const p of owned) this.instances.set(p.constructor as ProviderClass<object>, p);
   }
 
-  get<T extends ChangeNotifier>(Class: ProviderClass<T>): T {
+  get<T extends object>(Class: ProviderClass<T>): T {
     let p = this.instances.get(Class) as T | undefined;
     if (!p) {
       p = new Class();
@@ -26,7 +27,7 @@ export class ProviderStore {
   }
 
   /** Tests: put a prepared instance in place. */
-  set<T extends ChangeNotifier>(Class: ProviderClass<T>, instance: T): void {
+  set<T extends object>(Class: ProviderClass<T>, instance: T): void {
     this.instances.set(Class, instance);
   }
 }
@@ -48,11 +49,13 @@ export function ProvidersHost({ store, children }: { store: ProviderStore; child
  * the hook gives the selected slice instead and renders again only when the slice changes
  * by `Object.is`: select a scalar or a field the provider replaces on change (a new list),
  * not an object built in the selector, which would differ on every notification.
+ * Outside a `ProvidersHost` it throws in development and tests, so a view mounted without the
+ * root's providers is found at once rather than drawn from a store of its own.
  */
 export function useProvider<T extends ChangeNotifier>(Class: ProviderClass<T>): T;
 export function useProvider<T extends ChangeNotifier, S>(Class: ProviderClass<T>, select: (provider: T) => S): S;
 export function useProvider<T extends ChangeNotifier, S>(Class: ProviderClass<T>, select?: (provider: T) => S): T | S {
-  const store = useContext(ProvidersContext) ?? currentStore;
+  const store = useContext(ProvidersContext) ?? missingHost(Class.name);
   const p = store.get(Class);
   // Without a selector the version number is the snapshot; with one, the slice, worked out
   // again only when the version moved, so a selector that builds an object costs a render
@@ -74,7 +77,13 @@ export function useProvider<T extends ChangeNotifier, S>(Class: ProviderClass<T>
   return select ? (snapshot as S) : p;
 }
 
-/** The provider of `Class`, read once without listening (also outside React). */
-export function readProvider<T extends ChangeNotifier>(Class: ProviderClass<T>): T {
+/** The store of a hook outside any host: an error in development, the root's store in a release. */
+function missingHost(name: string): ProviderStore {
+  if (__DEV__) throw new Error(`useProvider(${name}) outside a ProvidersHost: render the view inside the root's providers`);
+  return currentStore;
+}
+
+/** The provider of `Class`, read once without listening (also outside React): the root's store. */
+export function readProvider<T extends object>(Class: ProviderClass<T>): T {
   return currentStore.get(Class);
 }

@@ -13,6 +13,7 @@ import { callHotline, mailDealer, openBranchMap } from '../widgets/branch_detail
 import { amenities, loadBranchDetail, reportBranchDetail } from '../widgets/branch_detail_screen/branchDetailLoad';
 import { RecomendedCars } from '../widgets/home_screen/RecomendedCars';
 import { LoaderSpinner } from '../widgets/main/LoaderSpinner';
+import { space } from '../utils/theme/tokens';
 
 export interface BranchDetailScreenProps {
   /** `Branch.id` of the branch, loaded afresh. */
@@ -86,11 +87,11 @@ export function BranchDetailScreen({ branchId }: BranchDetailScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  scroll: { paddingBottom: 30 },
-  back: { position: 'absolute', left: 17, top: 60 },
+  scroll: { paddingBottom: space.xl },
+  back: { position: 'absolute', left: space.side, top: 60 },
   overlap: { marginTop: -80 },
-  amenities: { flexDirection: 'row', justifyContent: 'space-evenly', margin: 17 },
-  distance: { marginTop: 8 },
-  contacts: { paddingHorizontal: 17 },
-  recommended: { marginTop: 25 },
+  amenities: { flexDirection: 'row', justifyContent: 'space-evenly', margin: space.side },
+  distance: { marginTop: space.gap },
+  contacts: { paddingHorizontal: space.side },
+  recommended: { marginTop: space.l },
 });

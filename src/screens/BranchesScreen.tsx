@@ -17,6 +17,7 @@ import { BranchSearchInput } from '../widgets/branches_screen/BranchSearchInput'
 import { geoLocationAllowed, measureDistances, permissionDenied } from '../widgets/branches_screen/branchDistances';
 import { searchBranches, searchQuery, sortBranches } from '../widgets/branches_screen/branchOrder';
 import { SortToggle } from '../widgets/branches_screen/SortToggle';
+import { fontSizes, space } from '../utils/theme/tokens';
 
 /**
  * The branch list: the shared `globals.branches`, loaded here while empty, searched by name
@@ -158,9 +159,9 @@ export function BranchesScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingBottom: 30 },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 17, paddingTop: 8, paddingBottom: 8 },
-  largeTitle: { flex: 1, fontSize: 34, fontWeight: '700' },
-  body: { paddingHorizontal: 17, paddingTop: 8 },
-  none: { textAlign: 'center', fontSize: 15, marginTop: 25 },
+  content: { paddingBottom: space.xl },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.side, paddingTop: space.gap, paddingBottom: space.gap },
+  largeTitle: { flex: 1, fontSize: fontSizes.hero, fontWeight: '700' },
+  body: { paddingHorizontal: space.side, paddingTop: space.gap },
+  none: { textAlign: 'center', fontSize: fontSizes.body, marginTop: space.l },
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { API } from '../API';
 import type { Branch } from '../models/Branch';
@@ -6,6 +6,7 @@ import type { Car } from '../models/Car';
 import { CalculateForm } from '../models/forms/CalculateForm';
 import { AuthProvider } from '../providers/AuthProvider';
 import { readProvider } from '../providers/useProvider';
+import { useViewModel } from '../providers/useViewModel';
 import { analyticsSetCurrentScreen } from '../utils/firebase_helpers';
 import { globals } from '../utils/globals';
 import { sendToFbPixel } from '../utils/helpers/pixel';
@@ -20,10 +21,11 @@ import { ConsentBlock } from '../widgets/forms/ConsentBlock';
 import { CarFormSwitches } from '../widgets/forms/CarFormSwitches';
 import { ContactBlock } from '../widgets/forms/ContactBlock';
 import { validateContact } from '../widgets/forms/contactCheck';
-import { edit } from '../widgets/forms/editRecord';
 import { FormFlowPage } from '../widgets/forms/FormFlowPage';
+import { FormModel } from '../widgets/forms/FormModel';
 import { useFormFlow, type FormFlowSpec } from '../widgets/forms/useFormFlow';
 import { showAlert } from '../widgets/main/alerts';
+import { space } from '../utils/theme/tokens';
 import { InstalmentRequests } from './calculator/InstalmentRequests';
 
 /**
@@ -44,13 +46,13 @@ export function calculateFormFor(car: Car): CalculateForm {
 /** Financing of one car: 1 calculator, 2 contact, 3 summary and consent, 4 thank-you. */
 export function CalculatorScreen({ car }: { car: Car }) {
   const theme = useTheme();
-  const [form] = useState(() => {
+  const model = useViewModel(() => {
     // The contact record is filled from the profile before the form copies it.
     readProvider(AuthProvider).setCustomerInfoFormValues();
-    return calculateFormFor(car);
+    return new FormModel(calculateFormFor(car));
   });
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [instalment] = useState(() => new InstalmentRequests(form, redraw));
+  const form = model.record;
+  const [instalment] = useState(() => new InstalmentRequests(form, model.changed));
 
   const updateInstalment = async () => {
     if (isWishMode(car)) return;
@@ -66,7 +68,7 @@ export function CalculatorScreen({ car }: { car: Car }) {
     checkStep: (step) => step !== 2 || validateContact(form),
     marketingOnEveryPress: true,
     setMarketing: (agreed) => {
-      edit(form, { isMkt: agreed });
+      model.edit({ isMkt: agreed });
     },
     // The summary, the consent step and the dealer see one instalment, the one of the values
     // sent: a stale one is asked for again before the inputs are left.
@@ -104,27 +106,26 @@ export function CalculatorScreen({ car }: { car: Car }) {
   }, []);
 
   const selectBranch = (index: number, branches: readonly Branch[]) => {
-    edit(form, { branch: branches[index] ?? null });
-    redraw();
+    model.edit({ branch: branches[index] ?? null });
   };
 
   const bottomBar = (step: number) =>
     step === 1
-      ? { height: 140, paddingTop: 17, extra: <RepresentativeExampleLink /> }
+      ? { height: 140, paddingTop: space.side, extra: <RepresentativeExampleLink /> }
       : step === 3
-        ? { height: 140, paddingTop: 17 }
+        ? { height: 140, paddingTop: space.side }
         : undefined;
 
   return (
     <FormFlowPage flow={flow} onSelectBranch={selectBranch} bottomBar={bottomBar} testID="screen-calculator">
       <CalculatorHeader form={form} step={flow.step} />
       {flow.step === 1 ? (
-        <CalculatorInputs form={form} onChanged={redraw} onRelease={() => void updateInstalment()} />
+        <CalculatorInputs form={form} onChanged={model.changed} onRelease={() => void updateInstalment()} />
       ) : flow.step === 2 ? (
         <View style={{ backgroundColor: theme.generalBgColor }}>
-          <ContactBlock holder={form} onChanged={redraw} onBranchTap={flow.panel.open} testID="calculator-contact" />
+          <ContactBlock holder={form} onChanged={model.changed} onBranchTap={flow.panel.open} testID="calculator-contact" />
           <View style={styles.switches}>
-            <CarFormSwitches form={form} onChanged={redraw} testID="calculator" />
+            <CarFormSwitches form={form} onChanged={model.changed} testID="calculator" />
           </View>
         </View>
       ) : (
@@ -136,5 +137,5 @@ export function CalculatorScreen({ car }: { car: Car }) {
 
 const styles = StyleSheet.create({
   // The contact block ends in 17 of padding; the switches sit 8 under its branch row.
-  switches: { paddingHorizontal: 17, marginTop: 8 - 17, paddingBottom: 17 },
+  switches: { paddingHorizontal: space.side, marginTop: 8 - 17, paddingBottom: space.side },
 });

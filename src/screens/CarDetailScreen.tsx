@@ -283,11 +283,11 @@ function DetailCell({ item, onLayout, children, style, onFocusCapture }: CellRen
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingBottom: 30 },
+  content: { paddingBottom: space.xl },
   inset: { paddingHorizontal: space.side },
-  name: { fontSize: 22, fontWeight: '600', marginTop: 17 },
-  sub: { fontSize: fontSizes.body, fontWeight: '500', marginTop: 4 },
-  headline: { marginBottom: 8 },
+  name: { fontSize: fontSizes.title, fontWeight: '600', marginTop: space.side },
+  sub: { fontSize: fontSizes.body, fontWeight: '500', marginTop: space.xs },
+  headline: { marginBottom: space.gap },
   headlineGap: { height: 8 },
-  inspection: { marginTop: 8, marginBottom: 17 },
+  inspection: { marginTop: space.gap, marginBottom: space.side },
 });

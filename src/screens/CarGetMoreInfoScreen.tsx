@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { API } from '../API';
 import type { Branch } from '../models/Branch';
@@ -6,6 +6,7 @@ import type { Car } from '../models/Car';
 import { MoreInfoForm } from '../models/forms/MoreInfoForm';
 import { AuthProvider } from '../providers/AuthProvider';
 import { readProvider } from '../providers/useProvider';
+import { useViewModel } from '../providers/useViewModel';
 import { analyticsSetCurrentScreen } from '../utils/firebase_helpers';
 import { globals } from '../utils/globals';
 import { sendToFbPixel } from '../utils/helpers/pixel';
@@ -20,9 +21,9 @@ import { ContactSummaryRows } from '../widgets/forms/ContactSummaryRows';
 import { validateContact } from '../widgets/forms/contactCheck';
 import { FormFlowPage } from '../widgets/forms/FormFlowPage';
 import { FormInput } from '../widgets/forms/FormInput';
+import { FormModel } from '../widgets/forms/FormModel';
 import { MessageSummaryRows, SummaryCard } from '../widgets/forms/SummaryCard';
 import { useFormFlow, type FormFlowSpec } from '../widgets/forms/useFormFlow';
-import { edit } from '../widgets/forms/editRecord';
 import { space } from '../utils/theme/tokens';
 
 /** A new request about `car` with the shared contact record's details (after the autofill). */
@@ -36,8 +37,8 @@ export function moreInfoFormFor(car: Car): MoreInfoForm {
 /** A question about one car: 1 car, contact and message, 2 summary and consent, 3 thank-you. */
 export function CarGetMoreInfoScreen({ car }: { car: Car }) {
   const theme = useTheme();
-  const [form] = useState(() => moreInfoFormFor(car));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const model = useViewModel(() => new FormModel(moreInfoFormFor(car)));
+  const form = model.record;
 
   const spec: FormFlowSpec = {
     screenClass: 'Form-10',
@@ -47,7 +48,7 @@ export function CarGetMoreInfoScreen({ car }: { car: Car }) {
     consentStep: 2,
     checkStep: () => validateContact(form),
     setMarketing: (agreed) => {
-      edit(form, { isMkt: agreed });
+      model.edit({ isMkt: agreed });
     },
     send: () => API.sendCarMoreInfoFrom(form),
     sendCrm: () => API.sendFormToCRM(form.toCRM()),
@@ -63,8 +64,7 @@ export function CarGetMoreInfoScreen({ car }: { car: Car }) {
   }, []);
 
   const selectBranch = (index: number, branches: readonly Branch[]) => {
-    edit(form, { branch: branches[index] ?? null });
-    redraw();
+    model.edit({ branch: branches[index] ?? null });
   };
 
   return (
@@ -75,22 +75,19 @@ export function CarGetMoreInfoScreen({ car }: { car: Car }) {
             <CarListStyleWidget car={car} />
           </View>
           <View style={{ backgroundColor: theme.generalBgColor }}>
-            <ContactBlock holder={form} onChanged={redraw} onBranchTap={flow.panel.open} testID="more-info-contact" />
+            <ContactBlock holder={form} onChanged={model.changed} onBranchTap={flow.panel.open} testID="more-info-contact" />
             <View style={styles.rest}>
               <FormInput
                 label={t('_MESSAGE_FIELD_LABEL')}
                 value={form.message}
-                onChanged={(text) => {
-                  edit(form, { message: text });
-                  redraw();
-                }}
+                onChanged={(text) => model.edit({ message: text })}
                 multiline
                 autocorrect
                 keyboardType="default"
                 testID="more-info-message"
               />
               <View style={styles.gap} />
-              <CarFormSwitches form={form} onChanged={redraw} testID="more-info" />
+              <CarFormSwitches form={form} onChanged={model.changed} testID="more-info" />
             </View>
           </View>
         </>
@@ -109,8 +106,8 @@ export function CarGetMoreInfoScreen({ car }: { car: Car }) {
 }
 
 const styles = StyleSheet.create({
-  carStrip: { paddingLeft: space.side, paddingTop: 17, paddingRight: space.side },
+  carStrip: { paddingLeft: space.side, paddingTop: space.side, paddingRight: space.side },
   // The message field sits under the contact block's branch row, inside its 17 of side padding.
-  rest: { paddingHorizontal: space.side, marginTop: -17, paddingBottom: 17 },
-  gap: { height: 8 },
+  rest: { paddingHorizontal: space.side, marginTop: -space.side, paddingBottom: space.side },
+  gap: { height: space.gap },
 });

@@ -10,7 +10,7 @@ import * as helpers from '../utils/helpers';
 import { heroTag, registerHero } from '../widgets/car_detail/heroRegistry';
 import { NoPhotoBand } from '../widgets/car_detail/NoPhotoBand';
 import { ImageFromNetwork } from '../widgets/main/ImageFromNetwork';
-import { fontSizes } from '../utils/theme/tokens';
+import { fontSizes, space } from '../utils/theme/tokens';
 
 export const GALLERY_HERO_PREFIX = 'carImages';
 
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  back: { minWidth: 80, paddingHorizontal: 8, paddingVertical: 12 },
+  back: { minWidth: 80, paddingHorizontal: space.gap, paddingVertical: space.m },
   backText: { fontSize: fontSizes.large },
   title: { flex: 1, textAlign: 'center', fontSize: fontSizes.large, fontWeight: '600' },
 });

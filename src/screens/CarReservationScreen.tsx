@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { API } from '../API';
 import type { Car } from '../models/Car';
@@ -6,6 +6,7 @@ import type { Branch } from '../models/Branch';
 import { ReservationForm } from '../models/forms/ReservationForm';
 import { AuthProvider } from '../providers/AuthProvider';
 import { readProvider } from '../providers/useProvider';
+import { useViewModel } from '../providers/useViewModel';
 import { analyticsSetCurrentScreen } from '../utils/firebase_helpers';
 import { globals } from '../utils/globals';
 import { sendToFbPixel } from '../utils/helpers/pixel';
@@ -18,9 +19,9 @@ import { ContactBlock } from '../widgets/forms/ContactBlock';
 import { ContactSummaryRows } from '../widgets/forms/ContactSummaryRows';
 import { validateContact } from '../widgets/forms/contactCheck';
 import { FormFlowPage } from '../widgets/forms/FormFlowPage';
+import { FormModel } from '../widgets/forms/FormModel';
 import { SummaryCard } from '../widgets/forms/SummaryCard';
 import { useFormFlow, type FormFlowSpec } from '../widgets/forms/useFormFlow';
-import { edit } from '../widgets/forms/editRecord';
 import { space } from '../utils/theme/tokens';
 
 /**
@@ -39,12 +40,9 @@ export function reservationFormFor(car: Car): ReservationForm {
 /** Reservation of one car: 1 car and contact, 2 summary and consent, 3 thank-you. */
 export function CarReservationScreen({ car }: { car: Car }) {
   const theme = useTheme();
-  const [form] = useState(() => reservationFormFor(car));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const changed = () => {
-    globals.reservationForm = form;
-    redraw();
-  };
+  // Every edit stores the record back as the app-wide one.
+  const model = useViewModel(() => new FormModel(reservationFormFor(car), (form) => (globals.reservationForm = form)));
+  const form = model.record;
 
   const spec: FormFlowSpec = {
     screenClass: 'Form-2',
@@ -54,7 +52,7 @@ export function CarReservationScreen({ car }: { car: Car }) {
     consentStep: 2,
     checkStep: () => validateContact(form),
     setMarketing: (agreed) => {
-      edit(form, { isMkt: agreed });
+      model.edit({ isMkt: agreed });
     },
     send: () => API.sendCarReservationFrom(form),
     sendCrm: () => API.sendFormToCRM(form.toCRM()),
@@ -73,8 +71,7 @@ export function CarReservationScreen({ car }: { car: Car }) {
   }, []);
 
   const selectBranch = (index: number, branches: readonly Branch[]) => {
-    edit(form, { branch: branches[index] ?? null });
-    changed();
+    model.edit({ branch: branches[index] ?? null });
   };
 
   return (
@@ -85,9 +82,9 @@ export function CarReservationScreen({ car }: { car: Car }) {
             <CarListStyleWidget car={car} bgColor={theme.generalBgColor} />
           </View>
           <View style={{ backgroundColor: theme.generalBgColor }}>
-            <ContactBlock holder={form} onChanged={changed} onBranchTap={flow.panel.open} testID="reservation-contact" />
+            <ContactBlock holder={form} onChanged={model.changed} onBranchTap={flow.panel.open} testID="reservation-contact" />
             <View style={styles.switches}>
-              <CarFormSwitches form={form} onChanged={changed} testID="reservation" />
+              <CarFormSwitches form={form} onChanged={model.changed} testID="reservation" />
             </View>
           </View>
         </>
@@ -105,7 +102,7 @@ export function CarReservationScreen({ car }: { car: Car }) {
 }
 
 const styles = StyleSheet.create({
-  carStrip: { paddingLeft: space.side, paddingTop: 17, paddingRight: space.side },
+  carStrip: { paddingLeft: space.side, paddingTop: space.side, paddingRight: space.side },
   // The contact block ends in 17 of padding; the switches sit 8 under its branch row.
-  switches: { paddingHorizontal: space.side, marginTop: 8 - 17, paddingBottom: 17 },
+  switches: { paddingHorizontal: space.side, marginTop: 8 - 17, paddingBottom: space.side },
 });

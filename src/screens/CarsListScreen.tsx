@@ -17,7 +17,6 @@ import { Filter } from '../models/Filter';
 import { push } from '../navigation';
 import { AuthProvider } from '../providers/AuthProvider';
 import { CarsProvider } from '../providers/CarsProvider';
-import { GarageProvider } from '../providers/GarageProvider';
 import { MainProvider } from '../providers/MainProvider';
 import { readProvider, useProvider } from '../providers/useProvider';
 import { useTheme } from '../utils/theme/useTheme';
@@ -46,8 +45,6 @@ import { space } from '../utils/theme/tokens';
 export function CarsListScreen() {
   const theme = useTheme();
   const cars = useProvider(CarsProvider);
-  useProvider(AuthProvider);
-  useProvider(GarageProvider);
   const { width, height } = useWindowDimensions();
   const focused = useIsFocused();
 
@@ -200,11 +197,12 @@ export function CarsListScreen() {
   );
 
   // Built again only when what it shows may change, not with every page or busy flag. It reads
-  // the filter and the shortcut lists from globals: a filter change comes with a fresh search
-  // or with the screen shown again (back from the filter page). The count comes with the page:
-  // the whole header is built for it after the cards are drawn.
+  // the filter from globals: a filter change comes with a fresh search or with the screen shown
+  // again (back from the filter page). The shortcut lists are handed in as they stand now. The
+  // count comes with the page: the whole header is built for it after the cards are drawn.
   const headerCount = useDeferredValue(count);
   const listStyleSetting = globals.settings.isListStyle;
+  const { categories, topBrands } = globals;
   const header = useMemo(
     () => (
       <View style={styles.headerWrap}>
@@ -213,6 +211,8 @@ export function CarsListScreen() {
           width={width}
           shortcutsTab={shortcutsTab}
           onShortcutsTab={setShortcutsTab}
+          categories={categories}
+          topBrands={topBrands}
           onCategory={selectCategory}
           onBrand={selectBrandAndSearch}
           onModel={selectModel}
@@ -226,7 +226,7 @@ export function CarsListScreen() {
       </View>
     ),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [banner, width, shortcutsTab, headerCount, listStyleSetting, cars.sortId, cars.searchGeneration, focused, globals.categories, globals.topBrands],
+    [banner, width, shortcutsTab, headerCount, listStyleSetting, cars.sortId, cars.searchGeneration, focused, categories, topBrands],
   );
   const busy = cars.isBusy;
   const disclaimer = banner?.disclaimer ?? null;

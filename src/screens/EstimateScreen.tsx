@@ -1,10 +1,11 @@
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { API } from '../API';
 import type { Branch } from '../models/Branch';
 import { EstimateForm } from '../models/forms/EstimateForm';
 import { AuthProvider } from '../providers/AuthProvider';
 import { readProvider } from '../providers/useProvider';
+import { useViewModel } from '../providers/useViewModel';
 import { analyticsSetCurrentScreen } from '../utils/firebase_helpers';
 import { globals } from '../utils/globals';
 import * as helpers from '../utils/helpers';
@@ -19,6 +20,7 @@ import { EstimateCarSummary, EstimateContactSummary } from '../widgets/forms/est
 import { carDataProblem, estimatePixelValues, estimateYears } from '../widgets/forms/estimate/estimateRules';
 import { FormCustomerInfo } from '../widgets/forms/FormCustomerInfo';
 import { FormFlowPage } from '../widgets/forms/FormFlowPage';
+import { FormModel } from '../widgets/forms/FormModel';
 import { useFormFlow, type FormFlowSpec } from '../widgets/forms/useFormFlow';
 import { showAlert } from '../widgets/main/alerts';
 import { LoaderSpinner } from '../widgets/main/LoaderSpinner';
@@ -29,12 +31,12 @@ import { LoaderSpinner } from '../widgets/main/LoaderSpinner';
  */
 export function EstimateScreen({ estimateForm }: { estimateForm?: EstimateForm }) {
   const theme = useTheme();
-  const [form] = useState(() => estimateForm ?? new EstimateForm());
+  const model = useViewModel(() => new FormModel(estimateForm ?? new EstimateForm()));
+  const form = model.record;
   const [years] = useState(() => estimateYears(new Date()));
   const [hadBrands] = useState(() => globals.brandsForBuying.length > 0);
   // A new object per pick, so that picking the same brand again asks again.
   const [brandPick, setBrandPick] = useState<{ brandId: number | null } | null>(null);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
     readProvider(AuthProvider).setCustomerInfoFormValues();
@@ -67,7 +69,7 @@ export function EstimateScreen({ estimateForm }: { estimateForm?: EstimateForm }
     onLeaveStep: (step) => {
       if (step === 1) helpers.sendToFbPixel('VYKUP_VOZU', estimatePixelValues(form));
     },
-    setMarketing: (agreed) => edit(form, { isMkt: agreed }),
+    setMarketing: (agreed) => model.edit({ isMkt: agreed }),
     send: () => API.sendEstimateFrom(form),
     sendCrm: () => API.sendFormToCRM(form.toCRM()),
     thanksScreen: { screenClass: 'Purchase-4', screenName: 'Thank you Buying' },
@@ -86,8 +88,9 @@ export function EstimateScreen({ estimateForm }: { estimateForm?: EstimateForm }
   }
 
   const selectBranch = (index: number, branches: readonly Branch[]) => {
-    if (globals.customerInfo) globals.customerInfo.branch = branches[index] ?? null;
-    redraw();
+    // The branch belongs to the shared contact record, which this page's contact block shows.
+    if (globals.customerInfo) edit(globals.customerInfo, { branch: branches[index] ?? null });
+    model.changed();
   };
 
   return (
@@ -104,7 +107,7 @@ export function EstimateScreen({ estimateForm }: { estimateForm?: EstimateForm }
             form={form}
             models={models}
             years={years}
-            onChanged={redraw}
+            onChanged={model.changed}
             onBrandPicked={() => setBrandPick({ brandId: form.brand?.id ?? null })}
           />
         </>

@@ -10,6 +10,7 @@ import * as helpers from '../utils/helpers';
 import { keepModels, restoreModels, sortBrandsByCount } from '../widgets/filter_screen/brandPicking';
 import { BrandRow } from '../widgets/filter_screen/BrandRow';
 import { PageBar } from '../widgets/filter_screen/PageBar';
+import { space } from '../utils/theme/tokens';
 
 type Item =
   | { kind: 'heading'; key: string; title: string }
@@ -85,5 +86,5 @@ export function FilterBrandsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  heading: { marginTop: 16, marginBottom: 12 },
+  heading: { marginTop: 16, marginBottom: space.m },
 });

@@ -15,7 +15,7 @@ import { ModelItemRow } from '../widgets/filter_screen/ModelItemRow';
 import { PageBar } from '../widgets/filter_screen/PageBar';
 import { LoaderSpinner } from '../widgets/main/LoaderSpinner';
 import { MainButton } from '../widgets/main/MainButton';
-import { space } from '../utils/theme/tokens';
+import { fontSizes, space } from '../utils/theme/tokens';
 
 /**
  * The models of one make, to tick. The filter is written only by continue, which pops true;
@@ -101,9 +101,9 @@ export function FilterModelsScreen({ brand }: { brand: CarBrand }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.side, paddingVertical: 12 },
-  brandName: { flex: 1, fontSize: 20, fontWeight: '700', marginLeft: 14 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.side, paddingVertical: space.m },
+  brandName: { flex: 1, fontSize: fontSizes.heading, fontWeight: '700', marginLeft: space.ml },
   loader: { height: 200 },
-  heading: { paddingHorizontal: space.side, marginTop: 10 },
+  heading: { paddingHorizontal: space.side, marginTop: space.s },
   bar: { height: 80, justifyContent: 'center', paddingHorizontal: space.side },
 });

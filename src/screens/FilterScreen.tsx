@@ -1,12 +1,12 @@
-import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../widgets/main/AppText';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { CarBrand } from '../models/CarBrand';
-import { Filter } from '../models/Filter';
 import { pop, push } from '../navigation';
 import { CarsProvider } from '../providers/CarsProvider';
 import { useProvider } from '../providers/useProvider';
+import { useViewModel } from '../providers/useViewModel';
 import { useTheme } from '../utils/theme/useTheme';
 import { analyticsSetCurrentScreen } from '../utils/firebase_helpers';
 import { globals } from '../utils/globals';
@@ -17,6 +17,7 @@ import { countLabelValue } from '../widgets/filter_screen/filterCriteria';
 import { FilterBottomBar } from '../widgets/filter_screen/FilterBottomBar';
 import { FilterForm } from '../widgets/filter_screen/FilterForm';
 import { PageBar } from '../widgets/filter_screen/PageBar';
+import { FilterScreenModel } from './FilterScreenModel';
 
 /**
  * The search filter. It edits globals.filter in place and keeps no copy: leaving keeps every
@@ -31,7 +32,7 @@ export function FilterScreen() {
   const theme = useTheme();
   const cars = useProvider(CarsProvider, selectProvider);
   const carsFilteredCount = useProvider(CarsProvider, selectCount);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const model = useViewModel(() => new FilterScreenModel(() => cars.getCarsFilteredCount()));
   const [featuresCollapsed, setFeaturesCollapsed] = useState(true);
   const started = useRef(false);
   const leaving = useRef(false);
@@ -40,10 +41,7 @@ export function FilterScreen() {
   const [barTitleShown, setBarTitleShown] = useState(false);
   const largeTitleBottom = useRef(Number.POSITIVE_INFINITY);
 
-  const updateFilter = useCallback(() => {
-    rebuild();
-    cars.getCarsFilteredCount();
-  }, [cars]);
+  const updateFilter = model.changed;
 
   useEffect(() => {
     // Once per opening, even if effects run twice.
@@ -66,10 +64,7 @@ export function FilterScreen() {
     void cars.getCars(true);
   };
 
-  const clear = () => {
-    globals.filter = new Filter();
-    updateFilter();
-  };
+  const clear = model.clear;
 
   // One picker page at a time: a second tap while one opens is ignored.
   const openBrands = () =>
@@ -86,7 +81,7 @@ export function FilterScreen() {
       else if (live()) updateFilter();
     });
 
-  const filter = globals.filter;
+  const filter = model.filter;
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.generalBgColor }]} edges={['top', 'bottom']} testID="screen-filter">
       <PageBar title={helpers.t('_FILTER_TITLE')} titleShown={barTitleShown} onBack={leave} testID="filter" />

@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
     right: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 17,
+    padding: space.side,
     backgroundColor: fixedColors.photoScrimLight,
   },
   counter: { flex: 1, color: fixedColors.whiteColor, fontSize: fontSizes.large },

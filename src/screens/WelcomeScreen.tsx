@@ -120,7 +120,7 @@ function CheckboxRow({ language, checked, onTap }: { language: Language; checked
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingHorizontal: space.side, paddingBottom: 25 },
+  content: { paddingHorizontal: space.side, paddingBottom: space.l },
   logo: {
     width: 100,
     height: 100,
@@ -129,16 +129,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 50,
-    marginBottom: 25,
+    marginBottom: space.l,
   },
-  title: { fontSize: 34, fontWeight: '700', textAlign: 'center' },
-  subtitle: { fontSize: fontSizes.body, fontWeight: '700', marginTop: 60, marginBottom: 25, textAlign: 'left' },
+  title: { fontSize: fontSizes.hero, fontWeight: '700', textAlign: 'center' },
+  subtitle: { fontSize: fontSizes.body, fontWeight: '700', marginTop: 60, marginBottom: space.l, textAlign: 'left' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 10,
+    paddingVertical: space.s,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  name: { flex: 1, fontSize: fontSizes.large, marginLeft: 10 },
-  bar: { paddingHorizontal: space.side, paddingTop: 17, paddingBottom: 25 },
+  name: { flex: 1, fontSize: fontSizes.large, marginLeft: space.s },
+  bar: { paddingHorizontal: space.side, paddingTop: space.side, paddingBottom: space.l },
 });

@@ -5,7 +5,7 @@ import { t } from '../utils/helpers/translate';
 import { useTheme } from '../utils/theme/useTheme';
 import { AppText } from './main/AppText';
 import { CloseIconButton } from './main/CloseIconButton';
-import { fontSizes } from '../utils/theme/tokens';
+import { fontSizes, radius, space } from '../utils/theme/tokens';
 
 export interface BranchesSelectorProps {
   /** Listed in this order; none (not loaded yet) lists nothing. */
@@ -59,14 +59,14 @@ function BranchListItem({ branch, onPress, testID }: { branch: Branch; onPress: 
 }
 
 const styles = StyleSheet.create({
-  margin: { flex: 1, margin: 10 },
-  sheet: { flex: 1, borderTopLeftRadius: 10, borderTopRightRadius: 10, paddingTop: 8, paddingBottom: 25 },
-  close: { alignItems: 'flex-end', padding: 8 },
-  title: { fontSize: 22, fontWeight: '700', margin: 25 },
-  gap: { height: 17 },
-  list: { padding: 25, paddingTop: 0 },
+  margin: { flex: 1, margin: space.s },
+  sheet: { flex: 1, borderTopLeftRadius: radius.sheet, borderTopRightRadius: radius.sheet, paddingTop: space.gap, paddingBottom: space.l },
+  close: { alignItems: 'flex-end', padding: space.gap },
+  title: { fontSize: fontSizes.title, fontWeight: '700', margin: space.l },
+  gap: { height: space.side },
+  list: { padding: space.l, paddingTop: 0 },
   fill: { flex: 1 },
-  row: { paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth },
+  row: { paddingVertical: space.gap, borderBottomWidth: StyleSheet.hairlineWidth },
   name: { fontSize: fontSizes.large, fontWeight: '500' },
   place: { fontSize: fontSizes.body, fontWeight: '300' },
 });

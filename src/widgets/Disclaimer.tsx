@@ -4,7 +4,7 @@ import { AppText } from './main/AppText';
 import { useTheme } from '../utils/theme/useTheme';
 import { globals } from '../utils/globals';
 import * as helpers from '../utils/helpers';
-import { space } from '../utils/theme/tokens';
+import { fontSizes, space } from '../utils/theme/tokens';
 
 /**
  * Collapsible legal text: the given text, or every disclaimer of the app settings.
@@ -55,8 +55,8 @@ const COLLAPSED_LINES = 5;
 
 const styles = StyleSheet.create({
   collapsed: { maxHeight: BODY_LINE * COLLAPSED_LINES, overflow: 'hidden' },
-  title: { paddingHorizontal: space.side, paddingBottom: 10 },
-  body: { paddingHorizontal: space.side, fontSize: 14, lineHeight: BODY_LINE },
+  title: { paddingHorizontal: space.side, paddingBottom: space.s },
+  body: { paddingHorizontal: space.side, fontSize: fontSizes.note, lineHeight: BODY_LINE },
   bold: { fontWeight: '700' },
-  link: { paddingHorizontal: space.side, marginTop: 17, marginBottom: 50, alignSelf: 'flex-start' },
+  link: { paddingHorizontal: space.side, marginTop: space.side, marginBottom: 50, alignSelf: 'flex-start' },
 });

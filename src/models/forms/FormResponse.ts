@@ -1,4 +1,5 @@
 import { isJsonMap } from '../../utils/helpers/casts';
+import { readResponse } from '../../utils/helpers/read';
 
 /** The result of a service-book write: done only when the answer body says so. */
 export class FormResponse {
@@ -16,14 +17,19 @@ export class FormResponse {
     }
   }
 
-  /**
-   * A write answer's body. The status code is not looked at: only {"success": true} counts,
-   * and anything unreadable leaves what was read so far, with `success` false.
-   */
+  /** A write answer's body; one that is no JSON is a failed write. */
   static fromBody(body: string | null | undefined): FormResponse {
+    const read = readResponse({ status: 200, headers: {}, body: body ?? '' }, FormResponse.fromJson);
+    return read.ok ? read.data : new FormResponse();
+  }
+
+  /**
+   * A write answer. The status code is not looked at: only {"success": true} counts, and
+   * anything unreadable leaves what was read so far, with `success` false.
+   */
+  static fromJson(json: unknown): FormResponse {
     const response = new FormResponse();
     try {
-      const json: unknown = JSON.parse(body ?? '');
       if (!isJsonMap(json)) return response;
       if (json.success === true) {
         response.success = true;

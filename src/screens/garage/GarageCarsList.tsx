@@ -160,6 +160,6 @@ const styles = StyleSheet.create({
   switcher: { paddingHorizontal: space.side, paddingTop: space.side },
   headerWrap: { marginHorizontal: -space.side },
   sorts: { marginTop: space.side, marginBottom: space.l },
-  list: { paddingHorizontal: space.side, paddingBottom: 40 },
-  compare: { paddingBottom: 40 },
+  list: { paddingHorizontal: space.side, paddingBottom: space.xxl },
+  compare: { paddingBottom: space.xxl },
 });

@@ -127,9 +127,9 @@ describe('row counts', () => {
 
 describe('rows open their pages', () => {
   test.each([
-    ['garage-row-_GARAGE_SAVED_CARS', ['GarageCars']],
-    ['garage-row-_GARAGE_SAVED_SEARCH', ['GarageSearches']],
-    ['garage-row-_GARAGE_MY_ORDERS', ['GarageOrders']],
+    ['garage-row-_GARAGE_SAVED_CARS', ['GarageCarsList']],
+    ['garage-row-_GARAGE_SAVED_SEARCH', ['GarageFiltersList']],
+    ['garage-row-_GARAGE_MY_ORDERS', ['GarageMyOrdersList']],
     ['garage-profile', ['AccountSettings']],
     ['garage-settings', ['AccountSettings']],
   ])('%s', async (testID, call) => {

@@ -99,12 +99,12 @@ export function GarageDashboardScreen() {
   const openSettings = () => void oneTap(() => push('AccountSettings'));
 
   const myGarage: Row[] = [
-    { key: '_GARAGE_SAVED_CARS', icon: 'assets/icons/iconHeart.svg', value: countLabel(cars), onTap: () => void oneTap(() => push('GarageCars')) },
+    { key: '_GARAGE_SAVED_CARS', icon: 'assets/icons/iconHeart.svg', value: countLabel(cars), onTap: () => void oneTap(() => push('GarageCarsList')) },
     {
       key: '_GARAGE_SAVED_SEARCH',
       icon: 'assets/icons/iconCar.svg',
       value: countLabel(searches),
-      onTap: () => void oneTap(() => push('GarageSearches')),
+      onTap: () => void oneTap(() => push('GarageFiltersList')),
     },
     ...(withServiceBook
       ? [{ key: '_GARAGE_SERVICE_BOOK', icon: 'assets/icons/iconService.svg', value: serviceBookLabel, onTap: () => void oneTap(openServiceBook) }]
@@ -113,7 +113,7 @@ export function GarageDashboardScreen() {
       key: '_GARAGE_MY_ORDERS',
       icon: 'assets/icons/iconMyOrders.svg',
       value: countLabel(orders),
-      onTap: () => void oneTap(() => push('GarageOrders')),
+      onTap: () => void oneTap(() => push('GarageMyOrdersList')),
     },
   ];
   const tools: Row[] = [
@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', paddingHorizontal: space.side, paddingTop: space.m, paddingBottom: space.gap },
   largeTitle: { fontSize: fontSizes.hero, fontWeight: '700' },
-  settings: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', marginBottom: 4 },
+  settings: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', marginBottom: space.xs },
   profile: { marginTop: space.l },
   heading: { fontSize: fontSizes.small, paddingHorizontal: space.side, marginTop: space.l, marginBottom: space.gap, minHeight: 16 },
   box: { borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth },

@@ -25,8 +25,8 @@ function runSearch(filter: GarageFilter): void {
 
 /** The saved searches: a tap runs one in the search tab, a swipe deletes it. */
 export function GarageFiltersList() {
-  useProvider(AuthProvider);
-  const garage = useProvider(GarageProvider);
+  const filters = useProvider(GarageProvider, (g) => g.savedFilters);
+  const busy = useProvider(GarageProvider, (g) => g.filtersBusy);
   const theme = useTheme();
   const refresh = useBusy();
 
@@ -35,8 +35,7 @@ export function GarageFiltersList() {
     helpers.sendToFbPixel('PageView', { title: 'Garage saved filters screen' });
   }, []);
 
-  const filters = garage.savedFilters;
-  if (filters.length === 0 && !garage.filtersBusy) {
+  if (filters.length === 0 && !busy) {
     return (
       <GarageEmptyScreen
         title={helpers.t('_GARAGE_SAVED_SEARCH_EMPTY_TITLE')}
@@ -72,5 +71,5 @@ export function GarageFiltersList() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { paddingHorizontal: space.side, paddingTop: space.side, paddingBottom: 40 },
+  list: { paddingHorizontal: space.side, paddingTop: space.side, paddingBottom: space.xxl },
 });

@@ -1,21 +1,22 @@
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { RegistrationForm } from '../../models/forms/RegistrationForm';
 import { AuthProvider } from '../../providers/AuthProvider';
 import { GarageProvider } from '../../providers/GarageProvider';
 import { readProvider, useProvider } from '../../providers/useProvider';
+import { useViewModel } from '../../providers/useViewModel';
 import { analyticsSetCurrentScreen } from '../../utils/firebase_helpers';
 import { sendToFbPixel } from '../../utils/helpers/pixel';
 import { t } from '../../utils/helpers/translate';
 import { useTheme } from '../../utils/theme/useTheme';
 import { space } from '../../utils/theme/tokens';
 import { useBusy } from '../../utils/useBusy';
-import { edit } from '../../widgets/forms/editRecord';
 import { SignInButton, SignInLink, SignInPage, SignInTitle } from '../../widgets/garage/SignInPage';
 import { SignInField } from '../../widgets/garage/SignInField';
 import { AppText } from '../../widgets/main/AppText';
 import { CustomCheckbox } from '../../widgets/main/CustomCheckbox';
 import { showAlert } from '../../widgets/main/alerts';
+import { GarageRegistrationModel } from './GarageRegistrationModel';
 
 /**
  * Checks the form, then registers; the registration signs the new user in and the dashboard
@@ -37,10 +38,8 @@ export async function registerAction(form: RegistrationForm, auth: AuthProvider)
 /** The garage's e-mail registration, for a private person or a company. */
 export function GarageRegistrationScreen() {
   const theme = useTheme();
-  const [form] = useState(() => new RegistrationForm());
-  // The company fields come back with the switch showing what was typed, as the form still holds it.
-  const [typed] = useState(() => ({ companyName: '', companyIC: '', numOfCars: '' }));
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const model = useViewModel(() => new GarageRegistrationModel());
+  const form = model.record;
   const showLoader = useProvider(AuthProvider, (a) => a.showLoader);
   const { busy, run } = useBusy();
 
@@ -49,10 +48,7 @@ export function GarageRegistrationScreen() {
     sendToFbPixel('PageView', { title: 'Garage registration with email' });
   }, []);
 
-  const flipConsent = () => {
-    edit(form, { gdprConsent: !form.gdprConsent });
-    rebuild();
-  };
+  const flipConsent = () => model.edit({ gdprConsent: !form.gdprConsent });
 
   return (
     <SignInPage testID="screen-garage-registration">
@@ -65,21 +61,18 @@ export function GarageRegistrationScreen() {
         </AppText>
         <Switch
           value={form.isCompany}
-          onValueChange={(v) => {
-            edit(form, { isCompany: v });
-            rebuild();
-          }}
+          onValueChange={(v) => model.edit({ isCompany: v })}
           trackColor={{ true: theme.blueColor, false: theme.greyColor }}
           accessibilityLabel={t('_GARAGE_IS_COMPANY')}
           testID="registration-company"
         />
       </View>
-      <SignInField label={t('_NAME_FIELD_LABEL')} kind="name" onChanged={(v) => edit(form, { name: v })} testID="registration-name" />
-      <SignInField label={t('_EMAIL_FIELD_LABEL')} kind="email" onChanged={(v) => edit(form, { email: v })} testID="registration-email" />
+      <SignInField label={t('_NAME_FIELD_LABEL')} kind="name" onChanged={(v) => model.edit({ name: v })} testID="registration-name" />
+      <SignInField label={t('_EMAIL_FIELD_LABEL')} kind="email" onChanged={(v) => model.edit({ email: v })} testID="registration-email" />
       <SignInField
         label={t('_PASSWORD_FIELD_LABEL')}
         kind="newPassword"
-        onChanged={(v) => edit(form, { password: v })}
+        onChanged={(v) => model.edit({ password: v })}
         testID="registration-password"
       />
       {/* The company fields come and go with the switch; what was typed stays in the form. */}
@@ -89,33 +82,24 @@ export function GarageRegistrationScreen() {
             key="companyName"
             label={t('_COMPANY_NAME_FIELD_LABEL')}
             kind="text"
-            initialText={typed.companyName}
-            onChanged={(v) => {
-              edit(typed, { companyName: v });
-              edit(form, { companyName: v });
-            }}
+            initialText={form.companyName ?? ''}
+            onChanged={(v) => model.edit({ companyName: v })}
             testID="registration-company-name"
           />
           <SignInField
             key="companyIC"
             label={t('_COMPANY_ID_FIELD_LABEL')}
             kind="text"
-            initialText={typed.companyIC}
-            onChanged={(v) => {
-              edit(typed, { companyIC: v });
-              edit(form, { companyIC: v });
-            }}
+            initialText={form.companyIC ?? ''}
+            onChanged={(v) => model.edit({ companyIC: v })}
             testID="registration-company-id"
           />
           <SignInField
             key="numOfCars"
             label={t('_COMPANY_CARS_COUNT_FIELD_LABEL')}
             kind="number"
-            initialText={typed.numOfCars}
-            onChanged={(v) => {
-              edit(typed, { numOfCars: v });
-              form.setNumOfCars(v);
-            }}
+            initialText={model.carsCountText}
+            onChanged={model.typeCarsCount}
             testID="registration-cars-count"
           />
         </>

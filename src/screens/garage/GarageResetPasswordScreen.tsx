@@ -9,6 +9,7 @@ import { AppText } from '../../widgets/main/AppText';
 import { SignInButton, SignInPage, SignInTitle } from '../../widgets/garage/SignInPage';
 import { SignInField } from '../../widgets/garage/SignInField';
 import { showAlert } from '../../widgets/main/alerts';
+import { space } from '../../utils/theme/tokens';
 
 /** Asks for a restore link; an empty e-mail sends nothing. A sent link leads back to the welcome view. */
 export async function resetAction(email: string | null, auth: AuthProvider): Promise<void> {
@@ -26,7 +27,7 @@ export function GarageResetPasswordScreen() {
   return (
     <SignInPage testID="screen-garage-reset">
       <SignInTitle text={t('_GARAGE_RESET_PASSWORD_TITLE')} />
-      <AppText variant="textMediumContent" style={{ marginTop: 8 }}>
+      <AppText variant="textMediumContent" style={{ marginTop: space.gap }}>
         {t('_GARAGE_RESET_PASSWORD_DESCRIPTION')}
       </AppText>
       <SignInField label={t('_EMAIL_FIELD_LABEL')} kind="email" onChanged={(v) => edit(form, { email: v })} testID="reset-email" />

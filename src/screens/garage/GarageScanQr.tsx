@@ -5,7 +5,7 @@ import { pop, push } from '../../navigation';
 import { sendToFbPixel } from '../../utils/helpers/pixel';
 import { t } from '../../utils/helpers/translate';
 import { fixedColors } from '../../utils/theme/palette';
-import { fontSizes } from '../../utils/theme/tokens';
+import { fontSizes, space } from '../../utils/theme/tokens';
 import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from '../../widgets/main/AppText';
 import { Glyph } from '../../widgets/main/KitGlyphs';
@@ -60,8 +60,8 @@ export function GarageScanQr() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { minHeight: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, backgroundColor: 'transparent' },
+  bar: { minHeight: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.gap, backgroundColor: 'transparent' },
   back: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   flip: { transform: [{ scaleX: -1 }] },
-  backText: { fontSize: fontSizes.large, marginLeft: -4 },
+  backText: { fontSize: fontSizes.large, marginLeft: -space.xs },
 });

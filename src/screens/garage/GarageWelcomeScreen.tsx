@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AuthProvider } from '../../providers/AuthProvider';
 import { GarageProvider } from '../../providers/GarageProvider';
-import { readProvider, useProvider } from '../../providers/useProvider';
+import { readProvider } from '../../providers/useProvider';
 import { analyticsSetCurrentScreen } from '../../utils/firebase_helpers';
 import { checkAppleSignInSupports } from '../../utils/helpers/loaders';
 import { sendToFbPixel } from '../../utils/helpers/pixel';
@@ -50,8 +50,6 @@ function signInWith(provider: SocialProvider): Promise<void> {
 export function GarageWelcomeScreen() {
   const theme = useTheme();
   const { height } = useWindowDimensions();
-  // Redrawn whenever the sign-in state changes.
-  useProvider(AuthProvider);
   const [currentSlide, setCurrentSlide] = useState(0);
   const [appleSignInAvailable, setAppleSignInAvailable] = useState(false);
   // One flow per provider at a time; the providers' flows are independent of each other.

@@ -9,8 +9,13 @@ import { CarModel } from '../../models/CarModel';
 import type { HttpResponse } from '../../platform/http';
 import { log } from '../../platform/log';
 import { castToInt, isJsonMap } from './casts';
+import { dataOf, isSuccessStatus, read, readResponse } from './read';
 
-const isSuccess = (res: HttpResponse): boolean => res.status >= 200 && res.status < 300;
+function messageList(json: unknown): unknown[] {
+  const list = isJsonMap(json) ? json.message : undefined;
+  if (!Array.isArray(list)) throw new Error('no "message" list');
+  return list;
+}
 
 /**
  * The models of a makes' models answer, in the answer's order. One rule for every caller:
@@ -18,16 +23,9 @@ const isSuccess = (res: HttpResponse): boolean => res.status >= 200 && res.statu
  * id is left out, since nothing can select it.
  */
 export function modelsFromAnswer(res: HttpResponse): CarModel[] | null {
-  if (!isSuccess(res)) return null;
-  let json: unknown;
-  try {
-    json = JSON.parse(res.body);
-  } catch {
-    return null;
-  }
-  const list = isJsonMap(json) ? json.message : undefined;
-  if (!Array.isArray(list)) return null;
-  return list.map((e) => CarModel.fromJson(e)).filter((m) => m.id !== null);
+  const list = readResponse(res, messageList, { expectStatus: isSuccessStatus });
+  if (!list.ok) return null;
+  return list.data.map((e) => CarModel.fromJson(e)).filter((m) => m.id !== null);
 }
 
 /** All models of a make (on sale, or bought with `isForBuying`); null on any failure. */
@@ -56,8 +54,7 @@ export async function loadModelsOnSale(
 }
 
 /** The first element of the answer's "results"; null for anything else. */
-function firstResult(res: HttpResponse): unknown {
-  const json: unknown = JSON.parse(res.body);
+function firstResult(json: unknown): unknown {
   const results = isJsonMap(json) ? json.results : undefined;
   if (!Array.isArray(results) || results.length === 0) return null;
   return results[0] ?? null;
@@ -70,12 +67,12 @@ function firstResult(res: HttpResponse): unknown {
 export async function loadCarDetail(id: number | null, isCarId: boolean): Promise<Car | null> {
   if (id == null) return null;
   try {
-    let element = firstResult(await API.getCarDetail(id, { isCarId }));
+    let element = dataOf(await read(() => API.getCarDetail(id, { isCarId }), firstResult));
     if (element == null) return null;
     if (isCarId) {
       const searchId = isJsonMap(element) ? castToInt(element.id) : null;
       if (searchId == null) return null;
-      element = firstResult(await API.getCarDetail(searchId, { isCarId: false }));
+      element = dataOf(await read(() => API.getCarDetail(searchId, { isCarId: false }), firstResult));
       if (element == null) return null;
     }
     return Car.fromJson(element);
@@ -88,7 +85,7 @@ export async function loadCarDetail(id: number | null, isCarId: boolean): Promis
 /** Up to six cars recommended for this one; null when the answer held none or failed. */
 export async function loadRecommendedFor(car: Car): Promise<Car[] | null> {
   try {
-    const json: unknown = JSON.parse((await API.getRecomendedCarsForCar(car.zarvoId)).body);
+    const json = dataOf(await read(() => API.getRecomendedCarsForCar(car.zarvoId), (answer) => answer));
     const recom = isJsonMap(json) ? json.recomCar : undefined;
     const results = isJsonMap(recom) ? recom.results : undefined;
     if (!Array.isArray(results)) return null;

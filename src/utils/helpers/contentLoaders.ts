@@ -5,6 +5,7 @@
 import { globals } from '../globals';
 import { castToInt, castToString, isJsonMap } from './casts';
 import { latestWins } from '../LatestWins';
+import { dataOf, readResponse } from './read';
 import { API } from '../../API';
 import type { HttpResponse } from '../../platform/http';
 import { log } from '../../platform/log';
@@ -31,8 +32,7 @@ function parseEach<T>(list: unknown[], what: string, parse: (e: unknown) => T): 
  * Writes the promo content into `globals`. Shape checks first, so a malformed answer
  * changes nothing; all lists, top-brand ids included, are committed together.
  */
-export function applyPromoAnswer(body: string): void {
-  const json: unknown = JSON.parse(body);
+export function applyPromoAnswer(json: unknown): void {
   const m = isJsonMap(json) ? json.message : undefined;
   if (!isJsonMap(m)) throw new Error('Promo answer has no "message" object');
   const lists = ['banners', 'categoryShortcut', 'benefits', 'testimonials', 'disclaimers'] as const;
@@ -120,7 +120,7 @@ export const getPromos = latestWins(async (isCurrent) => {
   try {
     const answer = await (takeEarlyPromos() ?? API.getPromos());
     if (!isCurrent()) return false;
-    applyPromoAnswer(answer.body);
+    dataOf(readResponse(answer, applyPromoAnswer));
     return true;
   } catch (e) {
     if (isCurrent()) log.warn('Promo content not loaded', e);

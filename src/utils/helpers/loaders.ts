@@ -6,6 +6,7 @@
 import { globals } from '../globals';
 import { latestWins } from '../LatestWins';
 import { castToInt, castToString, isJsonMap } from './casts';
+import { asMap, dataOf, read, readResponse } from './read';
 import { carsTmpLists } from '../temp/carsTmpLists';
 import { API } from '../../API';
 import { config } from '../../config';
@@ -24,10 +25,9 @@ type JsonObject = Record<string, unknown>;
 
 const SKODA_ID = 109;
 
-function objectBody(res: HttpResponse): JsonObject {
-  const body: unknown = JSON.parse(res.body);
-  if (!isJsonMap(body)) throw new Error('Answer is not a JSON object');
-  return body;
+/** The answer as a JSON object; any failure throws, and the loader's own catch ends in false. */
+async function objectBody(send: () => Promise<HttpResponse>): Promise<JsonObject> {
+  return dataOf(await read(send, asMap));
 }
 
 function listUnder(obj: JsonObject, key: string): JsonObject[] {
@@ -47,7 +47,7 @@ function logoFor(id: number | null): string | null {
 
 export const getBranches = latestWins(async (isCurrent) => {
   try {
-    const list = listUnder(objectBody(await API.getBranches()), 'message').map((item) => Branch.fromJson(item));
+    const list = listUnder(await objectBody(() => API.getBranches()), 'message').map((item) => Branch.fromJson(item));
     if (!isCurrent()) return false;
     globals.branches = list;
     return true;
@@ -58,7 +58,7 @@ export const getBranches = latestWins(async (isCurrent) => {
 
 export async function getBranch(id: string | number): Promise<Branch | null> {
   try {
-    const message = objectBody(await API.getBranchItem(String(id))).message;
+    const message = (await objectBody(() => API.getBranchItem(String(id)))).message;
     if (!isJsonMap(message)) return null;
     return Branch.fromJson(message);
   } catch {
@@ -71,7 +71,7 @@ export const getCarBrands = latestWins(async (isCurrent) => {
   globals.brands = [];
   globals.topBrands = [];
   try {
-    const forSale = listUnder(objectBody(await API.getCarBrands()), 'message');
+    const forSale = listUnder(await objectBody(() => API.getCarBrands()), 'message');
     if (!isCurrent()) return false;
     const all: CarBrand[] = [];
     const top: CarBrand[] = [];
@@ -87,7 +87,7 @@ export const getCarBrands = latestWins(async (isCurrent) => {
     globals.topBrands = top;
     if (skoda) globals.skodaBrand = skoda;
 
-    const forBuying = listUnder(objectBody(await API.getCarBrands({ isForBuying: true })), 'message').map((item) => {
+    const forBuying = listUnder(await objectBody(() => API.getCarBrands({ isForBuying: true })), 'message').map((item) => {
       const make = CarBrand.fromJson(item);
       make.logoAsset = logoFor(make.id);
       return make;
@@ -107,7 +107,7 @@ function optionFields(item: JsonObject): [number | null, string | null, number |
 /** Year, mileage and price options; a list that fails leaves it and the lists after it as they were. */
 export const getFilterParams = latestWins(async (isCurrent) => {
   try {
-    const body = objectBody(await API.getFiterParams());
+    const body = await objectBody(() => API.getFiterParams());
     if (!isCurrent()) return false;
     globals.years = listUnder(body, 'year')
       .map((item) => new CarYear(...optionFields(item)))
@@ -123,7 +123,7 @@ export const getFilterParams = latestWins(async (isCurrent) => {
 /** Total of the current filter's search; any status counts when the body has the right shape. */
 export const getCarsCount = latestWins(async (isCurrent) => {
   try {
-    const body = objectBody(await API.getCarsCount());
+    const body = await objectBody(() => API.getCarsCount());
     if (!isCurrent()) return false;
     globals.totalCarsCount = castToInt(body.count);
     return true;
@@ -134,7 +134,7 @@ export const getCarsCount = latestWins(async (isCurrent) => {
 
 export const getRecommendedCars = latestWins(async (isCurrent) => {
   try {
-    const list = listUnder(objectBody(await API.getRecomendedCars()), 'results').map((item) => Car.fromJson(item));
+    const list = listUnder(await objectBody(() => API.getRecomendedCars()), 'results').map((item) => Car.fromJson(item));
     if (!isCurrent()) return false;
     globals.recomendedCars = list;
     return true;
@@ -155,13 +155,12 @@ export async function getUserIp(): Promise<void> {
 /** Asks the IP-echo service; the body is the bare address, trimmed of its line break. */
 export async function getPublicIP(): Promise<string | null> {
   try {
-    const res = await http.get(config.ipEchoUrl, {});
-    if (res.status !== 200) {
-      log.warn('IP echo answered', res.status);
+    const res = readResponse(await http.get(config.ipEchoUrl, {}), (body) => String(body).trim(), { expectStatus: 200, text: true });
+    if (!res.ok) {
+      log.warn('IP echo answered', res.code as number);
       return null;
     }
-    const address = res.body.trim();
-    return address === '' ? null : address;
+    return res.data === '' ? null : res.data;
   } catch (e) {
     log.warn('IP echo failed', e);
     return null;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
+import { asRelease } from '../../../test/renderWithApp';
 import { constants } from '../constants';
 import { fixedColors, paletteFor } from './palette';
 import { setBrightnessInForce, themeFor, themeInForce } from './theme';
@@ -14,6 +15,7 @@ function Probe() {
 const seen = () => screen.getByTestId('probe').props.children as string;
 
 afterEach(() => setBrightnessInForce('light'));
+
 
 describe('theme', () => {
   test.each([
@@ -36,7 +38,7 @@ describe('theme', () => {
     expect(themeInForce()).toBe(themeFor('dark'));
   });
 
-  test('useTheme follows the provider, and the theme in force without one', () => {
+  test('useTheme follows the provider; without one it throws in development and a release draws the theme in force', () => {
     const { rerender } = render(
       <ThemeProvider brightness="dark">
         <Probe />
@@ -50,8 +52,9 @@ describe('theme', () => {
     );
     expect(seen()).toBe('light #005DA8');
     screen.unmount();
+    expect(() => render(<Probe />)).toThrow('useTheme() outside a ThemeProvider');
     setBrightnessInForce('dark');
-    render(<Probe />);
+    asRelease(() => render(<Probe />));
     expect(seen()).toBe('dark #0984FE');
   });
 });

@@ -9,7 +9,13 @@ export function ThemeProvider({ brightness, children }: { brightness: Brightness
   return <ThemeContext.Provider value={themeFor(brightness)}>{children}</ThemeContext.Provider>;
 }
 
-/** The theme of the nearest `ThemeProvider`; outside one, the theme in force. */
+/**
+ * The theme of the nearest `ThemeProvider`. Outside one it throws in development and tests,
+ * so a view drawn without the root's theme is found at once; a release draws the theme in force.
+ */
 export function useTheme(): Theme {
-  return useContext(ThemeContext) ?? themeInForce();
+  const theme = useContext(ThemeContext);
+  if (theme) return theme;
+  if (__DEV__) throw new Error("useTheme() outside a ThemeProvider: render the view inside the root's theme");
+  return themeInForce();
 }

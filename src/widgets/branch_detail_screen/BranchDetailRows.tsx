@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from '../main/AppText';
+import { fontSizes, space } from '../../utils/theme/tokens';
 import { BranchIcon } from './BranchGlyphs';
 
 /** One amenity: a round icon over its label. */
@@ -56,12 +57,12 @@ export function AllBranchesRow({ title, subtitle, onPress }: { title: string; su
 const styles = StyleSheet.create({
   comfort: { alignItems: 'center', flex: 1 },
   comfortCircle: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center', marginBottom: 6 },
-  comfortLabel: { fontSize: 11, textAlign: 'center' },
-  contact: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8, borderBottomWidth: 1 },
-  contactLabel: { fontSize: 15, fontWeight: '700', marginRight: 12 },
-  contactValue: { fontSize: 15, fontWeight: '700', textAlign: 'right', flexShrink: 1 },
-  all: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, borderBottomWidth: 1 },
-  allTexts: { flex: 1, marginHorizontal: 12 },
-  allTitle: { fontSize: 17 },
-  allSub: { fontSize: 15 },
+  comfortLabel: { fontSize: fontSizes.tiny, textAlign: 'center' },
+  contact: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: space.gap, borderBottomWidth: 1 },
+  contactLabel: { fontSize: fontSizes.body, fontWeight: '700', marginRight: space.m },
+  contactValue: { fontSize: fontSizes.body, fontWeight: '700', textAlign: 'right', flexShrink: 1 },
+  all: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.gap, borderBottomWidth: 1 },
+  allTexts: { flex: 1, marginHorizontal: space.m },
+  allTitle: { fontSize: fontSizes.large },
+  allSub: { fontSize: fontSizes.body },
 });

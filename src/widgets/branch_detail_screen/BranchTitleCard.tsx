@@ -6,6 +6,7 @@ import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from '../main/AppText';
 import { Sticker } from '../main/Sticker';
 import { detailTitle } from '../branches_screen/branchOrder';
+import { fontSizes, radius, space } from '../../utils/theme/tokens';
 import { BranchIcon } from './BranchGlyphs';
 import { callHotline, openBranchMap } from './branchActions';
 import { serviceTags } from './branchDetailLoad';
@@ -59,16 +60,16 @@ export function BranchTitleCard({ branch }: { branch: Branch }) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 8, marginHorizontal: 17, paddingVertical: 17, paddingHorizontal: 17 },
+  card: { borderRadius: radius.card, marginHorizontal: space.side, paddingVertical: space.side, paddingHorizontal: space.side },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  title: { fontSize: 22, fontWeight: '600' },
-  small: { fontSize: 13, marginTop: 2 },
-  hours: { marginHorizontal: 10 },
-  circle40: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: fontSizes.title, fontWeight: '600' },
+  small: { fontSize: fontSizes.small, marginTop: space.xxs },
+  hours: { marginHorizontal: space.s },
+  circle40: { width: 40, height: 40, borderRadius: radius.chip, alignItems: 'center', justifyContent: 'center' },
   circle36: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  gapLeft: { marginLeft: 8 },
-  tags: { marginVertical: 12 },
+  gapLeft: { marginLeft: space.gap },
+  tags: { marginVertical: space.m },
   tagsContent: { flexDirection: 'row' },
   tag: { marginRight: 6 },
 });

@@ -4,6 +4,7 @@ import type { Branch } from '../../models/Branch';
 import * as helpers from '../../utils/helpers';
 import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from '../main/AppText';
+import { fontSizes, space } from '../../utils/theme/tokens';
 import { BranchIcon, NavigationPicture } from './BranchGlyphs';
 
 // Fast-out-slow-in: the pin grows quickly and settles.
@@ -74,10 +75,10 @@ const styles = StyleSheet.create({
   picture: { position: 'absolute', right: 0, top: 0, bottom: 0 },
   pinBox: { position: 'absolute', top: 0, right: 45, width: 85, height: 85, alignItems: 'center', justifyContent: 'center' },
   pinCircle: { position: 'absolute', width: PIN_MAX, height: PIN_MAX, borderRadius: PIN_MAX / 2 },
-  content: { flexDirection: 'row', paddingLeft: 17, paddingTop: 17, paddingBottom: 17, flex: 1 },
+  content: { flexDirection: 'row', paddingLeft: space.side, paddingTop: space.side, paddingBottom: space.side, flex: 1 },
   route: { alignItems: 'center', justifyContent: 'space-between', width: 18 },
-  line: { width: 1, flex: 1, marginVertical: 2 },
-  texts: { justifyContent: 'space-between', marginLeft: 12, flex: 1 },
-  street: { fontSize: 17 },
-  km: { fontSize: 15, fontWeight: '700' },
+  line: { width: 1, flex: 1, marginVertical: space.xxs },
+  texts: { justifyContent: 'space-between', marginLeft: space.m, flex: 1 },
+  street: { fontSize: fontSizes.large },
+  km: { fontSize: fontSizes.body, fontWeight: '700' },
 });

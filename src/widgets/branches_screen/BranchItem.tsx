@@ -11,7 +11,7 @@ import { Sticker } from '../main/Sticker';
 import { BranchIcon } from '../branch_detail_screen/BranchGlyphs';
 import { openBranchMap } from '../branch_detail_screen/branchActions';
 import { distanceLabel, listTitle } from './branchOrder';
-import { fontSizes, radius } from '../../utils/theme/tokens';
+import { fontSizes, radius, space } from '../../utils/theme/tokens';
 
 /** One branch card: logo, name and address, the navigate button with the distance, the hours. */
 export function BranchItem({ branch }: { branch: Branch }) {
@@ -70,14 +70,14 @@ export function BranchItem({ branch }: { branch: Branch }) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: radius.card, borderWidth: 1, marginBottom: 17, overflow: 'visible' },
-  upper: { flexDirection: 'row', alignItems: 'center', padding: 12, borderBottomWidth: 1 },
+  card: { borderRadius: radius.card, borderWidth: 1, marginBottom: space.side, overflow: 'visible' },
+  upper: { flexDirection: 'row', alignItems: 'center', padding: space.m, borderBottomWidth: 1 },
   logo: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, marginHorizontal: 12 },
+  texts: { flex: 1, marginHorizontal: space.m },
   title: { fontSize: fontSizes.large, fontWeight: '700' },
-  address: { fontSize: fontSizes.small, marginTop: 2 },
+  address: { fontSize: fontSizes.small, marginTop: space.xxs },
   navigate: { width: 50, minHeight: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
-  distance: { fontSize: 12, marginTop: 2 },
-  lower: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
-  hours: { fontSize: fontSizes.small, marginHorizontal: 8 },
+  distance: { fontSize: fontSizes.label, marginTop: space.xxs },
+  lower: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.m, paddingVertical: space.s },
+  hours: { fontSize: fontSizes.small, marginHorizontal: space.gap },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import * as helpers from '../../utils/helpers';
 import { useTheme } from '../../utils/theme/useTheme';
 import { BranchIcon } from '../branch_detail_screen/BranchGlyphs';
+import { fontSizes, radius, space } from '../../utils/theme/tokens';
 
 export interface BranchSearchInputProps {
   value: string;
@@ -39,6 +40,6 @@ export function BranchSearchInput({ value, onChangeText, searching, onClear, inp
 }
 
 const styles = StyleSheet.create({
-  field: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, paddingHorizontal: 10, marginBottom: 17 },
-  input: { flex: 1, fontSize: 17, paddingVertical: 9, marginLeft: 8 },
+  field: { flexDirection: 'row', alignItems: 'center', borderRadius: radius.card, paddingHorizontal: space.s, marginBottom: space.side },
+  input: { flex: 1, fontSize: fontSizes.large, paddingVertical: 9, marginLeft: space.gap },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useTheme } from '../../utils/theme/useTheme';
 import { BranchIcon } from '../branch_detail_screen/BranchGlyphs';
+import { space } from '../../utils/theme/tokens';
 
 /** A 32-point round toggle of the branch list's bar: blue on the active tag colour when active. */
 export function SortToggle({ asset, active, onPress, testID }: { asset: string; active: boolean; onPress: () => void; testID: string }) {
@@ -20,5 +21,5 @@ export function SortToggle({ asset, active, onPress, testID }: { asset: string; 
 }
 
 const styles = StyleSheet.create({
-  toggle: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center', marginLeft: 10 },
+  toggle: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center', marginLeft: space.s },
 });

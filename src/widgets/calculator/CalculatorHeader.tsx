@@ -7,6 +7,7 @@ import { CarListStyleWidget } from '../cars/CarListStyleWidget';
 import { SummaryCard, SummaryPreviewRow } from '../forms/SummaryCard';
 import { AppText } from '../main/AppText';
 import { MainCard } from '../main/MainCard';
+import { fontSizes, space } from '../../utils/theme/tokens';
 import { grouped, isWishMode, withCurrency } from './calculatorValues';
 
 function StepMarkers({ step }: { step: number }) {
@@ -96,15 +97,15 @@ export function CalculatorHeader({ form, step }: { form: CalculateForm; step: nu
 }
 
 const styles = StyleSheet.create({
-  markers: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingTop: 17 },
+  markers: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingTop: space.side },
   marker: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  markerText: { fontSize: 17, fontWeight: '700' },
+  markerText: { fontSize: fontSizes.large, fontWeight: '700' },
   line: { width: 50, height: 2 },
-  instalmentWrap: { padding: 17 },
-  cardTitle: { borderBottomWidth: StyleSheet.hairlineWidth, paddingBottom: 8, marginBottom: 8 },
-  cardTitleText: { fontSize: 17, fontWeight: '700', textAlign: 'center' },
+  instalmentWrap: { padding: space.side },
+  cardTitle: { borderBottomWidth: StyleSheet.hairlineWidth, paddingBottom: space.gap, marginBottom: space.gap },
+  cardTitleText: { fontSize: fontSizes.large, fontWeight: '700', textAlign: 'center' },
   instalmentLine: { textAlign: 'center' },
-  from: { fontSize: 15 },
-  instalment: { fontSize: 34 },
-  carRow: { paddingHorizontal: 17, paddingTop: 17 },
+  from: { fontSize: fontSizes.body },
+  instalment: { fontSize: fontSizes.hero },
+  carRow: { paddingHorizontal: space.side, paddingTop: space.side },
 });

@@ -9,6 +9,7 @@ import { edit } from '../forms/editRecord';
 import { AppText } from '../main/AppText';
 import { CustomSwitcher } from '../main/CustomSwitcher';
 import { MainCard } from '../main/MainCard';
+import { fontSizes, space } from '../../utils/theme/tokens';
 import { ADVANCE_DIVISIONS, advanceAmount, currencySuffix, grouped, isWishMode, monthsDivisions, withCurrency } from './calculatorValues';
 
 export interface CalculatorInputsProps {
@@ -202,17 +203,17 @@ export function CalculatorInputs({ form, onChanged, onRelease }: CalculatorInput
 }
 
 const styles = StyleSheet.create({
-  column: { padding: 17 },
-  heading: { fontSize: 22, lineHeight: 28 },
-  subtitle: { fontSize: 15, lineHeight: 15 * 1.5, marginTop: 8 },
-  cardGap: { marginTop: 17 },
+  column: { padding: space.side },
+  heading: { fontSize: fontSizes.title, lineHeight: 28 },
+  subtitle: { fontSize: fontSizes.body, lineHeight: 15 * 1.5, marginTop: space.gap },
+  cardGap: { marginTop: space.side },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { flex: 1, paddingRight: 8 },
+  label: { flex: 1, paddingRight: space.gap },
   switcher: { width: 120 },
   value: { textAlign: 'right' },
-  valueNumber: { fontSize: 17, fontWeight: '700' },
-  valueUnit: { fontSize: 17, fontWeight: '400' },
-  slider: { height: 40, marginVertical: 4 },
-  bound: { fontSize: 15 },
+  valueNumber: { fontSize: fontSizes.large, fontWeight: '700' },
+  valueUnit: { fontSize: fontSizes.large, fontWeight: '400' },
+  slider: { height: 40, marginVertical: space.xs },
+  bound: { fontSize: fontSizes.body },
   end: { textAlign: 'right', flex: 1 },
 });

@@ -6,6 +6,7 @@ import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from '../main/AppText';
 import { CustomBottomSheet } from '../main/CustomBottomSheet';
 import { showBottomSheet } from '../main/OverlayHost';
+import { fontSizes, space } from '../../utils/theme/tokens';
 
 /** The sheet with the app settings' representative example (plain text; empty when there is none). */
 export function showRepresentativeExample(): void {
@@ -37,6 +38,6 @@ export function RepresentativeExampleLink() {
 
 const styles = StyleSheet.create({
   text: { lineHeight: 22 },
-  link: { marginTop: 17, paddingVertical: 4 },
-  center: { textAlign: 'center', fontSize: 15 },
+  link: { marginTop: space.side, paddingVertical: space.xs },
+  center: { textAlign: 'center', fontSize: fontSizes.body },
 });

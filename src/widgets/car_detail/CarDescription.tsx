@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../main/AppText';
 import { useTheme } from '../../utils/theme/useTheme';
 import * as helpers from '../../utils/helpers';
-import { fontSizes } from '../../utils/theme/tokens';
+import { fontSizes, space } from '../../utils/theme/tokens';
 
 /** The seller's description, as plain text; nothing at all when there is none. */
 export function CarDescription({ text }: { text: string | null }) {
@@ -18,6 +18,6 @@ export function CarDescription({ text }: { text: string | null }) {
 }
 
 const styles = StyleSheet.create({
-  gap: { marginBottom: 17 },
-  text: { fontSize: fontSizes.body, fontWeight: '500', lineHeight: 15 * 1.5, marginBottom: 17 },
+  gap: { marginBottom: space.side },
+  text: { fontSize: fontSizes.body, fontWeight: '500', lineHeight: 15 * 1.5, marginBottom: space.side },
 });

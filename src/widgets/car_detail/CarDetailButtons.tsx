@@ -5,6 +5,7 @@ import { useTheme } from '../../utils/theme/useTheme';
 import * as helpers from '../../utils/helpers';
 import { MainButton } from '../main/MainButton';
 import { offersCalculator } from '../calculator/calculatorValues';
+import { space } from '../../utils/theme/tokens';
 
 export type DetailForm = 'reserve' | 'calculate' | 'moreInfo';
 
@@ -62,8 +63,8 @@ export function CarDetailButtons({ car, onOpen }: { car: Car; onOpen: (form: Det
 }
 
 const styles = StyleSheet.create({
-  full: { marginTop: 17 },
-  row: { flexDirection: 'row', marginTop: 10, marginBottom: 17 },
+  full: { marginTop: space.side },
+  row: { flexDirection: 'row', marginTop: space.s, marginBottom: space.side },
   half: { flex: 1 },
-  gap: { width: 10 },
+  gap: { width: space.s },
 });

@@ -8,6 +8,7 @@ import { photosTileText } from './carDetailRows';
 import { ArrowBackGlyph, ShareGlyph } from './DetailGlyphs';
 import { LoopingPhotoSwiper } from './LoopingPhotoSwiper';
 import { fixedColors } from '../../utils/theme/palette';
+import { fontSizes, space } from '../../utils/theme/tokens';
 
 export const DETAIL_HERO_PREFIX = 'carDetailsImages';
 
@@ -71,17 +72,17 @@ export function CarDetailHeader({
 }
 
 const styles = StyleSheet.create({
-  back: { position: 'absolute', top: 60, left: 12, padding: 4 },
-  actions: { position: 'absolute', top: 60, right: 17, flexDirection: 'row', alignItems: 'center' },
+  back: { position: 'absolute', top: 60, left: 12, padding: space.xs },
+  actions: { position: 'absolute', top: 60, right: space.side, flexDirection: 'row', alignItems: 'center' },
   circle: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  gap: { width: 8 },
-  tile: { position: 'absolute', right: 17, bottom: 17, width: 60, height: 60, borderRadius: 5, overflow: 'hidden' },
+  gap: { width: space.gap },
+  tile: { position: 'absolute', right: space.side, bottom: space.side, width: 60, height: 60, borderRadius: 5, overflow: 'hidden' },
   tileShade: {
     position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
     backgroundColor: fixedColors.photoScrimDark,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 2,
+    padding: space.xxs,
   },
-  tileText: { color: fixedColors.whiteColor, fontSize: 11, textAlign: 'center' },
+  tileText: { color: fixedColors.whiteColor, fontSize: fontSizes.tiny, textAlign: 'center' },
 });

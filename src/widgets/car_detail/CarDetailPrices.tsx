@@ -5,7 +5,7 @@ import type { Car } from '../../models/Car';
 import { useTheme } from '../../utils/theme/useTheme';
 import * as helpers from '../../utils/helpers';
 import { hasExtraPrices, priceRows } from './carDetailRows';
-import { fontSizes } from '../../utils/theme/tokens';
+import { fontSizes, space } from '../../utils/theme/tokens';
 
 /** The price rows; the extra prices only when expanded, with the link that toggles them. */
 export function CarDetailPrices({ car, collapsed, onToggle }: { car: Car; collapsed: boolean; onToggle: () => void }) {
@@ -41,8 +41,8 @@ const styles = StyleSheet.create({
     paddingVertical: 11,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  label: { fontSize: fontSizes.body, fontWeight: '700', flexShrink: 1, paddingRight: 10 },
+  label: { fontSize: fontSizes.body, fontWeight: '700', flexShrink: 1, paddingRight: space.s },
   value: { fontSize: fontSizes.body, fontWeight: '700', textAlign: 'right' },
   struck: { textDecorationLine: 'line-through' },
-  toggle: { alignSelf: 'center', marginTop: 8 },
+  toggle: { alignSelf: 'center', marginTop: space.gap },
 });

@@ -7,7 +7,7 @@ import * as helpers from '../../utils/helpers';
 import { legalChecks, PHYSICAL_CHECKS } from './carDetailRows';
 import { CertificateGlyph, CheckGlyph, LawGlyph, MaintenanceGlyph, StarGlyph } from './DetailGlyphs';
 import { ExpandablePanel } from './ExpandablePanel';
-import { radius } from '../../utils/theme/tokens';
+import { radius, space } from '../../utils/theme/tokens';
 
 /** The dealer's inspection summary; only the mileage check depends on the car. */
 export function CarInspectionPanel({ car }: { car: Car }) {
@@ -62,12 +62,12 @@ function Badge({ star }: { star: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 17 },
-  headingTile: { width: 40, height: 40, borderRadius: radius.chip, padding: 12, marginRight: 10, alignItems: 'center', justifyContent: 'center' },
-  check: { flexDirection: 'row', alignItems: 'flex-start', paddingLeft: 10 },
-  legalGap: { marginBottom: 17 },
-  physicalGap: { marginBottom: 8 },
+  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: space.side },
+  headingTile: { width: 40, height: 40, borderRadius: radius.chip, padding: space.m, marginRight: space.s, alignItems: 'center', justifyContent: 'center' },
+  check: { flexDirection: 'row', alignItems: 'flex-start', paddingLeft: space.s },
+  legalGap: { marginBottom: space.side },
+  physicalGap: { marginBottom: space.gap },
   checkTexts: { flex: 1 },
-  badge: { width: 20, height: 20, borderRadius: 10, marginRight: 8, alignItems: 'center', justifyContent: 'center' },
-  description: { marginTop: 17 },
+  badge: { width: 20, height: 20, borderRadius: 10, marginRight: space.gap, alignItems: 'center', justifyContent: 'center' },
+  description: { marginTop: space.side },
 });

@@ -80,11 +80,11 @@ function FeatureGroups({ car }: { car: Car }) {
 }
 
 const styles = StyleSheet.create({
-  tab: { marginTop: 17 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
+  tab: { marginTop: space.side },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: space.gap },
   label: { flexShrink: 1 },
   value: { flex: 1, textAlign: 'right', marginLeft: space.side },
-  group: { marginBottom: 8 },
+  group: { marginBottom: space.gap },
   groupTitle: { fontSize: fontSizes.body, fontWeight: '500' },
   groupText: { fontSize: fontSizes.body, fontWeight: '500', lineHeight: 15 * 1.5 },
 });

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../main/AppText';
 import { useTheme } from '../../utils/theme/useTheme';
 import { ChevronDownGlyph } from './DetailGlyphs';
-import { fontSizes } from '../../utils/theme/tokens';
+import { fontSizes, space } from '../../utils/theme/tokens';
 
 /**
  * A panel that only its header opens and closes, fading its body in over 300 ms. A new
@@ -79,12 +79,12 @@ export function ExpandablePanel({
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  icon: { height: 20, width: 20, marginRight: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.m },
+  icon: { height: 20, width: 20, marginRight: space.m },
   titles: { flex: 1 },
   title: { fontSize: fontSizes.large, fontWeight: '500' },
   subtitle: { fontSize: fontSizes.body, fontWeight: '500' },
   arrowOpen: { transform: [{ rotate: '180deg' }] },
   line: { height: 1 },
-  body: { paddingVertical: 17 },
+  body: { paddingVertical: space.side },
 });

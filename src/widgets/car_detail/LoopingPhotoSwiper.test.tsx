@@ -1,6 +1,7 @@
 import React from 'react';
 import { FlatList } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
+import { renderInTheme } from '../../../test/renderWithApp';
 import { LoopingPhotoSwiper } from './LoopingPhotoSwiper';
 
 const photos = ['https://img/1.jpg', 'https://img/2.jpg', 'https://img/3.jpg'];
@@ -16,7 +17,7 @@ function photoAtOffset(offset: number): string | undefined {
   const index = initialScrollIndex + offset;
   expect(index).toBeGreaterThanOrEqual(0);
   expect(index).toBeLessThan(data.length);
-  const page = render(renderItem({ item: data[index], index }));
+  const page = renderInTheme(renderItem({ item: data[index], index }));
   const id = page.root.findAll((n) => typeof n.props.testID === 'string' && /^detail-photo-\d+$/.test(n.props.testID))[0]?.props.testID;
   page.unmount();
   return id;
@@ -29,12 +30,12 @@ test.each<[string, number, string]>([
   ['before the first comes the last', -1, 'detail-photo-2'],
   ['many laps back', -3 * 50 - 1, 'detail-photo-2'],
 ])('%s: offset %i shows %s', (_name, offset, expected) => {
-  render(<LoopingPhotoSwiper images={photos} width={390} height={292} hasPhoto heroPrefix="carDetailsImages" onOpen={() => undefined} />);
+  renderInTheme(<LoopingPhotoSwiper images={photos} width={390} height={292} hasPhoto heroPrefix="carDetailsImages" onOpen={() => undefined} />);
   expect(photoAtOffset(offset)).toBe(expected);
 });
 
 test('a single photo does not loop, no photo draws an empty header', () => {
-  const { rerender } = render(
+  const { rerender } = renderInTheme(
     <LoopingPhotoSwiper images={photos.slice(0, 1)} width={390} height={292} hasPhoto heroPrefix="carDetailsImages" onOpen={() => undefined} />,
   );
   expect((screen.UNSAFE_getByType(FlatList).props as { data: number[] }).data).toHaveLength(1);

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { renderInTheme } from '../../../test/renderWithApp';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator, pushPage } from '../../navigation';
 import { hideSnackBar, showSnackBar, SnackBarHost } from './SnackBar';
@@ -21,7 +22,7 @@ function Page() {
 afterEach(() => act(() => hideSnackBar()));
 
 test('with a root host and a page host the message shows once; the close action hides it', () => {
-  render(<Page />);
+  renderInTheme(<Page />);
   act(() => showSnackBar('Uloženo', 'Zavřít'));
   expect(screen.getAllByTestId('snack-bar')).toHaveLength(1);
   fireEvent.press(screen.getByTestId('close-page'));
@@ -33,7 +34,7 @@ test('with a root host and a page host the message shows once; the close action 
 test('it goes away by itself after 4 s', () => {
   jest.useFakeTimers();
   try {
-    render(<SnackBarHost />);
+    renderInTheme(<SnackBarHost />);
     act(() => showSnackBar('Uloženo', 'Zavřít'));
     act(() => jest.advanceTimersByTime(3900));
     expect(screen.getByTestId('snack-bar')).toBeTruthy();
@@ -54,7 +55,7 @@ describe('in the page stack, the message shows on its own page', () => {
   }
 
   async function stack() {
-    render(
+    renderInTheme(
       <SafeAreaProvider>
         <AppNavigator
           home={

@@ -1,6 +1,7 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../main/AppText';
+import { Listeners } from '../../utils/Listeners';
 import { fixedColors } from '../../utils/theme/palette';
 import { currentPageKey, usePageKey } from '../../navigation';
 
@@ -21,22 +22,18 @@ export interface SnackBarMessage {
 const DISPLAY_MS = 4000;
 let current: SnackBarMessage | null = null;
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function emit() {
-  for (const l of [...listeners]) l();
-}
+const listeners = new Listeners();
 
 /** Shows a message on `page` (a view's `usePageKey()`); by default on the page in front. */
 export function showSnackBar(text: string, actionLabel: string, page: string | null = currentPageKey()): void {
   current = { id: nextId++, text, actionLabel, page };
-  emit();
+  listeners.notify();
 }
 
 export function hideSnackBar(id?: number): void {
   if (!current || (id !== undefined && current.id !== id)) return;
   current = null;
-  emit();
+  listeners.notify();
 }
 
 interface HostEntry {
@@ -46,13 +43,6 @@ interface HostEntry {
 
 let hosts: HostEntry[] = [];
 let nextHostId = 1;
-
-function subscribe(l: () => void) {
-  listeners.add(l);
-  return () => {
-    listeners.delete(l);
-  };
-}
 
 /** The host that draws `message`: the latest on its page, else the latest outside the stack. */
 function drawingHost(message: SnackBarMessage): number | null {
@@ -64,20 +54,20 @@ function useHostId(page: string | null): number {
   const [id] = useState(() => nextHostId++);
   useEffect(() => {
     hosts = [...hosts, { id, page }];
-    emit();
+    listeners.notify();
     return () => {
       hosts = hosts.filter((h) => h.id !== id);
-      emit();
+      listeners.notify();
     };
   }, [id, page]);
   return id;
 }
 
-/** The message this host draws; hosts coming and going also emit, as they change who draws. */
+/** The message this host draws; hosts coming and going also notify, as they change who draws. */
 function useDrawnMessage(): SnackBarMessage | null {
   const id = useHostId(usePageKey());
   const drawn = () => (current && drawingHost(current) === id ? current : null);
-  return useSyncExternalStore(subscribe, drawn, drawn);
+  return useSyncExternalStore(listeners.subscribe, drawn, drawn);
 }
 
 export function SnackBarHost() {

@@ -24,6 +24,9 @@ export interface CarsListHeaderProps {
   width: number;
   shortcutsTab: number;
   onShortcutsTab: (value: number) => void;
+  /** The shortcut lists of an empty filter. */
+  categories: readonly CarCategory[];
+  topBrands: readonly CarBrand[];
   onCategory: (category: CarCategory) => void;
   onBrand: (brand: CarBrand) => void;
   onModel: (brandId: number, model: CarModel) => void;
@@ -63,8 +66,8 @@ export function CarsListHeader(p: CarsListHeaderProps) {
         />
       </View>
       {empty && noBanner ? <CategoriesMakesSwitcher value={p.shortcutsTab} onChange={p.onShortcutsTab} /> : null}
-      {empty && noBanner && p.shortcutsTab === 1 ? <CategoriesFilter onSelect={p.onCategory} /> : null}
-      {empty && noBanner && p.shortcutsTab === 2 ? <BrandsModelsFilter onSelect={p.onBrand} /> : null}
+      {empty && noBanner && p.shortcutsTab === 1 ? <CategoriesFilter categories={p.categories} onSelect={p.onCategory} /> : null}
+      {empty && noBanner && p.shortcutsTab === 2 ? <BrandsModelsFilter brands={p.topBrands} onSelect={p.onBrand} /> : null}
       {singleBrandId != null && noBanner ? (
         <ModelsStickers key={singleBrandId} brandId={singleBrandId} onChange={p.onModel} />
       ) : null}

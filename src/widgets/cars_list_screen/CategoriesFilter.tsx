@@ -1,14 +1,19 @@
 import React, { useRef } from 'react';
 import type { CarCategory } from '../../models/CarCategory';
-import { globals } from '../../utils/globals';
 import { ShortcutTile, TilesRow } from './ShortcutTile';
 
 /** Category tiles of the search tab's empty filter. */
-export function CategoriesFilter({ onSelect }: { onSelect: (category: CarCategory) => void }) {
+export function CategoriesFilter({
+  categories,
+  onSelect,
+}: {
+  categories: readonly CarCategory[];
+  onSelect: (category: CarCategory) => void;
+}) {
   const action = useRef(onSelect).current;
   return (
     <TilesRow testID="categories-filter">
-      {globals.categories.map((c, i) => (
+      {categories.map((c, i) => (
         <ShortcutTile
           key={i}
           title={c.title}

@@ -53,7 +53,7 @@ describe('shortcut tiles', () => {
     const make = new CarBrand(7, 'Dacia', 4);
     function Setup() {
       React.useState(() => (globals.topBrands = [make]));
-      return <BrandsModelsFilter onSelect={onSelect} />;
+      return <BrandsModelsFilter brands={globals.topBrands} onSelect={onSelect} />;
     }
     renderWithApp(<Setup />);
     fireEvent.press(await screen.findByText('Dacia'));

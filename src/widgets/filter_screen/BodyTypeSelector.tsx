@@ -5,7 +5,7 @@ import type { BodyType } from '../../models/cars_params/BodyType';
 import { useTheme } from '../../utils/theme/useTheme';
 import * as helpers from '../../utils/helpers';
 import { BodyTypeIcon } from './FilterGlyphs';
-import { fontSizes, radius } from '../../utils/theme/tokens';
+import { fontSizes, radius, space } from '../../utils/theme/tokens';
 
 /** Side of a tile: a share of the screen width, at most 160. */
 export function bodyTileSide(screenWidth: number): number {
@@ -70,12 +70,12 @@ export function BodyTypeSelector({
 }
 
 const styles = StyleSheet.create({
-  scroll: { marginHorizontal: -17 },
+  scroll: { marginHorizontal: -space.side },
   row: { flexDirection: 'row' },
   tile: {
     borderRadius: radius.card,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    paddingHorizontal: space.gap,
+    paddingVertical: space.xs,
     alignItems: 'center',
     justifyContent: 'center',
   },

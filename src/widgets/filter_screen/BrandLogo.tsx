@@ -4,7 +4,7 @@ import { AppText } from '../main/AppText';
 import type { CarBrand } from '../../models/CarBrand';
 import { useTheme } from '../../utils/theme/useTheme';
 import { shortcutAsset } from '../cars_list_screen/shortcutAssets';
-import { radius } from '../../utils/theme/tokens';
+import { fontSizes, radius } from '../../utils/theme/tokens';
 
 const DEFAULT_LOGO = 'assets/logos/default-logo.png';
 
@@ -26,5 +26,5 @@ export function BrandLogo({ brand }: { brand: CarBrand }) {
 const styles = StyleSheet.create({
   card: { width: 45, height: 45, borderRadius: radius.card, alignItems: 'center', justifyContent: 'center' },
   image: { width: 33, height: 33 },
-  initial: { fontSize: 20, fontWeight: '700' },
+  initial: { fontSize: fontSizes.heading, fontWeight: '700' },
 });

@@ -5,7 +5,7 @@ import type { CarBrand } from '../../models/CarBrand';
 import { useTheme } from '../../utils/theme/useTheme';
 import * as helpers from '../../utils/helpers';
 import { BrandLogo } from './BrandLogo';
-import { fontSizes } from '../../utils/theme/tokens';
+import { fontSizes, space } from '../../utils/theme/tokens';
 
 /** A row of the brand page: with the logo card for the most wanted makes, name and count. */
 export function BrandRow({ brand, withLogo, onPress, testID }: { brand: CarBrand; withLogo: boolean; onPress: () => void; testID: string }) {
@@ -27,9 +27,9 @@ export function BrandRow({ brand, withLogo, onPress, testID }: { brand: CarBrand
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  top: { marginBottom: 8 },
-  all: { marginBottom: 25 },
+  top: { marginBottom: space.gap },
+  all: { marginBottom: space.l },
   name: { flex: 1, fontSize: fontSizes.large, fontWeight: '500' },
-  nameAfterLogo: { marginLeft: 14 },
-  count: { fontSize: fontSizes.body, textAlign: 'right', marginLeft: 8 },
+  nameAfterLogo: { marginLeft: space.ml },
+  count: { fontSize: fontSizes.body, textAlign: 'right', marginLeft: space.gap },
 });

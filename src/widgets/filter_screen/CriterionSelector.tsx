@@ -6,6 +6,7 @@ import { useTheme } from '../../utils/theme/useTheme';
 import * as helpers from '../../utils/helpers';
 import { BottomSheetPicker } from '../main/BottomSheetPicker';
 import { showBottomSheet } from '../main/OverlayHost';
+import { fontSizes } from '../../utils/theme/tokens';
 import type { WheelCriterion } from './filterCriteria';
 import { FilterSelector } from './FilterSelector';
 
@@ -62,5 +63,5 @@ export function CriterionSelector({ criterion, onChanged }: { criterion: WheelCr
 }
 
 const styles = StyleSheet.create({
-  item: { fontSize: 20 },
+  item: { fontSize: fontSizes.heading },
 });

@@ -4,6 +4,7 @@ import { AppText } from '../main/AppText';
 import type { Filter } from '../../models/Filter';
 import { useTheme } from '../../utils/theme/useTheme';
 import * as helpers from '../../utils/helpers';
+import { space } from '../../utils/theme/tokens';
 import { EQUIPMENT_ALWAYS_SHOWN, EQUIPMENT_ROWS, toggleFlag } from './filterCriteria';
 import { FilterCheckbox } from './FilterCheckbox';
 
@@ -43,5 +44,5 @@ export function EquipmentSection({
 }
 
 const styles = StyleSheet.create({
-  more: { paddingVertical: 14 },
+  more: { paddingVertical: space.ml },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from '../../utils/theme/useTheme';
 import * as helpers from '../../utils/helpers';
 import { MainButton } from '../main/MainButton';
+import { space } from '../../utils/theme/tokens';
 
 /** Close (empty filter) or clear on the left; show the results with their count on the right. */
 export function FilterBottomBar({
@@ -42,6 +43,6 @@ export function FilterBottomBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 80, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  bar: { height: 80, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.m },
   slot: { flex: 1, marginHorizontal: 5 },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppText } from '../main/AppText';
 import { useTheme } from '../../utils/theme/useTheme';
 import { CustomCheckbox } from '../main/CustomCheckbox';
-import { fontSizes } from '../../utils/theme/tokens';
+import { fontSizes, space } from '../../utils/theme/tokens';
 
 /** A check row: label and a round check box; a tap anywhere on it runs `onTap`. */
 export function FilterCheckbox({ label, checked, onTap, testID }: { label: string; checked: boolean; onTap: () => void; testID: string }) {
@@ -28,8 +28,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 10,
+    paddingVertical: space.s,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  label: { flex: 1, fontSize: fontSizes.large, marginRight: 8 },
+  label: { flex: 1, fontSize: fontSizes.large, marginRight: space.gap },
 });

@@ -7,6 +7,7 @@ import { globals } from '../../utils/globals';
 import * as helpers from '../../utils/helpers';
 import { carsTmpLists } from '../../utils/temp/carsTmpLists';
 import { Sticker } from '../main/Sticker';
+import { space } from '../../utils/theme/tokens';
 import { BodyTypeSelector } from './BodyTypeSelector';
 import { CriterionSelector } from './CriterionSelector';
 import { EquipmentSection } from './EquipmentSection';
@@ -130,7 +131,7 @@ export function FilterForm({ featuresCollapsed, onToggleFeatures, onChanged, onC
 }
 
 const styles = StyleSheet.create({
-  heading: { marginTop: 24, marginBottom: 10 },
+  heading: { marginTop: 24, marginBottom: space.s },
   pair: { flexDirection: 'row' },
   half: { flex: 1 },
   gap: { width: 16 },

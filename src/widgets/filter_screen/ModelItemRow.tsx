@@ -56,8 +56,8 @@ export function ModelItemRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.side, paddingVertical: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.side, paddingVertical: space.ml },
   box: { width: 20, height: 20, borderRadius: 10, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { flex: 1, fontSize: fontSizes.large, fontWeight: '500', marginHorizontal: 12 },
+  label: { flex: 1, fontSize: fontSizes.large, fontWeight: '500', marginHorizontal: space.m },
   count: { fontSize: fontSizes.body, textAlign: 'right' },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { StickerButton } from '../main/StickerButton';
+import { space } from '../../utils/theme/tokens';
 
 /** A wrap of chips for a single choice (fuels, colours). */
 export function OptionChips<T extends { id: number | string | null }>({
@@ -36,6 +37,6 @@ export function OptionChips<T extends { id: number | string | null }>({
 }
 
 const styles = StyleSheet.create({
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', marginRight: -8, marginBottom: -8 },
-  chip: { marginRight: 8, marginBottom: 8 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', marginRight: -space.gap, marginBottom: -space.gap },
+  chip: { marginRight: space.gap, marginBottom: space.gap },
 });

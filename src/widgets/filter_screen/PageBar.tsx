@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../main/AppText';
 import { useTheme } from '../../utils/theme/useTheme';
 import { ArrowBackGlyph } from './FilterGlyphs';
-import { fontSizes } from '../../utils/theme/tokens';
+import { fontSizes, space } from '../../utils/theme/tokens';
 
 /**
  * The bar of the filter pages: back arrow and a one-line title. A page with a large title
@@ -40,7 +40,7 @@ export function PageBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 8 },
+  bar: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: space.gap },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: fontSizes.large, fontWeight: '600', marginLeft: 4, marginRight: 44, textAlign: 'center' },
+  title: { flex: 1, fontSize: fontSizes.large, fontWeight: '600', marginLeft: space.xs, marginRight: 44, textAlign: 'center' },
 });

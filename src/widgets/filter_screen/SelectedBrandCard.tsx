@@ -6,7 +6,7 @@ import { useTheme } from '../../utils/theme/useTheme';
 import * as helpers from '../../utils/helpers';
 import { CloseSmallButton } from '../main/CloseSmallButton';
 import { BrandLogo } from './BrandLogo';
-import { fontSizes, radius } from '../../utils/theme/tokens';
+import { fontSizes, radius, space } from '../../utils/theme/tokens';
 
 /** A picked make: logo, name, the picked models (or all models) and a remove button. */
 export function SelectedBrandCard({
@@ -45,8 +45,8 @@ export function SelectedBrandCard({
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', borderRadius: radius.card, padding: 10, marginBottom: 10 },
-  texts: { flex: 1, marginHorizontal: 12 },
+  card: { flexDirection: 'row', alignItems: 'center', borderRadius: radius.card, padding: space.s, marginBottom: space.s },
+  texts: { flex: 1, marginHorizontal: space.m },
   name: { fontSize: fontSizes.large, fontWeight: '500' },
-  subtitle: { fontSize: 14 },
+  subtitle: { fontSize: fontSizes.note },
 });

@@ -6,6 +6,7 @@ import { globals } from '../../utils/globals';
 import { t } from '../../utils/helpers/translate';
 import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from '../main/AppText';
+import { fontSizes, space } from '../../utils/theme/tokens';
 
 /**
  * The consent step's personal-data block: the market's consent text and a link to its privacy
@@ -33,7 +34,7 @@ export function ConsentBlock() {
 }
 
 const styles = StyleSheet.create({
-  block: { padding: 17 },
-  gap: { height: 17 },
-  paragraph: { fontSize: 15, fontWeight: '500', lineHeight: 15 * 1.5 },
+  block: { padding: space.side },
+  gap: { height: space.side },
+  paragraph: { fontSize: fontSizes.body, fontWeight: '500', lineHeight: 15 * 1.5 },
 });

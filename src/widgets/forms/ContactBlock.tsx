@@ -2,6 +2,7 @@ import React from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 import { t } from '../../utils/helpers/translate';
 import { AppText } from '../main/AppText';
+import { space } from '../../utils/theme/tokens';
 import type { ContactHolder } from './contactCheck';
 import { FormInput } from './FormInput';
 import { FormRowSelector } from './FormRowSelector';
@@ -71,6 +72,6 @@ export function ContactBlock({ holder, onChanged, onBranchTap, testID = 'contact
 }
 
 const styles = StyleSheet.create({
-  block: { padding: 17 },
-  title: { marginBottom: 8 },
+  block: { padding: space.side },
+  title: { marginBottom: space.gap },
 });

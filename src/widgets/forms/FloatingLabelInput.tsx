@@ -2,6 +2,7 @@ import React, { useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from '../main/AppText';
+import { space } from '../../utils/theme/tokens';
 
 export interface FloatingLabelInputProps
   extends Omit<TextInputProps, 'onChangeText' | 'onFocus' | 'onBlur' | 'style' | 'accessibilityLabel'> {
@@ -63,9 +64,9 @@ export function FloatingLabelInput({
 const styles = StyleSheet.create({
   field: { minHeight: 60, justifyContent: 'flex-end', borderBottomWidth: StyleSheet.hairlineWidth, paddingBottom: 6 },
   labelIn: { position: 'absolute', left: 0, bottom: 12 },
-  labelUp: { marginBottom: 2 },
+  labelUp: { marginBottom: space.xxs },
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   // A zero minimum width: a browser's input is as wide as its default size otherwise, and
   // pushes the suffix out of a half-width field.
-  input: { flex: 1, minWidth: 0, paddingVertical: 4, paddingHorizontal: 0, minHeight: 28 },
+  input: { flex: 1, minWidth: 0, paddingVertical: space.xs, paddingHorizontal: 0, minHeight: 28 },
 });

@@ -1,8 +1,10 @@
-import React, { useReducer, useState } from 'react';
+import React from 'react';
 import { CustomerInfo } from '../../models/forms/CustomerInfo';
+import { useViewModel } from '../../providers/useViewModel';
 import { globals } from '../../utils/globals';
 import { ContactBlock } from './ContactBlock';
 import { validateContact } from './contactCheck';
+import { FormModel } from './FormModel';
 import type { SlidingPanelController } from './SlidingUpPanel';
 
 export interface FormCustomerInfoProps {
@@ -17,9 +19,8 @@ export interface FormCustomerInfoProps {
  */
 export function FormCustomerInfo({ panelController, testID }: FormCustomerInfoProps) {
   // Start-up always makes the record; the fallback only keeps a bare test render from failing.
-  const [record] = useState(() => globals.customerInfo ?? new CustomerInfo());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  return <ContactBlock holder={record} onChanged={redraw} onBranchTap={panelController.open} testID={testID} />;
+  const model = useViewModel(() => new FormModel(globals.customerInfo ?? new CustomerInfo()));
+  return <ContactBlock holder={model.record} onChanged={model.changed} onBranchTap={panelController.open} testID={testID} />;
 }
 
 /** The contact check on the shared contact record. */

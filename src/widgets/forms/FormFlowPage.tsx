@@ -11,6 +11,7 @@ import { Glyph } from '../main/KitGlyphs';
 import { LoaderSpinner } from '../main/LoaderSpinner';
 import { MainButton } from '../main/MainButton';
 import { ThanksWidget } from '../main/ThanksWidget';
+import { fontSizes, space } from '../../utils/theme/tokens';
 import { SlidingUpPanel } from './SlidingUpPanel';
 import type { FormFlow } from './useFormFlow';
 
@@ -135,14 +136,14 @@ export function FormFlowPage({ flow, children, onSelectBranch, busy = false, bot
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   appBar: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, minHeight: 44 },
-  side: { width: 88, minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
+  side: { width: 88, minHeight: 44, justifyContent: 'center', paddingHorizontal: space.gap },
   trailing: { alignItems: 'flex-end' },
   backBtn: { flexDirection: 'row', alignItems: 'center' },
   flip: { transform: [{ scaleX: -1 }] },
-  backText: { fontSize: 17, marginLeft: -4 },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', paddingHorizontal: 4 },
+  backText: { fontSize: fontSizes.large, marginLeft: -space.xs },
+  title: { flex: 1, textAlign: 'center', fontSize: fontSizes.large, fontWeight: '600', paddingHorizontal: space.xs },
   thanks: { justifyContent: 'center' },
-  bottomBar: { paddingHorizontal: 17, paddingBottom: 30 },
-  agreeTxt: { marginTop: 17, paddingVertical: 4 },
-  center: { textAlign: 'center', fontSize: 15 },
+  bottomBar: { paddingHorizontal: space.side, paddingBottom: space.xl },
+  agreeTxt: { marginTop: space.side, paddingVertical: space.xs },
+  center: { textAlign: 'center', fontSize: fontSizes.body },
 });

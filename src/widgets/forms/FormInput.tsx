@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 import { emailInputProps, emailInputRef } from '../../platform/emailInput';
 import { AppText } from '../main/AppText';
+import { space } from '../../utils/theme/tokens';
 import { FloatingLabelInput } from './FloatingLabelInput';
 
 export interface FormInputProps {
@@ -59,5 +60,5 @@ export function FormInput({
 }
 
 const styles = StyleSheet.create({
-  suffix: { marginLeft: 8, paddingVertical: 4 },
+  suffix: { marginLeft: space.gap, paddingVertical: space.xs },
 });

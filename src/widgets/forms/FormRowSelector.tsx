@@ -3,6 +3,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from '../main/AppText';
 import { Glyph } from '../main/KitGlyphs';
+import { space } from '../../utils/theme/tokens';
 
 export interface FormRowSelectorProps {
   label: string;
@@ -45,5 +46,5 @@ export function FormRowSelector({ label, value, onTap, testID }: FormRowSelector
 const styles = StyleSheet.create({
   row: { height: 60, flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
   texts: { flex: 1, justifyContent: 'center' },
-  value: { marginTop: 2 },
+  value: { marginTop: space.xxs },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../main/AppText';
+import { space } from '../../utils/theme/tokens';
 import { FormSwitch } from './FormSwitch';
 
 /** A label taking the free width and a switch at the end. */
@@ -32,5 +33,5 @@ export function FormSwitchRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 50 },
-  label: { flex: 1, paddingRight: 8 },
+  label: { flex: 1, paddingRight: space.gap },
 });

@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from '../main/AppText';
+import { radius, space } from '../../utils/theme/tokens';
 
 /** A rounded summary card on a full-width strip. */
 export function SummaryCard({ background, children, testID }: { background: string; children: ReactNode; testID?: string }) {
@@ -61,10 +62,10 @@ export function MessageSummaryRows({ label, message, testID }: { label: string; 
 }
 
 const styles = StyleSheet.create({
-  strip: { padding: 17 },
-  card: { borderRadius: 8, paddingHorizontal: 17, paddingVertical: 8 },
+  strip: { padding: space.side },
+  card: { borderRadius: radius.card, paddingHorizontal: space.side, paddingVertical: space.gap },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  label: { flex: 1, paddingRight: 8 },
+  label: { flex: 1, paddingRight: space.gap },
   value: { textAlign: 'right', flexShrink: 1, maxWidth: '60%' },
   fill: { flex: 1 },
 });

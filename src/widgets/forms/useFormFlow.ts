@@ -4,7 +4,7 @@ import { pop } from '../../navigation';
 import type { HttpResponse } from '../../platform/http';
 import { log } from '../../platform/log';
 import { analyticsSendEvent, analyticsSetCurrentScreen } from '../../utils/firebase_helpers';
-import { castToInt } from '../../utils/helpers/casts';
+import { anyAnswer, dataOf, read } from '../../utils/helpers/read';
 import { showAlert } from '../main/alerts';
 import { t } from '../../utils/helpers/translate';
 import { useOneTap } from '../../utils/useBusy';
@@ -101,8 +101,8 @@ export function useFormFlow(spec: FormFlowSpec): FormFlow {
           if (live()) setLoading(false);
           return;
         }
-        const answer = await spec.send();
-        if (castToInt(answer.status) !== 200) throw new Error(`status ${answer.status}`);
+        // Only a 200 counts; its body is not read.
+        dataOf(await read(() => spec.send(), anyAnswer, { expectStatus: 200, text: true }));
         spec.sendCrm().catch((e: unknown) => log.warn('CRM copy failed', e));
         // A page closed meanwhile drops its own reactions; the CRM copy has gone out.
         if (!live()) return;

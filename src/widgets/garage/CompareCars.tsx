@@ -1,7 +1,6 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { Car, FeatureGroup } from '../../models/Car';
-import { AuthProvider } from '../../providers/AuthProvider';
 import { GarageProvider } from '../../providers/GarageProvider';
 import { useProvider } from '../../providers/useProvider';
 import * as helpers from '../../utils/helpers';
@@ -30,7 +29,6 @@ const COLLAPSED: Expanded = { interior: false, exterior: false, safety: false, e
  * frame moves them without drawing the twenty columns again.
  */
 export function CompareCars() {
-  useProvider(AuthProvider);
   const cars = useProvider(GarageProvider, (g) => g.carsInGarage);
   const theme = useTheme();
   const { width } = useWindowDimensions();

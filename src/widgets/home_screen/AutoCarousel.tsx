@@ -9,6 +9,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { space } from '../../utils/theme/tokens';
 
 /**
  * Endless horizontal carousel with autoplay on a paging FlatList (iOS, Android, web).
@@ -242,5 +243,5 @@ export function PageDots({
 const styles = StyleSheet.create({
   wrap: { width: '100%', overflow: 'hidden' },
   dots: { flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 6, marginVertical: 10 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 6, marginVertical: space.s },
 });

@@ -57,13 +57,13 @@ function BenefitPage({ benefit, index }: { benefit: Benefit; index: number }) {
 }
 
 const styles = StyleSheet.create({
-  block: { marginBottom: 17 },
-  title: { paddingHorizontal: space.side, paddingTop: 17 },
-  card: { flex: 1, margin: 17, padding: 17, borderRadius: radius.card, flexDirection: 'row', alignItems: 'center' },
-  tile: { borderRadius: radius.card, padding: 17, marginRight: space.side },
+  block: { marginBottom: space.side },
+  title: { paddingHorizontal: space.side, paddingTop: space.side },
+  card: { flex: 1, margin: space.side, padding: space.side, borderRadius: radius.card, flexDirection: 'row', alignItems: 'center' },
+  tile: { borderRadius: radius.card, padding: space.side, marginRight: space.side },
   texts: { flex: 1 },
   // Lines as tall as the font: two lines of headline stay compact beside the tile.
-  headline: { fontSize: fontSizes.body, fontWeight: '700', lineHeight: fontSizes.body, marginBottom: 2 },
+  headline: { fontSize: fontSizes.body, fontWeight: '700', lineHeight: fontSizes.body, marginBottom: space.xxs },
 });
 
 // Server icon names resolve through this fixed map; an unknown name shows no icon.

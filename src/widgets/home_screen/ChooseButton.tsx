@@ -5,7 +5,7 @@ import { MainProvider } from '../../providers/MainProvider';
 import { readProvider } from '../../providers/useProvider';
 import { useTheme } from '../../utils/theme/useTheme';
 import * as helpers from '../../utils/helpers';
-import { radius, space } from '../../utils/theme/tokens';
+import { fontSizes, radius, space } from '../../utils/theme/tokens';
 
 /** The count button: the number of cars in stock, leading to the search results. */
 export function ChooseButton({ carsCount }: { carsCount: number | null }) {
@@ -33,5 +33,5 @@ export function ChooseButton({ carsCount }: { carsCount: number | null }) {
 const styles = StyleSheet.create({
   wrap: { paddingHorizontal: space.side },
   button: { borderRadius: radius.pill, padding: 15, alignItems: 'center' },
-  label: { fontSize: 18, textAlign: 'center' },
+  label: { fontSize: fontSizes.lead, textAlign: 'center' },
 });

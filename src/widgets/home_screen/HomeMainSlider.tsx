@@ -21,7 +21,7 @@ import {
   SIDE_SCALE,
   useVirtualPages,
 } from './AutoCarousel';
-import { radius } from '../../utils/theme/tokens';
+import { radius, space } from '../../utils/theme/tokens';
 
 export const BANNER_AUTOPLAY_MS = 4000;
 const PAGE_SHARE = 0.92;
@@ -193,7 +193,7 @@ function BannerPage({
 }
 
 const styles = StyleSheet.create({
-  block: { marginVertical: 17 },
+  block: { marginVertical: space.side },
   page: { justifyContent: 'center' },
-  box: { aspectRatio: 16 / 9, marginHorizontal: 4, borderRadius: radius.big, overflow: 'hidden' },
+  box: { aspectRatio: 16 / 9, marginHorizontal: space.xs, borderRadius: radius.big, overflow: 'hidden' },
 });

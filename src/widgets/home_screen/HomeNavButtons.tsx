@@ -9,7 +9,7 @@ import { globals } from '../../utils/globals';
 import * as helpers from '../../utils/helpers';
 import { AssetIcon } from './AssetIcons';
 import { openWebPage } from './openWebPage';
-import { radius, space } from '../../utils/theme/tokens';
+import { fontSizes, radius, space } from '../../utils/theme/tokens';
 
 interface QuickButton {
   id: string;
@@ -71,8 +71,8 @@ function ButtonItem({ button, width }: { button: QuickButton; width: number }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: space.side, marginBottom: 17 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: space.side, marginBottom: space.side },
   card: { borderRadius: radius.card },
-  press: { paddingTop: 19, paddingBottom: 12, alignItems: 'center', borderRadius: radius.card, overflow: 'hidden' },
-  label: { fontSize: 12, marginTop: 8 },
+  press: { paddingTop: 19, paddingBottom: space.m, alignItems: 'center', borderRadius: radius.card, overflow: 'hidden' },
+  label: { fontSize: fontSizes.label, marginTop: space.gap },
 });

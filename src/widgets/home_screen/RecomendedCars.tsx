@@ -3,8 +3,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Car } from '../../models/Car';
 import { popToFirst, push } from '../../navigation';
 import { MainProvider } from '../../providers/MainProvider';
-import { readProvider, useProvider } from '../../providers/useProvider';
+import { readProvider } from '../../providers/useProvider';
 import { useTheme } from '../../utils/theme/useTheme';
+import { space } from '../../utils/theme/tokens';
 import { globals } from '../../utils/globals';
 import * as helpers from '../../utils/helpers';
 import { useLoad } from '../../utils/useLoad';
@@ -27,7 +28,6 @@ function initialList(cars: Car[] | null | undefined): (Car | null)[] {
  */
 export function RecomendedCars({ cars }: { cars?: Car[] | null }) {
   const theme = useTheme();
-  useProvider(MainProvider);
   // The caller's list is taken once; a later list from the caller does not change the strip.
   const [given] = useState(() => cars);
   const [initial] = useState<(Car | null)[]>(() => initialList(given));
@@ -75,5 +75,5 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  gap: { width: 10 },
+  gap: { width: space.s },
 });

@@ -33,6 +33,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: space.side,
-    paddingTop: 17,
+    paddingTop: space.side,
   },
 });

@@ -39,13 +39,13 @@ export function TestimonialSlide({ testimonial }: { testimonial: Testimonial }) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingLeft: space.side, paddingTop: 17, paddingRight: space.side, paddingBottom: 70 },
+  page: { flex: 1, paddingLeft: space.side, paddingTop: space.side, paddingRight: space.side, paddingBottom: 70 },
   photo: { flex: 1, borderRadius: radius.big, overflow: 'hidden' },
-  card: { position: 'absolute', left: 34, right: 34, bottom: 30, borderRadius: radius.card, padding: 17 },
+  card: { position: 'absolute', left: 34, right: 34, bottom: 30, borderRadius: radius.card, padding: space.side },
   head: { flexDirection: 'row', alignItems: 'center' },
   names: { flex: 1, marginRight: space.side },
-  below: { marginBottom: 8 },
+  below: { marginBottom: space.gap },
   badge: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, marginBottom: 8 },
+  divider: { height: StyleSheet.hairlineWidth, marginBottom: space.gap },
   text: { fontSize: fontSizes.small },
 });

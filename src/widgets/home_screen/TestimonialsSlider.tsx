@@ -4,6 +4,7 @@ import { openWebUrl } from '../../platform/links';
 import { useTheme } from '../../utils/theme/useTheme';
 import { globals } from '../../utils/globals';
 import * as helpers from '../../utils/helpers';
+import { space } from '../../utils/theme/tokens';
 import { AutoCarousel, PageDots } from './AutoCarousel';
 import { SectionTitleRow } from './SectionTitleRow';
 import { TestimonialSlide } from './TestimonialSlide';
@@ -45,5 +46,5 @@ export function TestimonialsSlider() {
 }
 
 const styles = StyleSheet.create({
-  block: { marginBottom: 17 },
+  block: { marginBottom: space.side },
 });

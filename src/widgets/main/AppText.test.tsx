@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
+import { renderInTheme } from '../../../test/renderWithApp';
 import { fontFamily } from '../../utils/theme/tokens';
 import { ThemeProvider } from '../../utils/theme/useTheme';
 import { AppText } from './AppText';
@@ -22,7 +23,7 @@ describe('AppText', () => {
 
   test('without a variant only the font is added, and the ref reaches the text', () => {
     const ref = React.createRef<Text>();
-    render(<AppText ref={ref} testID="plain" numberOfLines={2}>x</AppText>);
+    renderInTheme(<AppText ref={ref} testID="plain" numberOfLines={2}>x</AppText>);
     const t = screen.getByTestId('plain');
     expect(t).toHaveStyle({ fontFamily });
     expect(t.props.numberOfLines).toBe(2);

@@ -3,6 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppText } from './AppText';
 import { useTheme } from '../../utils/theme/useTheme';
 import { t } from '../../utils/helpers/translate';
+import { fontSizes, space } from '../../utils/theme/tokens';
 import { useOverlayClose } from './OverlayHost';
 import { SheetButtons } from './SheetButtons';
 import { WheelPicker } from './WheelPicker';
@@ -102,8 +103,8 @@ export function BottomSheetDatePicker({ value, withTime = false, onSelect, testI
 
 const styles = StyleSheet.create({
   panel: { width: '100%' },
-  wheels: { flex: 1, flexDirection: 'row', paddingHorizontal: 8 },
+  wheels: { flex: 1, flexDirection: 'row', paddingHorizontal: space.gap },
   column: { flex: 1 },
   wide: { flex: 1.5 },
-  item: { fontSize: 20 },
+  item: { fontSize: fontSizes.heading },
 });

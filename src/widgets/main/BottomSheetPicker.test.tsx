@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, type ScrollViewProps } from 'react-native';
-import { resetSettings } from '../../../test/renderWithApp';
+import { renderInTheme, resetSettings } from '../../../test/renderWithApp';
 import { t } from '../../utils/helpers/translate';
 import { BottomSheetDatePicker, dateFromParts } from './BottomSheetDatePicker';
 import { BottomSheetPicker, type BottomSheetPickerProps } from './BottomSheetPicker';
@@ -17,7 +17,7 @@ const labels = ['Red', 'Green', 'Blue', 'Black'];
 function openPicker(props: Partial<BottomSheetPickerProps>) {
   const onSelect = jest.fn();
   const onCancel = jest.fn();
-  render(<OverlayHost />);
+  renderInTheme(<OverlayHost />);
   act(() => {
     void showBottomSheet(() => (
       <BottomSheetPicker
@@ -118,7 +118,7 @@ describe('BottomSheetPicker', () => {
 describe('BottomSheetDatePicker', () => {
   function openDate(value?: Date, withTime = true) {
     const onSelect = jest.fn();
-    render(<OverlayHost />);
+    renderInTheme(<OverlayHost />);
     act(() => {
       void showBottomSheet(() => <BottomSheetDatePicker value={value} withTime={withTime} onSelect={onSelect} />);
     });
@@ -219,7 +219,7 @@ describe('every wheel confirms what it shows, at any position, whatever the timi
 
   function openDate(value: Date, withTime: boolean) {
     const onSelect = jest.fn();
-    render(<OverlayHost />);
+    renderInTheme(<OverlayHost />);
     act(() => {
       void showBottomSheet(() => <BottomSheetDatePicker value={value} withTime={withTime} onSelect={onSelect} />);
     });
@@ -242,7 +242,7 @@ describe('every wheel confirms what it shows, at any position, whatever the timi
     jest.useFakeTimers({ now: new Date(2026, 11, 31, 23, 59, 0), doNotFake: ['requestAnimationFrame'] });
     try {
       const onSelect = jest.fn();
-      render(<OverlayHost />);
+      renderInTheme(<OverlayHost />);
       act(() => {
         void showBottomSheet(() => <BottomSheetDatePicker withTime onSelect={onSelect} />);
       });

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderInTheme } from '../../../test/renderWithApp';
 import React from 'react';
 import { CurvedBox, waveBorderPath, waveClipPath } from './CurvedBox';
 import { CurvedBoxFullScreen, midWaveBorderPath, midWaveClipPath } from './CurvedBoxFullScreen';
@@ -15,7 +16,7 @@ describe('wave shapes', () => {
   });
 
   test('the boxes draw once their width is known', () => {
-    render(
+    renderInTheme(
       <>
         <CurvedBox color="#005DA8" height={120} />
         <CurvedBoxFullScreen waveColor="#005DA8" bgColor="#FFFFFF" height={400} />

@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 import { useTheme } from '../../utils/theme/useTheme';
+import { fontSizes, radius, space } from '../../utils/theme/tokens';
 import { CloseIconButton } from './CloseIconButton';
 import { useOverlayClose } from './OverlayHost';
 
@@ -30,15 +31,15 @@ export function CustomBottomSheet({ title, child, children, testID = 'bottom-she
 
 const styles = StyleSheet.create({
   panel: {
-    marginHorizontal: 10,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    paddingTop: 8,
-    paddingBottom: 25,
+    marginHorizontal: space.s,
+    borderTopLeftRadius: radius.sheet,
+    borderTopRightRadius: radius.sheet,
+    paddingTop: space.gap,
+    paddingBottom: space.l,
     flexShrink: 1,
   },
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 8 },
-  title: { fontSize: 22, fontWeight: '700', marginHorizontal: 25 },
-  gap: { height: 17 },
-  child: { marginHorizontal: 25, flexShrink: 1 },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingRight: space.gap },
+  title: { fontSize: fontSizes.title, fontWeight: '700', marginHorizontal: space.l },
+  gap: { height: space.side },
+  child: { marginHorizontal: space.l, flexShrink: 1 },
 });

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { resetSettings } from '../../../test/renderWithApp';
+import { renderInTheme, resetSettings } from '../../../test/renderWithApp';
 import { constants } from '../../utils/constants';
 import { CustomSwitcher, markerFrame } from './CustomSwitcher';
 
@@ -18,7 +18,7 @@ const layout = (width: number, height: number) =>
 describe('CustomSwitcher', () => {
   test('without initialValue the first segment is selected, and onChanged is not called for that', () => {
     const onChanged = jest.fn();
-    render(<CustomSwitcher items={items} onChanged={onChanged} />);
+    renderInTheme(<CustomSwitcher items={items} onChanged={onChanged} />);
     expect(screen.getByText('Alpha')).toHaveStyle({ fontWeight: '700', color: constants.blueColor });
     expect(screen.getByText('Beta')).toHaveStyle({ fontWeight: '500', color: constants.textLightColor });
     expect(onChanged).not.toHaveBeenCalled();
@@ -26,7 +26,7 @@ describe('CustomSwitcher', () => {
 
   test('every tap calls back, also on the segment already selected', () => {
     const onChanged = jest.fn();
-    render(<CustomSwitcher items={items} initialValue="b" onChanged={onChanged} />);
+    renderInTheme(<CustomSwitcher items={items} initialValue="b" onChanged={onChanged} />);
     fireEvent.press(screen.getByText('Beta'));
     fireEvent.press(screen.getByText('Gamma'));
     fireEvent.press(screen.getByText('Gamma'));
@@ -35,27 +35,27 @@ describe('CustomSwitcher', () => {
   });
 
   test('a parent that rebuilds with another initialValue does not move the selection', () => {
-    const { rerender } = render(<CustomSwitcher items={items} initialValue="a" onChanged={() => {}} />);
+    const { rerender } = renderInTheme(<CustomSwitcher items={items} initialValue="a" onChanged={() => {}} />);
     rerender(<CustomSwitcher items={items} initialValue="c" onChanged={() => {}} />);
     expect(screen.getByText('Alpha')).toHaveStyle({ fontWeight: '700' });
   });
 
   test('a value that matches no key selects nothing and draws no marker', () => {
-    render(<CustomSwitcher items={items} initialValue="zzz" onChanged={() => {}} />);
+    renderInTheme(<CustomSwitcher items={items} initialValue="zzz" onChanged={() => {}} />);
     layout(300, 40);
     expect(screen.queryByTestId('switcher-marker')).toBeNull();
     expect(screen.getByText('Alpha')).toHaveStyle({ fontWeight: '500' });
   });
 
   test('the marker appears once the track is measured: 96 × 36 on a 300 × 40 track', () => {
-    render(<CustomSwitcher items={items} onChanged={() => {}} />);
+    renderInTheme(<CustomSwitcher items={items} onChanged={() => {}} />);
     expect(screen.queryByTestId('switcher-marker')).toBeNull();
     layout(300, 40);
     expect(screen.getByTestId('switcher-marker')).toHaveStyle({ width: 96, height: 36 });
   });
 
   test('a first layout at 0 × 0 (a list header) is not kept: the marker follows the real size', () => {
-    render(<CustomSwitcher items={items} initialValue="b" onChanged={() => {}} />);
+    renderInTheme(<CustomSwitcher items={items} initialValue="b" onChanged={() => {}} />);
     layout(0, 0);
     expect(screen.queryByTestId('switcher-marker')).toBeNull();
     layout(300, 40);

@@ -3,7 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, View, type LayoutChangeEvent }
 import { AppText } from './AppText';
 import { useTheme } from '../../utils/theme/useTheme';
 import { fixedColors } from '../../utils/theme/palette';
-import { fontSizes } from '../../utils/theme/tokens';
+import { fontSizes, space } from '../../utils/theme/tokens';
 
 export interface CustomSwitcherProps<K> {
   /** Segments in order: value → label. */
@@ -92,7 +92,7 @@ export function CustomSwitcher<K>({ items, initialValue, onChanged, testID = 'sw
 }
 
 const styles = StyleSheet.create({
-  track: { flexDirection: 'row', borderRadius: 7, padding: 2 },
+  track: { flexDirection: 'row', borderRadius: 7, padding: space.xxs },
   marker: {
     position: 'absolute',
     top: 2,
@@ -105,6 +105,6 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   segment: { flex: 1, paddingVertical: 5, alignItems: 'center', justifyContent: 'center', borderRadius: 6 },
-  gap: { marginLeft: 2 },
+  gap: { marginLeft: space.xxs },
   label: { fontSize: fontSizes.body, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { resetSettings } from '../../../test/renderWithApp';
+import { renderInTheme, resetSettings } from '../../../test/renderWithApp';
 import { showAlert, showBottomSheetThanks } from './alerts';
 import { t } from '../../utils/helpers/translate';
 import { CustomBottomSheet } from './CustomBottomSheet';
@@ -17,7 +17,7 @@ describe('DialogNative', () => {
   test('shows the buttons in list order; a press runs only that action and the dialog stays open', () => {
     const first = jest.fn();
     const second = jest.fn();
-    render(<OverlayHost />);
+    renderInTheme(<OverlayHost />);
     act(() => {
       void showDialog(() => (
         <DialogNative title="Delete?" message="The car goes." buttons={[{ title: 'No', onPressed: first }, { title: 'Yes', onPressed: second }]} />
@@ -36,7 +36,7 @@ describe('DialogNative', () => {
 
 describe('showAlert', () => {
   test('a warning with exactly one OK button, which closes it; the future completes after', async () => {
-    render(<OverlayHost />);
+    renderInTheme(<OverlayHost />);
     let done = false;
     act(() => {
       void showAlert('Saving failed').then(() => (done = true));
@@ -52,7 +52,7 @@ describe('showAlert', () => {
   });
 
   test('a tap outside closes it too', async () => {
-    render(<OverlayHost />);
+    renderInTheme(<OverlayHost />);
     act(() => void showAlert('x'));
     await act(async () => fireEvent.press(screen.getByTestId('overlay-barrier')));
     expect(openOverlayCount()).toBe(0);
@@ -61,7 +61,7 @@ describe('showAlert', () => {
 
 describe('thank-you views', () => {
   test('showBottomSheetThanks completes while the sheet is still open; its close button closes it', async () => {
-    render(<OverlayHost />);
+    renderInTheme(<OverlayHost />);
     await act(async () => {
       await showBottomSheetThanks('Record saved');
     });
@@ -72,14 +72,14 @@ describe('thank-you views', () => {
   });
 
   test('ThanksWidget shows picture, title and message', () => {
-    render(<ThanksWidget title="Thank you" message="We will call you." />);
+    renderInTheme(<ThanksWidget title="Thank you" message="We will call you." />);
     expect(screen.getByTestId('thanks-picture')).toBeTruthy();
     expect(screen.getByText('Thank you')).toHaveStyle({ fontSize: 17, fontWeight: '600' });
     expect(screen.getByText('We will call you.')).toHaveStyle({ fontSize: 15, fontWeight: '500' });
   });
 
   test('a CustomBottomSheet without title shows the close button and the child, and resolves on close', async () => {
-    render(<OverlayHost />);
+    renderInTheme(<OverlayHost />);
     let result: unknown = 'open';
     act(() => {
       void showBottomSheet(() => <CustomBottomSheet child={<ThanksWidget title="T" message="M" />} />).then((r) => (result = r));

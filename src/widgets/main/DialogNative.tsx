@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 import type { ButtonInfo } from '../../models/ButtonInfo';
 import { useTheme } from '../../utils/theme/useTheme';
-import { fontSizes, radius } from '../../utils/theme/tokens';
+import { fontSizes, radius, space } from '../../utils/theme/tokens';
 
 export interface DialogNativeProps {
   title: string;
@@ -51,12 +51,12 @@ export function DialogNative({ title, message, buttons, testID = 'dialog' }: Dia
 
 const iosStyles = StyleSheet.create({
   box: { width: 270, borderRadius: radius.big, overflow: 'hidden' },
-  body: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 17, alignItems: 'center' },
+  body: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: space.side, alignItems: 'center' },
   title: { fontSize: fontSizes.large, fontWeight: '600', textAlign: 'center' },
-  message: { fontSize: fontSizes.small, textAlign: 'center', marginTop: 4 },
+  message: { fontSize: fontSizes.small, textAlign: 'center', marginTop: space.xs },
   actions: { borderTopWidth: StyleSheet.hairlineWidth },
   row: { flexDirection: 'row' },
-  action: { minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  action: { minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.gap },
   // Every action is a default (emphasised) one.
   actionText: { fontSize: fontSizes.large, fontWeight: '600', textAlign: 'center' },
 });
@@ -64,10 +64,10 @@ const iosStyles = StyleSheet.create({
 const stdStyles = StyleSheet.create({
   box: { minWidth: 280, maxWidth: 560, borderRadius: 28, padding: 24, elevation: 6 },
   body: {},
-  title: { fontSize: 24, marginBottom: 16 },
-  message: { fontSize: 14, lineHeight: 20 },
+  title: { fontSize: fontSizes.dialogTitle, marginBottom: 16 },
+  message: { fontSize: fontSizes.note, lineHeight: 20 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 24 },
   row: {},
-  action: { minHeight: 40, paddingHorizontal: 12, justifyContent: 'center', borderRadius: radius.chip, marginLeft: 8 },
-  actionText: { fontSize: 14, fontWeight: '500' },
+  action: { minHeight: 40, paddingHorizontal: space.m, justifyContent: 'center', borderRadius: radius.chip, marginLeft: space.gap },
+  actionText: { fontSize: fontSizes.note, fontWeight: '500' },
 });

@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { renderInTheme } from '../../../test/renderWithApp';
 import { Image } from 'expo-image';
 import React from 'react';
 import { passThroughImageCache, setImageCacheService, type ImageCacheService } from '../../platform/imageCache';
@@ -14,7 +15,7 @@ describe('ImageFromNetwork', () => {
   test('a spinner stands in while the cache resolves, then the local file is shown with cover fit', async () => {
     let give!: (uri: string) => void;
     setImageCacheService(service(() => new Promise((r) => (give = r))));
-    render(<ImageFromNetwork url="https://x.cz/a.jpg" />);
+    renderInTheme(<ImageFromNetwork url="https://x.cz/a.jpg" />);
     expect(screen.getByTestId('network-image-loading')).toBeTruthy();
     expect(screen.queryByTestId('network-image-img')).toBeNull();
     await act(async () => give('file:///cache/abc.img'));
@@ -28,7 +29,7 @@ describe('ImageFromNetwork', () => {
     ['the address is empty', '', () => undefined],
   ])('the red error glyph stands in when %s', async (_label, url, arrange) => {
     arrange();
-    render(<ImageFromNetwork url={url} />);
+    renderInTheme(<ImageFromNetwork url={url} />);
     await act(async () => {});
     expect(screen.getByTestId('network-image-error')).toBeTruthy();
   });
@@ -39,7 +40,7 @@ describe('ImageFromNetwork', () => {
   ])('an image that fails to decode from %s shows the error glyph; a cached copy is dropped', async (_label, local, forgotten) => {
     const forget = jest.fn(async () => undefined);
     setImageCacheService(service(async () => local, forget));
-    render(<ImageFromNetwork url="https://x.cz/a.jpg" />);
+    renderInTheme(<ImageFromNetwork url="https://x.cz/a.jpg" />);
     await act(async () => {});
     await act(async () => screen.UNSAFE_getByType(Image).props.onError({ error: 'bad' }));
     expect(screen.getByTestId('network-image-error')).toBeTruthy();

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { resetSettings } from '../../../test/renderWithApp';
+import { renderInTheme, resetSettings } from '../../../test/renderWithApp';
 import { t } from '../../utils/helpers/translate';
 import { LoaderSpinner } from './LoaderSpinner';
 
@@ -8,14 +8,14 @@ beforeEach(() => resetSettings());
 
 describe('LoaderSpinner', () => {
   test('without error it shows only the spinner', () => {
-    render(<LoaderSpinner />);
+    renderInTheme(<LoaderSpinner />);
     expect(screen.getByTestId('loader-spinner')).toBeTruthy();
     expect(screen.queryByText(t('_CONNECTION_ERROR'))).toBeNull();
   });
 
   test('the error form offers the retry, and a tap on it calls onTap', () => {
     const onTap = jest.fn();
-    render(<LoaderSpinner error onTap={onTap} />);
+    renderInTheme(<LoaderSpinner error onTap={onTap} />);
     expect(screen.getByText(t('_CONNECTION_ERROR'))).toBeTruthy();
     fireEvent.press(screen.getByText(t('_TRY_AGAIN')));
     expect(onTap).toHaveBeenCalledTimes(1);
@@ -27,7 +27,7 @@ describe('LoaderSpinner', () => {
     ['error', 'loader-error'],
   ] as const)('load status %s shows %s; its retry is the tap', (status, shown) => {
     const retry = jest.fn();
-    render(<LoaderSpinner load={{ status, retry }} />);
+    renderInTheme(<LoaderSpinner load={{ status, retry }} />);
     expect(screen.getByTestId(shown)).toBeTruthy();
     if (status === 'error') {
       fireEvent.press(screen.getByTestId('loader-retry'));
@@ -36,7 +36,7 @@ describe('LoaderSpinner', () => {
   });
 
   test('the error form without onTap shows the glyph and message only', () => {
-    render(<LoaderSpinner error />);
+    renderInTheme(<LoaderSpinner error />);
     expect(screen.getByText(t('_CONNECTION_ERROR'))).toBeTruthy();
     expect(screen.queryByText(t('_TRY_AGAIN'))).toBeNull();
   });

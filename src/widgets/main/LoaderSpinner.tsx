@@ -5,7 +5,7 @@ import { useTheme } from '../../utils/theme/useTheme';
 import { t } from '../../utils/helpers/translate';
 import { Glyph } from './KitGlyphs';
 import { Sticker } from './Sticker';
-import { fontSizes } from '../../utils/theme/tokens';
+import { fontSizes, space } from '../../utils/theme/tokens';
 
 export interface LoaderSpinnerProps {
   color?: string;
@@ -44,5 +44,5 @@ export function LoaderSpinner({ color, error: errorProp = false, onTap: onTapPro
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
   column: { alignItems: 'center' },
-  message: { marginVertical: 8, fontSize: fontSizes.body, textAlign: 'center' },
+  message: { marginVertical: space.gap, fontSize: fontSizes.body, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { resetSettings } from '../../../test/renderWithApp';
+import { renderInTheme, resetSettings } from '../../../test/renderWithApp';
 import { constants } from '../../utils/constants';
 import { fitScale, MainButton, outlineColor } from './MainButton';
 
@@ -15,16 +15,16 @@ const flat = (testID: string) => {
 describe('MainButton', () => {
   test('a tap calls onPressed once; without onPressed a tap does nothing', () => {
     const onPressed = jest.fn();
-    render(<MainButton text="Send" onPressed={onPressed} testID="b" />);
+    renderInTheme(<MainButton text="Send" onPressed={onPressed} testID="b" />);
     fireEvent.press(screen.getByText('Send'));
     expect(onPressed).toHaveBeenCalledTimes(1);
-    render(<MainButton text="Idle" testID="idle" />);
+    renderInTheme(<MainButton text="Idle" testID="idle" />);
     expect(() => fireEvent.press(screen.getByTestId('idle'))).not.toThrow();
   });
 
   test('loading shows the dimmed spinner instead of the label and still calls onPressed', () => {
     const onPressed = jest.fn();
-    render(<MainButton text="Send" loading big onPressed={onPressed} testID="b" />);
+    renderInTheme(<MainButton text="Send" loading big onPressed={onPressed} testID="b" />);
     expect(screen.queryByText('Send')).toBeNull();
     expect(screen.getByTestId('b-spinner').props.style).toMatchObject({ width: 17, height: 17 });
     expect(flat('b').opacity).toBe(0.6);
@@ -36,7 +36,7 @@ describe('MainButton', () => {
     ['big', true, { borderRadius: 30, paddingVertical: 15, paddingHorizontal: 17 }, 17],
     ['small', false, { borderRadius: 20, paddingVertical: 8, paddingHorizontal: 17 }, 14],
   ])('%s size', (_name, big, box, font) => {
-    render(<MainButton text="Go" big={big} testID="b" />);
+    renderInTheme(<MainButton text="Go" big={big} testID="b" />);
     expect(flat('b')).toMatchObject(box);
     expect(screen.getByText('Go')).toHaveStyle({ fontSize: font, fontWeight: '600' });
     expect(screen.getByText('Go').props).toMatchObject({ numberOfLines: 1 });
@@ -51,7 +51,7 @@ describe('MainButton', () => {
   });
 
   test('a row wider than the button is scaled as a whole, leading view and spaces too', () => {
-    render(<MainButton text="Zavolat na zákaznickou linku" leading={<Text>☎</Text>} big testID="b" />);
+    renderInTheme(<MainButton text="Zavolat na zákaznickou linku" leading={<Text>☎</Text>} big testID="b" />);
     // 234 wide, less 17 of padding on each side: 200 of room for a row of 400.
     fireEvent(screen.getByTestId('b'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 234, height: 50 } } });
     fireEvent(screen.getByTestId('b-row'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 24 } } });
@@ -62,7 +62,7 @@ describe('MainButton', () => {
   });
 
   test('a leading view comes before the label', () => {
-    render(<MainButton text="Call" leading={<Text>☎</Text>} testID="b" />);
+    renderInTheme(<MainButton text="Call" leading={<Text>☎</Text>} testID="b" />);
     expect(screen.getByText('☎')).toBeTruthy();
     expect(screen.getByText('Call')).toBeTruthy();
   });
@@ -77,7 +77,7 @@ describe('MainButton', () => {
   });
 
   test('outlined button draws a 1-point border', () => {
-    render(<MainButton text="O" outlined color={constants.whiteColor} textColor="#123456" testID="b" />);
+    renderInTheme(<MainButton text="O" outlined color={constants.whiteColor} textColor="#123456" testID="b" />);
     expect(flat('b')).toMatchObject({ borderWidth: 1, borderColor: '#123456' });
   });
 });

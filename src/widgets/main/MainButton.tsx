@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View, type LayoutChangeEvent 
 import { AppText } from './AppText';
 import { fixedColors } from '../../utils/theme/palette';
 import { useTheme } from '../../utils/theme/useTheme';
-import { space } from '../../utils/theme/tokens';
+import { fontSizes, radius, space } from '../../utils/theme/tokens';
 
 export interface MainButtonProps {
   text: string;
@@ -20,8 +20,8 @@ export interface MainButtonProps {
 }
 
 const SIZES = {
-  big: { font: 17, paddingVertical: 15, radius: 30, spinner: 17 },
-  small: { font: 14, paddingVertical: 8, radius: 20, spinner: 12 },
+  big: { font: fontSizes.large, paddingVertical: 15, radius: radius.pill, spinner: 17 },
+  small: { font: fontSizes.note, paddingVertical: space.gap, radius: radius.chip, spinner: 12 },
 };
 
 const WHITE = /^(#fff|#ffffff|#ffffffff|white|rgb\(255, ?255, ?255\)|rgba\(255, ?255, ?255, ?1\))$/i;
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
-  leading: { marginRight: 8 },
+  leading: { marginRight: space.gap },
   trail: { width: 8 },
   label: { fontWeight: '600', textAlign: 'center', flexShrink: 0 },
 });

@@ -61,10 +61,10 @@ export function MenuItem({ title, icon, value, titleColor, onTap, isLast = false
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   indent: { paddingLeft: space.side },
-  icon: { width: 40, marginRight: 12, alignItems: 'center' },
-  text: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  icon: { width: 40, marginRight: space.m, alignItems: 'center' },
+  text: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: space.m },
   title: { flex: 1, fontSize: fontSizes.large },
   value: { fontSize: fontSizes.large },
-  chevron: { marginLeft: 4, marginRight: space.side },
+  chevron: { marginLeft: space.xs, marginRight: space.side },
   blank: { width: 5 },
 });

@@ -6,6 +6,7 @@
  */
 import React, { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { BackHandler, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Listeners } from '../../utils/Listeners';
 import { fixedColors } from '../../utils/theme/palette';
 
 export type OverlayBuilder = (close: (result?: unknown) => void) => ReactNode;
@@ -28,11 +29,11 @@ interface Entry {
 
 let entries: readonly Entry[] = [];
 let nextId = 1;
-const listeners = new Set<() => void>();
+const listeners = new Listeners();
 
 function setEntries(next: readonly Entry[]): void {
   entries = next;
-  for (const l of [...listeners]) l();
+  listeners.notify();
 }
 
 function open<R>(kind: Entry['kind'], build: OverlayBuilder, options: OverlayOptions): Promise<R | undefined> {
@@ -83,13 +84,8 @@ export function useOverlayClose(): (result?: unknown) => void {
   return useContext(OverlayContext) ?? ((result?: unknown) => void closeTopOverlay(result));
 }
 
-function subscribe(l: () => void) {
-  listeners.add(l);
-  return () => void listeners.delete(l);
-}
-
 export function OverlayHost() {
-  const list = useSyncExternalStore(subscribe, () => entries, () => entries);
+  const list = useSyncExternalStore(listeners.subscribe, () => entries, () => entries);
   const { height } = useWindowDimensions();
 
   useEffect(() => {

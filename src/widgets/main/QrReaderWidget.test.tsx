@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderInTheme } from '../../../test/renderWithApp';
 import React from 'react';
 import { camera } from '../../platform/camera';
 import { recordLog, type RecordingLog } from '../../platform/log';
@@ -6,7 +7,7 @@ import { QR_HEIGHT_WARNING, QrReaderWidget, qrLayout } from './QrReaderWidget';
 import { bandGeometry } from './QrScanBox';
 
 function mount(onScan: (text: string) => Promise<void> | void, width = 400, height = 800) {
-  const view = render(<QrReaderWidget onScan={onScan} boxLineColor="#005DA8" scanBoxRatio={0.85} />);
+  const view = renderInTheme(<QrReaderWidget onScan={onScan} boxLineColor="#005DA8" scanBoxRatio={0.85} />);
   fireEvent(screen.getByTestId('qr-reader'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
   return view;
 }
@@ -75,7 +76,7 @@ describe('QrReaderWidget', () => {
   });
 
   test('a plain-text help is drawn in white under the box', () => {
-    render(<QrReaderWidget onScan={() => {}} boxLineColor="#005DA8" helpWidget="Point at the code" />);
+    renderInTheme(<QrReaderWidget onScan={() => {}} boxLineColor="#005DA8" helpWidget="Point at the code" />);
     fireEvent(screen.getByTestId('qr-reader'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
     expect(screen.getByText('Point at the code')).toHaveStyle({ color: '#FFFFFF' });
   });

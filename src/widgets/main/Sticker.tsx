@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 import { useTheme } from '../../utils/theme/useTheme';
 import { AssetIcon } from '../home_screen/AssetIcons';
+import { fontSizes, radius, space } from '../../utils/theme/tokens';
 import { CloseSmallButton } from './CloseSmallButton';
 import { Glyph, type GlyphName } from './KitGlyphs';
 
@@ -21,8 +22,8 @@ export interface StickerProps {
 }
 
 const SIZES = {
-  normal: { paddingVertical: 8, radius: 20, svg: 17, icon: 20, text: 15 },
-  small: { paddingVertical: 5, radius: 12, svg: 14, icon: 15, text: 13 },
+  normal: { paddingVertical: space.gap, radius: radius.chip, svg: 17, icon: 20, text: fontSizes.body },
+  small: { paddingVertical: 5, radius: 12, svg: 14, icon: 15, text: fontSizes.small },
 };
 
 export function Sticker({ text, small = false, color, contentColor, svgAsset, icon, closable = false, onClose, testID }: StickerProps) {
@@ -56,7 +57,7 @@ export function Sticker({ text, small = false, color, contentColor, svgAsset, ic
 
 const styles = StyleSheet.create({
   pill: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingHorizontal: 11 },
-  before: { marginRight: 8 },
-  after: { marginLeft: 8 },
+  before: { marginRight: space.gap },
+  after: { marginLeft: space.gap },
   text: { fontWeight: '500' },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 import { useTheme } from '../../utils/theme/useTheme';
-import { fontSizes, radius } from '../../utils/theme/tokens';
+import { fontSizes, radius, space } from '../../utils/theme/tokens';
 
 export interface StickerButtonProps {
   title: string;
@@ -35,7 +35,7 @@ export function StickerButton({ title, selected = false, onPressed, swatchColor,
 }
 
 const styles = StyleSheet.create({
-  pill: { flexDirection: 'row', alignItems: 'center', borderRadius: radius.chip, paddingHorizontal: 16, paddingVertical: 8 },
-  swatch: { width: 25, height: 25, borderRadius: 12.5, borderWidth: 1, marginRight: 8 },
+  pill: { flexDirection: 'row', alignItems: 'center', borderRadius: radius.chip, paddingHorizontal: 16, paddingVertical: space.gap },
+  swatch: { width: 25, height: 25, borderRadius: 12.5, borderWidth: 1, marginRight: space.gap },
   label: { fontWeight: '700', fontSize: fontSizes.body },
 });

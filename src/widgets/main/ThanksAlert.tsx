@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 import { useTheme } from '../../utils/theme/useTheme';
+import { fontSizes, space } from '../../utils/theme/tokens';
 import { CheckPicture } from './ThanksPictures';
 
 /** The content of the thank-you sheet: a check and the message. */
@@ -17,7 +18,7 @@ export function ThanksAlert({ message, testID = 'thanks-alert' }: { message: str
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', paddingHorizontal: 25, paddingVertical: 100 },
-  gap: { height: 25 },
-  message: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  box: { alignItems: 'center', paddingHorizontal: space.l, paddingVertical: 100 },
+  gap: { height: space.l },
+  message: { fontSize: fontSizes.lead, fontWeight: '700', textAlign: 'center' },
 });

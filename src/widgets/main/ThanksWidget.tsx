@@ -22,6 +22,6 @@ export function ThanksWidget({ title, message, testID = 'thanks' }: { title: str
 const styles = StyleSheet.create({
   column: { alignItems: 'center', marginHorizontal: space.side },
   title: { fontSize: fontSizes.large, fontWeight: '600', textAlign: 'center' },
-  gap: { height: 12 },
+  gap: { height: space.m },
   message: { fontSize: fontSizes.body, fontWeight: '500', textAlign: 'center' },
 });

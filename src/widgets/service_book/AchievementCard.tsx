@@ -5,6 +5,7 @@ import { t } from '../../utils/helpers/translate';
 import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from '../main/AppText';
 import { ImageFromNetwork } from '../main/ImageFromNetwork';
+import { fontSizes, radius, space } from '../../utils/theme/tokens';
 import { ScoreBar, ScoreLine } from './ScoreBar';
 import { SbGlyph } from './ServiceBookGlyphs';
 
@@ -35,10 +36,10 @@ export function AchievementCard({ car, onTap }: { car: ServiceBookCar; onTap: ()
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, padding: 17 },
-  photo: { width: 90, height: 90, borderRadius: 14, overflow: 'hidden', marginRight: 14 },
+  card: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: radius.card, padding: space.side },
+  photo: { width: 90, height: 90, borderRadius: radius.big, overflow: 'hidden', marginRight: space.ml },
   column: { flex: 1 },
-  title: { fontSize: 15, fontWeight: '700' },
-  bar: { marginTop: 8 },
+  title: { fontSize: fontSizes.body, fontWeight: '700' },
+  bar: { marginTop: space.gap },
   chevron: { width: 40, height: 90, alignItems: 'flex-end', justifyContent: 'center' },
 });

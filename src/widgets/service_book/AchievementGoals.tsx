@@ -5,6 +5,7 @@ import { t } from '../../utils/helpers/translate';
 import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from '../main/AppText';
 import { MainCard } from '../main/MainCard';
+import { fontSizes, space } from '../../utils/theme/tokens';
 import { ScoreBar, ScoreLine } from './ScoreBar';
 import { SbGlyph } from './ServiceBookGlyphs';
 import { scoreIsFull } from './serviceBookFormat';
@@ -73,9 +74,9 @@ export function AchievementRules() {
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center' },
-  completeTitle: { fontSize: 15, fontWeight: '700', marginTop: 8, textAlign: 'center' },
-  completeText: { fontSize: 13, marginTop: 4, textAlign: 'center' },
-  goal: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-  goalText: { fontSize: 15 },
-  goalLabel: { flexShrink: 1, marginRight: 8 },
+  completeTitle: { fontSize: fontSizes.body, fontWeight: '700', marginTop: space.gap, textAlign: 'center' },
+  completeText: { fontSize: fontSizes.small, marginTop: space.xs, textAlign: 'center' },
+  goal: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.gap },
+  goalText: { fontSize: fontSizes.body },
+  goalLabel: { flexShrink: 1, marginRight: space.gap },
 });

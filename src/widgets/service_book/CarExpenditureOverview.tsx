@@ -6,6 +6,7 @@ import { CarExpenditureType } from '../../utils/enums';
 import { t } from '../../utils/helpers/translate';
 import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from '../main/AppText';
+import { fontSizes, radius, space } from '../../utils/theme/tokens';
 import { costText, segmentWidth, shareText } from './serviceBookFormat';
 
 const LEGEND_ORDER = [CarExpenditureType.fuel, CarExpenditureType.service, CarExpenditureType.insurance] as const;
@@ -99,21 +100,21 @@ export function CarExpenditureOverview({ car, expanded, onToggle }: { car: Servi
 }
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: 17, marginTop: 25 },
-  heading: { fontSize: 17, fontWeight: '700', marginBottom: 17 },
-  card: { borderWidth: 1, borderRadius: 8, padding: 25 },
-  empty: { fontSize: 15, fontWeight: '700', textAlign: 'center', marginVertical: 25 },
+  block: { paddingHorizontal: space.side, marginTop: space.l },
+  heading: { fontSize: fontSizes.large, fontWeight: '700', marginBottom: space.side },
+  card: { borderWidth: 1, borderRadius: radius.card, padding: space.l },
+  empty: { fontSize: fontSizes.body, fontWeight: '700', textAlign: 'center', marginVertical: space.l },
   bar: { flexDirection: 'row', height: 15, borderRadius: 7.5, overflow: 'hidden', alignSelf: 'stretch' },
   legend: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap' },
-  legendItem: { flexDirection: 'row', alignItems: 'center', marginTop: 17 },
+  legendItem: { flexDirection: 'row', alignItems: 'center', marginTop: space.side },
   dot: { width: 10, height: 10, borderRadius: 5, marginRight: 5 },
-  legendLabel: { fontSize: 13, fontWeight: '500', marginRight: 4 },
-  legendShare: { fontSize: 13 },
-  cells: { flexDirection: 'row', marginTop: 8 },
+  legendLabel: { fontSize: fontSizes.small, fontWeight: '500', marginRight: space.xs },
+  legendShare: { fontSize: fontSizes.small },
+  cells: { flexDirection: 'row', marginTop: space.gap },
   cell: { flex: 1 },
-  caption: { fontSize: 13, fontWeight: '500' },
-  value: { fontSize: 13, fontWeight: '700', marginTop: 5 },
-  divider: { height: 1, marginTop: 17 },
-  toggle: { marginTop: 17, alignItems: 'center' },
-  toggleText: { fontSize: 15, fontWeight: '700' },
+  caption: { fontSize: fontSizes.small, fontWeight: '500' },
+  value: { fontSize: fontSizes.small, fontWeight: '700', marginTop: 5 },
+  divider: { height: 1, marginTop: space.side },
+  toggle: { marginTop: space.side, alignItems: 'center' },
+  toggleText: { fontSize: fontSizes.body, fontWeight: '700' },
 });

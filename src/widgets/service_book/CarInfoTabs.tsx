@@ -6,6 +6,7 @@ import { t } from '../../utils/helpers/translate';
 import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from '../main/AppText';
 import { CustomSwitcher } from '../main/CustomSwitcher';
+import { fontSizes, space } from '../../utils/theme/tokens';
 import { NO_VALUE } from './serviceBookFormat';
 
 /** The technical parameters, with their fixed Czech labels; a missing value shows "-". */
@@ -73,10 +74,10 @@ export function CarInfoTabs({ car, selectedTab, onTab }: { car: ServiceBookCar; 
 }
 
 const styles = StyleSheet.create({
-  switcher: { marginVertical: 17 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
-  text: { fontSize: 15 },
-  value: { flexShrink: 1, marginLeft: 8, textAlign: 'right' },
-  group: { marginBottom: 17 },
+  switcher: { marginVertical: space.side },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: space.gap },
+  text: { fontSize: fontSizes.body },
+  value: { flexShrink: 1, marginLeft: space.gap, textAlign: 'right' },
+  group: { marginBottom: space.side },
   groupText: { lineHeight: 15 * 1.5 },
 });

@@ -5,6 +5,7 @@ import { push } from '../../navigation';
 import { t } from '../../utils/helpers/translate';
 import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from '../main/AppText';
+import { fontSizes, space } from '../../utils/theme/tokens';
 import { NO_VALUE } from './serviceBookFormat';
 
 /** The car's reminders with their state; a row opens the reminder. */
@@ -41,11 +42,11 @@ export function CarNotifications({ car, onChange }: { car: ServiceBookCar; onCha
 }
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: 17 },
-  heading: { fontSize: 17, fontWeight: '700', marginBottom: 17 },
-  row: { paddingBottom: 17 },
+  block: { paddingHorizontal: space.side },
+  heading: { fontSize: fontSizes.large, fontWeight: '700', marginBottom: space.side },
+  row: { paddingBottom: space.side },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
-  left: { flexShrink: 1, marginRight: 8 },
-  date: { fontSize: 13 },
-  main: { fontSize: 15, marginTop: 2 },
+  left: { flexShrink: 1, marginRight: space.gap },
+  date: { fontSize: fontSizes.small },
+  main: { fontSize: fontSizes.body, marginTop: space.xxs },
 });

@@ -7,6 +7,7 @@ import { t } from '../../utils/helpers/translate';
 import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from '../main/AppText';
 import { CustomSwitcher } from '../main/CustomSwitcher';
+import { fontSizes, space } from '../../utils/theme/tokens';
 import { dateText, fuelLine, joinPresent, mileageText, priceText } from './serviceBookFormat';
 
 /** One record row: texts A and B over C and D; the whole row opens the record. */
@@ -103,10 +104,10 @@ export function CarPaymentsList({ car, tab, onTabChange, onChange }: CarPayments
 }
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: 17, marginTop: 25 },
-  row: { paddingTop: 17 },
+  block: { paddingHorizontal: space.side, marginTop: space.l },
+  row: { paddingTop: space.side },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
-  left: { flexShrink: 1, marginRight: 8 },
-  small: { fontSize: 13, fontWeight: '500' },
-  main: { fontSize: 15, fontWeight: '500', marginTop: 2 },
+  left: { flexShrink: 1, marginRight: space.gap },
+  small: { fontSize: fontSizes.small, fontWeight: '500' },
+  main: { fontSize: fontSizes.body, fontWeight: '500', marginTop: space.xxs },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from '../main/AppText';
 import { t } from '../../utils/helpers/translate';
+import { fontSizes, space } from '../../utils/theme/tokens';
 import { SbGlyph } from './ServiceBookGlyphs';
 import { scoreBarWidth, scoreText } from './serviceBookFormat';
 
@@ -37,6 +38,6 @@ export function ScoreLine({ score }: { score: number | null }) {
 const styles = StyleSheet.create({
   track: { height: 15, borderRadius: 7.5, overflow: 'hidden', alignSelf: 'stretch' },
   fill: { height: 15, borderRadius: 7.5 },
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  lineText: { fontSize: 13, marginLeft: 5 },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: space.gap },
+  lineText: { fontSize: fontSizes.small, marginLeft: 5 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ServiceBookCar } from '../../models/ServiceBookCar';
 import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from '../main/AppText';
+import { fontSizes, space } from '../../utils/theme/tokens';
 import { joinPresent } from './serviceBookFormat';
 
 /** The car's name block on the garage header colour, with an optional card below. */
@@ -22,8 +23,8 @@ export function ServiceBookCarHeader({ car, child }: { car: ServiceBookCar; chil
 }
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: 17, paddingVertical: 25, alignItems: 'center' },
-  name: { fontSize: 22, fontWeight: '700', textAlign: 'center' },
-  subtitle: { fontSize: 17, fontWeight: '500', textAlign: 'center' },
-  child: { marginTop: 25, alignSelf: 'stretch' },
+  block: { paddingHorizontal: space.side, paddingVertical: space.l, alignItems: 'center' },
+  name: { fontSize: fontSizes.title, fontWeight: '700', textAlign: 'center' },
+  subtitle: { fontSize: fontSizes.large, fontWeight: '500', textAlign: 'center' },
+  child: { marginTop: space.l, alignSelf: 'stretch' },
 });

@@ -6,6 +6,7 @@ import { t } from '../../utils/helpers/translate';
 import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from '../main/AppText';
 import { ImageFromNetwork } from '../main/ImageFromNetwork';
+import { fontSizes, radius, space } from '../../utils/theme/tokens';
 import { SbGlyph } from './ServiceBookGlyphs';
 import { tileInsuranceDate } from './serviceBookFormat';
 
@@ -72,14 +73,14 @@ export function ServiceBookCarWidget({ car, onTap, onDismissed }: { car: Service
 }
 
 const styles = StyleSheet.create({
-  tile: { height: 128, flexDirection: 'row', alignItems: 'center', paddingLeft: 14, borderRadius: 8, overflow: 'hidden' },
-  photo: { width: 90, height: 90, borderRadius: 8, overflow: 'hidden', marginRight: 14 },
+  tile: { height: 128, flexDirection: 'row', alignItems: 'center', paddingLeft: space.ml, borderRadius: radius.card, overflow: 'hidden' },
+  photo: { width: 90, height: 90, borderRadius: radius.card, overflow: 'hidden', marginRight: space.ml },
   texts: { flex: 1, justifyContent: 'center' },
-  name: { fontSize: 15, fontWeight: '700', marginBottom: 4 },
-  param: { flexDirection: 'row', marginTop: 2 },
-  paramText: { fontSize: 13 },
+  name: { fontSize: fontSizes.body, fontWeight: '700', marginBottom: space.xs },
+  param: { flexDirection: 'row', marginTop: space.xxs },
+  paramText: { fontSize: fontSizes.small },
   paramLabel: { flexShrink: 0, maxWidth: '60%' },
-  paramValue: { marginLeft: 4, flexShrink: 1 },
-  strip: { width: 8, alignSelf: 'stretch', marginLeft: 8 },
-  deleteBox: { width: 80, alignItems: 'flex-end', justifyContent: 'center', paddingRight: 25, borderRadius: 8 },
+  paramValue: { marginLeft: space.xs, flexShrink: 1 },
+  strip: { width: 8, alignSelf: 'stretch', marginLeft: space.gap },
+  deleteBox: { width: 80, alignItems: 'flex-end', justifyContent: 'center', paddingRight: space.l, borderRadius: radius.card },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from '../main/AppText';
+import { fontSizes, space } from '../../utils/theme/tokens';
 import { SbGlyph } from './ServiceBookGlyphs';
 
 export interface ServiceBookMenuItemProps {
@@ -32,8 +33,8 @@ export function ServiceBookMenuItem({ title, subtitle, titleColor, onTap, testID
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 17, borderBottomWidth: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.side, borderBottomWidth: 1 },
   texts: { flex: 1 },
-  title: { fontSize: 17, fontWeight: '500' },
-  subtitle: { fontSize: 17, fontWeight: '400', marginTop: 17 },
+  title: { fontSize: fontSizes.large, fontWeight: '500' },
+  subtitle: { fontSize: fontSizes.large, fontWeight: '400', marginTop: space.side },
 });

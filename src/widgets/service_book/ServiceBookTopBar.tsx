@@ -5,6 +5,7 @@ import { pop } from '../../navigation';
 import { t } from '../../utils/helpers/translate';
 import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from '../main/AppText';
+import { fontSizes, space } from '../../utils/theme/tokens';
 import { SbGlyph } from './ServiceBookGlyphs';
 
 /** The service book's navigation bar: back, the title and, on some pages, a "+" action. */
@@ -38,9 +39,9 @@ export function ServiceBookTopBar({ onAdd, testID = 'sb-top-bar' }: { onAdd?: ()
 
 const styles = StyleSheet.create({
   bar: { borderBottomWidth: StyleSheet.hairlineWidth },
-  row: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  row: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.gap },
   side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end', paddingRight: 9 },
-  backText: { marginLeft: 2 },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', flexShrink: 1 },
+  backText: { marginLeft: space.xxs },
+  title: { fontSize: fontSizes.large, fontWeight: '600', textAlign: 'center', flexShrink: 1 },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
-import { resetSettings } from '../../../test/renderWithApp';
+import { screen } from '@testing-library/react-native';
+import { renderInTheme, resetSettings } from '../../../test/renderWithApp';
 import { ServiceBookCar } from '../../models/ServiceBookCar';
 import { ServiceBookProgress } from '../../models/ServiceBookProgress';
 import { featuresGroup } from '../../utils/featuresGroup';
@@ -23,14 +23,14 @@ describe('top bar', () => {
     ['hu', 'Szervizkönyv'],
   ])('the page title is capitalised in %s', (language, title) => {
     resetSettings({ language, market: 'cz' });
-    render(<ServiceBookTopBar />);
+    renderInTheme(<ServiceBookTopBar />);
     expect(screen.getByText(title)).toBeTruthy();
   });
 });
 
 describe('achievement goals', () => {
   test('full marks show only the completion card', () => {
-    render(<AchievementGoals progress={new ServiceBookProgress(100, true, true, true, true)} />);
+    renderInTheme(<AchievementGoals progress={new ServiceBookProgress(100, true, true, true, true)} />);
     expect(screen.getByTestId('sb-achievement-complete')).toBeTruthy();
     expect(screen.queryByTestId('sb-score-bar')).toBeNull();
     expect(screen.queryByTestId('sb-goal-goalAddCar')).toBeNull();
@@ -40,7 +40,7 @@ describe('achievement goals', () => {
     ['99 with every goal done', new ServiceBookProgress(99, true, true, true, true), ['done', 'done', 'done', 'done']],
     ['a missing or false flag is not done', new ServiceBookProgress(40, true, null, false, true), ['done', 'todo', 'todo', 'done']],
   ])('%s', (_name, progress, states) => {
-    render(<AchievementGoals progress={progress} />);
+    renderInTheme(<AchievementGoals progress={progress} />);
     expect(screen.getByTestId('sb-score-bar')).toBeTruthy();
     ['goalAddCar', 'goalService', 'goalFuel', 'goalInsurance'].forEach((key, i) => {
       expect(screen.getByTestId(`sb-goal-${key}-${states[i]}`)).toBeTruthy();

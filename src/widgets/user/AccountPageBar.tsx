@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { pop } from '../../navigation';
 import { t } from '../../utils/helpers/translate';
-import { fontSizes } from '../../utils/theme/tokens';
+import { fontSizes, space } from '../../utils/theme/tokens';
 import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from '../main/AppText';
 import { Glyph } from '../main/KitGlyphs';
@@ -35,10 +35,10 @@ export function AccountPageBar({ title, trailing, testID }: { title: string; tra
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, minHeight: 44 },
   // 120 wide, as the settings page's logout box asks, so the title stays centred.
-  side: { width: 120, minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
+  side: { width: 120, minHeight: 44, justifyContent: 'center', paddingHorizontal: space.gap },
   trailing: { alignItems: 'flex-end' },
   back: { flexDirection: 'row', alignItems: 'center' },
   flip: { transform: [{ scaleX: -1 }] },
-  backText: { fontSize: fontSizes.large, marginLeft: -4 },
-  title: { flex: 1, textAlign: 'center', fontSize: fontSizes.large, fontWeight: '600', paddingHorizontal: 4 },
+  backText: { fontSize: fontSizes.large, marginLeft: -space.xs },
+  title: { flex: 1, textAlign: 'center', fontSize: fontSizes.large, fontWeight: '600', paddingHorizontal: space.xs },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
+import { renderInTheme } from '../../../test/renderWithApp';
 import { UserProfile } from '../../models/UserProfile';
 import { UserProfileRow } from './UserProfileRow';
 
@@ -14,14 +15,14 @@ describe('UserProfileRow', () => {
     ['an empty first name', { firstName: '', lastName: 'Nová' }, 'N', 'Nová'],
     ['no name', {}, '', ''],
   ])('%s: initials %j, name %j', (_what, json, initials, name) => {
-    render(<UserProfileRow profile={profileOf({ ...json, email: 'jana@example.cz' })} />);
+    renderInTheme(<UserProfileRow profile={profileOf({ ...json, email: 'jana@example.cz' })} />);
     expect(screen.getByTestId('user-profile-initials').props.children).toBe(initials);
     expect(screen.getByTestId('user-profile-name').props.children).toBe(name);
     expect(screen.getByTestId('user-profile-email').props.children).toBe('jana@example.cz');
   });
 
   test('no e-mail shows an empty line', () => {
-    render(<UserProfileRow profile={profileOf({ firstName: 'Jana' })} />);
+    renderInTheme(<UserProfileRow profile={profileOf({ firstName: 'Jana' })} />);
     expect(screen.getByTestId('user-profile-email').props.children).toBe('');
   });
 });

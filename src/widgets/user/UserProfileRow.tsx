@@ -4,7 +4,7 @@ import { AppText } from '../main/AppText';
 import { Glyph } from '../main/KitGlyphs';
 import type { UserProfile } from '../../models/UserProfile';
 import { useTheme } from '../../utils/theme/useTheme';
-import { fontSizes, space } from '../../utils/theme/tokens';
+import { fontSizes, radius, space } from '../../utils/theme/tokens';
 
 /** The avatar's fill is the same grey in both themes. */
 const AVATAR_FILL = '#CDCED2';
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderBottomWidth: 1,
   },
-  avatar: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginRight: 14 },
+  avatar: { width: 40, height: 40, borderRadius: radius.chip, alignItems: 'center', justifyContent: 'center', marginRight: space.ml },
   initials: { fontSize: fontSizes.large, fontWeight: '600' },
   texts: { flex: 1 },
   name: { fontSize: fontSizes.large },

@@ -7,7 +7,8 @@ import { AppText } from '../../../widgets/main/AppText';
 import { MainButton } from '../../../widgets/main/MainButton';
 import { ServiceBookPicture } from '../../../widgets/service_book/ServiceBookGlyphs';
 import { ServiceBookTopBar } from '../../../widgets/service_book/ServiceBookTopBar';
-import { useViewModel } from '../useViewModel';
+import { useViewModel } from '../../../providers/useViewModel';
+import { space } from '../../../utils/theme/tokens';
 import { ServiceBookAddCarModel } from './ServiceBookAddCarModel';
 
 /** Registers a car in the service book by its purchase invoice number and VIN. */
@@ -63,10 +64,10 @@ export function ServiceBookAddCar() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  scroll: { paddingBottom: 40 },
-  header: { paddingHorizontal: 17, paddingTop: 25, alignItems: 'center' },
+  scroll: { paddingBottom: space.xxl },
+  header: { paddingHorizontal: space.side, paddingTop: space.l, alignItems: 'center' },
   center: { textAlign: 'center' },
-  description: { marginTop: 8, marginBottom: 17 },
-  form: { paddingHorizontal: 17, paddingTop: 8 },
-  button: { marginTop: 25, width: '100%', maxWidth: 400, alignSelf: 'center' },
+  description: { marginTop: space.gap, marginBottom: space.side },
+  form: { paddingHorizontal: space.side, paddingTop: space.gap },
+  button: { marginTop: space.l, width: '100%', maxWidth: 400, alignSelf: 'center' },
 });

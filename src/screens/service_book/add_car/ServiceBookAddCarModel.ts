@@ -5,7 +5,7 @@ import { sendToFbPixel } from '../../../utils/helpers/pixel';
 import { t } from '../../../utils/helpers/translate';
 import { showAlert } from '../../../widgets/main/alerts';
 import { showNotSaved } from '../record_sheet/showNotSaved';
-import { ViewModel } from '../useViewModel';
+import { ViewModel } from '../../../providers/useViewModel';
 import { ServiceBookAddCarForm } from './ServiceBookAddCarForm';
 
 const empty = (text: string | null): boolean => text === null || text === '';

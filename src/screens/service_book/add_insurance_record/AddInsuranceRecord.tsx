@@ -10,7 +10,7 @@ import { useOverlayClose } from '../../../widgets/main/OverlayHost';
 import { openDatePicker, openTextPicker } from '../record_sheet/pickers';
 import type { RecordSheetArgs } from '../record_sheet/RecordSheetModel';
 import { SheetSaveButton } from '../record_sheet/SheetSaveButton';
-import { useViewModel } from '../useViewModel';
+import { useViewModel } from '../../../providers/useViewModel';
 import { AddInsuranceRecordModel } from './AddInsuranceRecordModel';
 
 /** The insurance record sheet: company, type, start date, policy number and price. */

@@ -9,7 +9,7 @@ import { useOverlayClose } from '../../../widgets/main/OverlayHost';
 import { openDatePicker } from '../record_sheet/pickers';
 import type { RecordSheetArgs } from '../record_sheet/RecordSheetModel';
 import { SheetSaveButton } from '../record_sheet/SheetSaveButton';
-import { useViewModel } from '../useViewModel';
+import { useViewModel } from '../../../providers/useViewModel';
 import { AddNotificationModel } from './AddNotificationModel';
 
 /** The reminder sheet: title, message, date and time, and an optional mileage. */

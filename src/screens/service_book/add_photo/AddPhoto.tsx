@@ -5,7 +5,7 @@ import { PhotoInput } from '../../../widgets/forms/photo_input/PhotoInput';
 import { useOverlayClose } from '../../../widgets/main/OverlayHost';
 import { SheetSaveButton } from '../record_sheet/SheetSaveButton';
 import { sheetStyles } from '../record_sheet/sheetStyles';
-import { useViewModel } from '../useViewModel';
+import { useViewModel } from '../../../providers/useViewModel';
 import { AddPhotoModel } from './AddPhotoModel';
 
 /** The sheet that uploads one photo of the car. */

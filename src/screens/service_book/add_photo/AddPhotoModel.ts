@@ -5,7 +5,7 @@ import { t } from '../../../utils/helpers/translate';
 import { showAlert, showBottomSheetThanks } from '../../../widgets/main/alerts';
 import type { FormResponse } from '../../../models/forms/FormResponse';
 import { showNotSaved } from '../record_sheet/showNotSaved';
-import { ViewModel } from '../useViewModel';
+import { ViewModel } from '../../../providers/useViewModel';
 
 /** The car photo sheet: one photo up as the car's attachment. Without a photo nothing is sent. */
 export class AddPhotoModel extends ViewModel {

@@ -8,7 +8,7 @@ import { useOverlayClose } from '../../../widgets/main/OverlayHost';
 import type { RecordSheetArgs } from '../record_sheet/RecordSheetModel';
 import { SheetSaveButton } from '../record_sheet/SheetSaveButton';
 import { sheetStyles } from '../record_sheet/sheetStyles';
-import { useViewModel } from '../useViewModel';
+import { useViewModel } from '../../../providers/useViewModel';
 import { AddServiceRecordModel } from './AddServiceRecordModel';
 
 /** The service record sheet: name, mileage, price, the bill and a photo of the car. */

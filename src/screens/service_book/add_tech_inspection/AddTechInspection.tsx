@@ -6,7 +6,7 @@ import { FormRowSelector } from '../../../widgets/forms/FormRowSelector';
 import { useOverlayClose } from '../../../widgets/main/OverlayHost';
 import { openDatePicker } from '../record_sheet/pickers';
 import { SheetSaveButton } from '../record_sheet/SheetSaveButton';
-import { useViewModel } from '../useViewModel';
+import { useViewModel } from '../../../providers/useViewModel';
 import { AddTechInspectionModel } from './AddTechInspectionModel';
 
 export interface AddTechInspectionProps {

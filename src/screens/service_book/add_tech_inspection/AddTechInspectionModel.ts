@@ -5,7 +5,7 @@ import { t } from '../../../utils/helpers/translate';
 import { showAlert, showBottomSheetThanks } from '../../../widgets/main/alerts';
 import type { FormResponse } from '../../../models/forms/FormResponse';
 import { showNotSaved } from '../record_sheet/showNotSaved';
-import { ViewModel } from '../useViewModel';
+import { ViewModel } from '../../../providers/useViewModel';
 
 /** The technical-inspection sheet: the last and the next inspection date. */
 export class AddTechInspectionModel extends ViewModel {

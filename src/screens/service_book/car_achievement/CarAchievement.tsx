@@ -7,6 +7,7 @@ import { AppText } from '../../../widgets/main/AppText';
 import { AchievementGoals, AchievementRules } from '../../../widgets/service_book/AchievementGoals';
 import { ServiceBookCarHeader } from '../../../widgets/service_book/ServiceBookCarHeader';
 import { ServiceBookTopBar } from '../../../widgets/service_book/ServiceBookTopBar';
+import { fontSizes, space } from '../../../utils/theme/tokens';
 
 /** The car's service-book score: the goals done and to do, and the rules. Reports nothing. */
 export function CarAchievement({ car }: { car: ServiceBookCar }) {
@@ -29,7 +30,7 @@ export function CarAchievement({ car }: { car: ServiceBookCar }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  column: { paddingHorizontal: 17, paddingTop: 25 },
-  heading: { fontSize: 17, fontWeight: '700', marginBottom: 17 },
-  rules: { marginTop: 25 },
+  column: { paddingHorizontal: space.side, paddingTop: space.l },
+  heading: { fontSize: fontSizes.large, fontWeight: '700', marginBottom: space.side },
+  rules: { marginTop: space.l },
 });

@@ -14,7 +14,8 @@ import { ServiceBookCarHeader } from '../../../widgets/service_book/ServiceBookC
 import { SbGlyph } from '../../../widgets/service_book/ServiceBookGlyphs';
 import { ServiceBookMenuItem } from '../../../widgets/service_book/ServiceBookMenuItem';
 import { ServiceBookTopBar } from '../../../widgets/service_book/ServiceBookTopBar';
-import { useViewModel } from '../useViewModel';
+import { useViewModel } from '../../../providers/useViewModel';
+import { space } from '../../../utils/theme/tokens';
 import { openAddRecordMenu } from './AddRecordMenu';
 import { estimateFormFromCar } from './estimateFormFromCar';
 import { openInspectionSheet } from './recordSheets';
@@ -25,7 +26,7 @@ function DashboardBody({ model, car }: { model: ServiceBookCarDashboardModel; ca
   const stk = car.formattedSTK;
   return (
     <ScrollView testID="sb-dashboard-scroll" contentContainerStyle={styles.scroll}>
-      <ServiceBookCarHeader car={car} child={<AchievementCard car={car} onTap={() => void push('ServiceBookCarAchievement', { car })} />} />
+      <ServiceBookCarHeader car={car} child={<AchievementCard car={car} onTap={() => void push('CarAchievement', { car })} />} />
       <CarExpenditureOverview car={car} expanded={model.expenditureExpanded} onToggle={model.toogleExpenditure} />
       {car.hasExpenditure ? (
         <View style={styles.after}>
@@ -75,7 +76,7 @@ export function ServiceBookCarDashboard({ carId }: { carId: string }) {
         accessibilityRole="button"
         accessibilityLabel={t('_SERVICE_BOOK_ADD_RECORD')}
         onPress={() => openAddRecordMenu(carId, () => void model.getCar())}
-        style={[styles.fab, theme.mainBoxShadow, { backgroundColor: theme.blueColor, bottom: 17 + insets.bottom }]}
+        style={[styles.fab, theme.mainBoxShadow, { backgroundColor: theme.blueColor, bottom: space.side + insets.bottom }]}
       >
         <SbGlyph name="plus" size={28} color={theme.whiteColor} />
       </Pressable>
@@ -86,9 +87,9 @@ export function ServiceBookCarDashboard({ carId }: { carId: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { paddingBottom: 100 },
-  after: { marginBottom: 25 },
-  notifications: { marginTop: 25 },
-  line: { height: 1, marginHorizontal: 17 },
-  menu: { paddingHorizontal: 17 },
-  fab: { position: 'absolute', right: 17, width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
+  after: { marginBottom: space.l },
+  notifications: { marginTop: space.l },
+  line: { height: 1, marginHorizontal: space.side },
+  menu: { paddingHorizontal: space.side },
+  fab: { position: 'absolute', right: space.side, width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,7 +4,7 @@ import { readProvider } from '../../../providers/useProvider';
 import { CarExpenditureType } from '../../../utils/enums';
 import { sendToFbPixel } from '../../../utils/helpers/pixel';
 import { LatestWins } from '../../../utils/LatestWins';
-import { ViewModel } from '../useViewModel';
+import { ViewModel } from '../../../providers/useViewModel';
 
 /**
  * The car dashboard's state. The car once held stays shown: a reload that brings none

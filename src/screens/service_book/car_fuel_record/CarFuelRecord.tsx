@@ -4,7 +4,7 @@ import { t } from '../../../utils/helpers/translate';
 import { openEditSheet } from '../car_dashboard/recordSheets';
 import { RecordPage } from '../records/RecordPage';
 import { fuelRows } from '../records/recordRows';
-import { useViewModel } from '../useViewModel';
+import { useViewModel } from '../../../providers/useViewModel';
 import { CarFuelRecordModel } from './CarFuelRecordModel';
 
 /** One fuel record of a car, to edit or delete. */

@@ -9,7 +9,8 @@ import { CarInfoTabs } from '../../../widgets/service_book/CarInfoTabs';
 import { SbGlyph } from '../../../widgets/service_book/ServiceBookGlyphs';
 import { ServiceBookTopBar } from '../../../widgets/service_book/ServiceBookTopBar';
 import { joinPresent } from '../../../widgets/service_book/serviceBookFormat';
-import { useViewModel } from '../useViewModel';
+import { useViewModel } from '../../../providers/useViewModel';
+import { fontSizes, space } from '../../../utils/theme/tokens';
 import { ServiceBookCarInfoModel } from './ServiceBookCarInfoModel';
 
 /** The car's photo, name and parameters, and its equipment on a second tab. */
@@ -49,12 +50,12 @@ export function ServiceBookCarInfo({ car }: { car: ServiceBookCar }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  column: { paddingHorizontal: 17, paddingBottom: 30 },
-  name: { fontSize: 22, fontWeight: '600', marginTop: 17, marginBottom: 8 },
-  subtitle: { fontSize: 15, marginBottom: 8 },
-  infoBox: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
-  infoTexts: { flex: 1, marginLeft: 17 },
-  infoTitle: { fontSize: 17 },
-  infoSubtitle: { fontSize: 15 },
+  column: { paddingHorizontal: space.side, paddingBottom: space.xl },
+  name: { fontSize: fontSizes.title, fontWeight: '600', marginTop: space.side, marginBottom: space.gap },
+  subtitle: { fontSize: fontSizes.body, marginBottom: space.gap },
+  infoBox: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: space.gap },
+  infoTexts: { flex: 1, marginLeft: space.side },
+  infoTitle: { fontSize: fontSizes.large },
+  infoSubtitle: { fontSize: fontSizes.body },
   line: { height: 1 },
 });

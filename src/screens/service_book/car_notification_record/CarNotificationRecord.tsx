@@ -4,7 +4,7 @@ import { t } from '../../../utils/helpers/translate';
 import { openEditSheet } from '../car_dashboard/recordSheets';
 import { RecordPage } from '../records/RecordPage';
 import { notificationRows } from '../records/recordRows';
-import { useViewModel } from '../useViewModel';
+import { useViewModel } from '../../../providers/useViewModel';
 import { CarNotificationRecordModel } from './CarNotificationRecordModel';
 
 /** One notification record of a car, to edit or delete. */

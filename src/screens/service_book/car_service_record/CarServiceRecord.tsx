@@ -4,7 +4,7 @@ import { t } from '../../../utils/helpers/translate';
 import { openEditSheet } from '../car_dashboard/recordSheets';
 import { RecordPage } from '../records/RecordPage';
 import { serviceRows } from '../records/recordRows';
-import { useViewModel } from '../useViewModel';
+import { useViewModel } from '../../../providers/useViewModel';
 import { CarServiceRecordModel } from './CarServiceRecordModel';
 
 /** One service record of a car, to edit or delete. */

@@ -10,7 +10,8 @@ import { MainButton } from '../../../widgets/main/MainButton';
 import { ServiceBookCarWidget } from '../../../widgets/service_book/ServiceBookCarWidget';
 import { SbGlyph } from '../../../widgets/service_book/ServiceBookGlyphs';
 import { ServiceBookTopBar } from '../../../widgets/service_book/ServiceBookTopBar';
-import { useViewModel } from '../useViewModel';
+import { useViewModel } from '../../../providers/useViewModel';
+import { space } from '../../../utils/theme/tokens';
 import { ServiceBookCarsListModel } from './ServiceBookCarsListModel';
 
 /** Two columns from 600 points of width on; the cell width for a screen `width` wide. */
@@ -76,7 +77,7 @@ export function ServiceBookCarsList() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 17, columnGap: 17 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: space.side, columnGap: space.side },
   cell: { height: 139 },
-  add: { paddingHorizontal: 17, paddingBottom: 30, alignItems: 'center' },
+  add: { paddingHorizontal: space.side, paddingBottom: space.xl, alignItems: 'center' },
 });

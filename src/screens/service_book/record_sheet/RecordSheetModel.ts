@@ -4,7 +4,7 @@ import { ServiceBookProvider, type Token } from '../../../providers/ServiceBookP
 import { readProvider } from '../../../providers/useProvider';
 import { t } from '../../../utils/helpers/translate';
 import { showAlert, showBottomSheetThanks } from '../../../widgets/main/alerts';
-import { ViewModel } from '../useViewModel';
+import { ViewModel } from '../../../providers/useViewModel';
 import { showNotSaved } from './showNotSaved';
 
 /** The arguments of every record sheet: the car, the record to edit (none for a new one) and the opener's callback. */

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '../../../utils/helpers/translate';
 import { useTheme } from '../../../utils/theme/useTheme';
 import { MainButton } from '../../../widgets/main/MainButton';
+import { space } from '../../../utils/theme/tokens';
 
 /** The sheets' full-width Save button. */
 export function SheetSaveButton({ busy, onPressed, testID }: { busy: boolean; onPressed: () => void; testID: string }) {
@@ -24,5 +25,5 @@ export function SheetSaveButton({ busy, onPressed, testID }: { busy: boolean; on
 }
 
 const styles = StyleSheet.create({
-  button: { marginTop: 25, alignSelf: 'stretch' },
+  button: { marginTop: space.l, alignSelf: 'stretch' },
 });

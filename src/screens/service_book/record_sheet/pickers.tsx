@@ -5,6 +5,7 @@ import { BottomSheetPicker } from '../../../widgets/main/BottomSheetPicker';
 import { showBottomSheet } from '../../../widgets/main/OverlayHost';
 import { AppText } from '../../../widgets/main/AppText';
 import { useTheme } from '../../../utils/theme/useTheme';
+import { fontSizes } from '../../../utils/theme/tokens';
 
 function PickerItem({ text }: { text: string }) {
   const theme = useTheme();
@@ -40,5 +41,5 @@ export function openDatePicker(onSelect: (date: Date) => void, testID: string, o
 }
 
 const styles = StyleSheet.create({
-  item: { fontSize: 20 },
+  item: { fontSize: fontSizes.heading },
 });

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
+import { space } from '../../../utils/theme/tokens';
 
 export const sheetStyles = StyleSheet.create({
-  halves: { flexDirection: 'row', gap: 17 },
+  halves: { flexDirection: 'row', gap: space.side },
   half: { flex: 1 },
-  photos: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 25 },
+  photos: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: space.l },
 });

@@ -13,6 +13,7 @@ import { showDialog } from '../../../widgets/main/OverlayHost';
 import { ServiceBookCarHeader } from '../../../widgets/service_book/ServiceBookCarHeader';
 import { ServiceBookMenuItem } from '../../../widgets/service_book/ServiceBookMenuItem';
 import { ServiceBookTopBar } from '../../../widgets/service_book/ServiceBookTopBar';
+import { fontSizes, space } from '../../../utils/theme/tokens';
 import type { RecordPageModel } from './RecordPageModel';
 
 /** One row of a record: a label and its value. */
@@ -109,14 +110,14 @@ export function RecordPage<R>({ model, car, testID, heading, editTitle, deleteTi
 const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { paddingBottom: 50 },
-  heading: { fontSize: 17, fontWeight: '700', marginHorizontal: 17, marginTop: 25, marginBottom: 17 },
-  card: { marginHorizontal: 17, marginBottom: 25 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8, gap: 17 },
-  stacked: { paddingVertical: 8 },
-  text: { fontSize: 15, fontWeight: '500' },
+  heading: { fontSize: fontSizes.large, fontWeight: '700', marginHorizontal: space.side, marginTop: space.l, marginBottom: space.side },
+  card: { marginHorizontal: space.side, marginBottom: space.l },
+  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: space.gap, gap: space.side },
+  stacked: { paddingVertical: space.gap },
+  text: { fontSize: fontSizes.body, fontWeight: '500' },
   value: { flexShrink: 1, textAlign: 'right' },
   rule: { height: 1 },
-  menu: { paddingHorizontal: 17 },
-  gone: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 25 },
-  goneText: { fontSize: 15, fontWeight: '500', textAlign: 'center' },
+  menu: { paddingHorizontal: space.side },
+  gone: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.l },
+  goneText: { fontSize: fontSizes.body, fontWeight: '500', textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import { ServiceBookProvider, type RecordRead, type Token } from '../../../provi
 import { readProvider } from '../../../providers/useProvider';
 import { sendToFbPixel } from '../../../utils/helpers/pixel';
 import { LatestWins } from '../../../utils/LatestWins';
-import { ViewModel } from '../useViewModel';
+import { ViewModel } from '../../../providers/useViewModel';
 
 /**
  * What the four record pages share: the record loaded by id (the one held stays when a

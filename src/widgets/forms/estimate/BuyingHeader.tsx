@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from '../../../utils/theme/useTheme';
 import { AppText } from '../../main/AppText';
+import { fontSizes, space } from '../../../utils/theme/tokens';
 
 /** The valuation's two-step indicator: the current step's circle in blue, the line blue on step 1. */
 export function BuyingHeader({ step }: { step: 1 | 2 }) {
@@ -29,8 +30,8 @@ function Circle({ digit, color, testID }: { digit: string; color: string; testID
 }
 
 const styles = StyleSheet.create({
-  strip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 17 },
+  strip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: space.side },
   circle: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  digit: { fontSize: 17, fontWeight: '600' },
+  digit: { fontSize: fontSizes.large, fontWeight: '600' },
   line: { width: 50, height: 2 },
 });

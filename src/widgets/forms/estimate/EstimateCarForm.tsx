@@ -13,6 +13,7 @@ import { showBottomSheet } from '../../main/OverlayHost';
 import { edit } from '../editRecord';
 import { FormInput } from '../FormInput';
 import { FormRowSelector } from '../FormRowSelector';
+import { fontSizes, space } from '../../../utils/theme/tokens';
 
 export interface EstimateCarFormProps {
   form: EstimateForm;
@@ -169,8 +170,8 @@ export function EstimateCarForm({ form, models, years, onChanged, onBrandPicked 
 }
 
 const styles = StyleSheet.create({
-  block: { padding: 17 },
-  title: { marginBottom: 8 },
-  wheelItem: { fontSize: 20, textAlign: 'center' },
-  end: { height: 8 },
+  block: { padding: space.side },
+  title: { marginBottom: space.gap },
+  wheelItem: { fontSize: fontSizes.heading, textAlign: 'center' },
+  end: { height: space.gap },
 });

@@ -10,6 +10,7 @@ import { ImageFromNetwork } from '../../main/ImageFromNetwork';
 import { MenuItem } from '../../main/MenuItem';
 import { showBottomSheet } from '../../main/OverlayHost';
 import { SbGlyph } from '../../service_book/ServiceBookGlyphs';
+import { fontSizes, radius, space } from '../../../utils/theme/tokens';
 import { PhotoInputModel } from './PhotoInputModel';
 
 export interface PhotoInputProps {
@@ -84,9 +85,9 @@ export function PhotoInput({ label, photoUrl, onSelect, testID = 'photo-input' }
 }
 
 const styles = StyleSheet.create({
-  tile: { width: 140, height: 140, borderRadius: 14, borderWidth: 1, overflow: 'hidden' },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  tile: { width: 140, height: 140, borderRadius: radius.big, borderWidth: 1, overflow: 'hidden' },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.gap },
   plus: { width: 33, height: 33, borderRadius: 16.5, alignItems: 'center', justifyContent: 'center' },
-  label: { marginTop: 8, fontSize: 15, textAlign: 'center' },
-  after: { height: 25 },
+  label: { marginTop: space.gap, fontSize: fontSizes.body, textAlign: 'center' },
+  after: { height: space.l },
 });

@@ -69,5 +69,5 @@ export function GarageMyOrdersList() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { paddingHorizontal: space.side, paddingBottom: 40 },
+  list: { paddingHorizontal: space.side, paddingBottom: space.xxl },
 });

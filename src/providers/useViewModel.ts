@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { ChangeNotifier } from '../../providers/ChangeNotifier';
+import { ChangeNotifier } from './ChangeNotifier';
 
 /** A page's state with a busy flag and a load step that runs once per model. */
 export abstract class ViewModel extends ChangeNotifier {
