@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
+import { PathGlyph } from '../../platform/pathGlyph';
 
 /** Small line glyphs drawn in code, so the cards need no icon font. */
 interface GlyphProps {
@@ -12,11 +13,7 @@ const HEART =
   'M12 21.35l-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54L12 21.35z';
 
 export function HeartGlyph({ size, color, filled, testID }: GlyphProps & { filled: boolean }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d={HEART} fill={filled ? color : 'none'} stroke={color} strokeWidth={filled ? 0 : 2} />
-    </Svg>
-  );
+  return <PathGlyph d={HEART} size={size} fill={filled ? color : 'none'} stroke={color} strokeWidth={filled ? 0 : 2} testID={testID} />;
 }
 
 export function SaveGlyph({ size, color, testID }: GlyphProps) {
