@@ -1,6 +1,7 @@
 /**
  * Start-up figures against a blank app, side by side in one browser: a blank Expo web app
- * (same pins, one Text) and one or more web exports of this app, served the same way by the
+ * (same pins, one Text), the minimal results list of the results benchmark (for reference)
+ * and one or more web exports of this app, served the same way by the
  * local dealer API, take turns round by round, each run in a new browser context at a phone
  * viewport. Times are in-page (navigation start to the frame after the screen's element
  * appears); each ratio is the median of the rounds' own app/blank ratios. Also run at 4x CPU
@@ -10,34 +11,17 @@
  */
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { startServer } from '../server/app';
 import { DIST, launchBrowser, PHONE, ROOT } from '../e2e/harness';
+import { buildBlankApp } from './blankApp';
 
 const ROUNDS = Number(process.argv[2] ?? 15);
 const DISTS = process.argv.length > 3 ? process.argv.slice(3).map((d) => path.resolve(d)) : [DIST];
 
-const TARGETS = { welcome: 2.0, home: 2.5, js: 3.0 };
-
-function buildBlank(): string {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zarvo-blank-'));
-  fs.writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'blank', main: 'index.js' }));
-  fs.writeFileSync(path.join(dir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }));
-  fs.writeFileSync(
-    path.join(dir, 'index.js'),
-    `import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
-function App() { return <View testID="blank-root" style={{ flex: 1 }}><Text>Blank</Text></View>; }
-registerRootComponent(App);
-`,
-  );
-  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
-  execSync('npx expo export -p web --output-dir dist', { cwd: dir, env: { ...process.env, CI: '1' }, stdio: 'ignore' });
-  return path.join(dir, 'dist');
-}
+const TARGETS = { welcome: 1.5, home: 2.0, js: 2.5 };
 
 // Notes the frame after an element with the test id appears, and the scripts fetched by then.
 const READY_PROBE = `
@@ -120,7 +104,8 @@ async function run() {
   if (DISTS.length === 1 && DISTS[0] === DIST && !fs.existsSync(path.join(DIST, 'index.html'))) {
     execSync('npx expo export -p web --output-dir dist', { cwd: ROOT, env: { ...process.env, CI: '1' }, stdio: 'ignore' });
   }
-  const blank = await serve('blank', buildBlank());
+  const blank = await serve('blank', buildBlankApp('blank'));
+  const minimal = await serve('minimal', buildBlankApp('list'));
   const apps = await Promise.all(DISTS.map((d, i) => serve(DISTS.length > 1 ? `app ${i + 1}` : 'app', d)));
   const browser = await launchBrowser();
   const scenarios = [
@@ -134,9 +119,10 @@ async function run() {
     for (const throttle of [1, 4]) {
       for (let round = 0; round <= ROUNDS; round++) {
         for (const sc of scenarios) {
-          for (const target of [blank, ...apps]) {
-            const isBlank = target === blank;
-            const r = await runOnce(browser, target, isBlank ? 'blank-root' : sc.readyId, isBlank ? {} : sc.storage, throttle);
+          // The minimal list is timed once a round, beside the home tab.
+          for (const target of sc.key === 'home' ? [blank, minimal, ...apps] : [blank, ...apps]) {
+            const own = target === blank ? 'blank-root' : target === minimal ? 'minimal-list' : null;
+            const r = await runOnce(browser, target, own ?? sc.readyId, own ? {} : sc.storage, throttle);
             // Round 0 warms the servers' file caches and the browser.
             if (round === 0) continue;
             const k = key(sc.key, throttle, target.name);
@@ -147,7 +133,7 @@ async function run() {
     }
   } finally {
     await browser.close();
-    await Promise.all([blank, ...apps].map((t) => t.close()));
+    await Promise.all([blank, minimal, ...apps].map((t) => t.close()));
   }
 
   console.log(`${ROUNDS} alternating rounds, a new browser context per run, phone viewport ${PHONE.width}x${PHONE.height}`);
@@ -157,17 +143,19 @@ async function run() {
       const b = runs.get(key(sc.key, throttle, 'blank'))!;
       console.log(`${sc.label}${throttle > 1 ? `, ${throttle}x CPU throttle` : ''} (target <= ${TARGETS[sc.key].toFixed(1)}x blank)`);
       console.log(`  blank   median ${median(b.map((r) => r.ms)).toFixed(0)} ms`);
-      for (const a of apps) {
+      for (const a of sc.key === 'home' ? [minimal, ...apps] : apps) {
         const rs = runs.get(key(sc.key, throttle, a.name))!;
         const ratio = median(rs.map((r, k) => r.ms / b[k].ms));
-        const ok = ratio <= TARGETS[sc.key] ? 'meets' : 'misses';
-        console.log(`  ${a.name.padEnd(7)} median ${median(rs.map((r) => r.ms)).toFixed(0)} ms, paired ratio ${ratio.toFixed(2)}x (${ok} the target)`);
+        const ok = a === minimal ? 'for reference: its list page' : `${ratio <= TARGETS[sc.key] ? 'meets' : 'misses'} the target`;
+        console.log(`  ${a.name.padEnd(7)} median ${median(rs.map((r) => r.ms)).toFixed(0)} ms, paired ratio ${ratio.toFixed(2)}x (${ok})`);
       }
     }
   }
   const blankJs = gzippedKb(blank.dist, runs.get(key('home', 1, 'blank'))![0].js);
   console.log(`JS fetched before the first screen, gzip (target <= ${TARGETS.js.toFixed(1)}x blank)`);
   console.log(`  blank   ${blankJs.toFixed(1)} KiB`);
+  const minimalJs = gzippedKb(minimal.dist, runs.get(key('home', 1, 'minimal'))![0].js);
+  console.log(`  minimal ${minimalJs.toFixed(1)} KiB, ${(minimalJs / blankJs).toFixed(2)}x (for reference)`);
   for (const a of apps) {
     for (const sc of scenarios) {
       const kb = gzippedKb(a.dist, runs.get(key(sc.key, 1, a.name))![0].js);

@@ -175,23 +175,19 @@ export function CarsListScreen() {
       ) : (
         <CarBigWidget car={item} width={layout.itemWidth} isGrid={twoColumns} />
       );
-      return (
-        <View
-          style={
-            twoColumns
-              ? { height: layout.tileHeight, alignItems: index % 2 === 0 ? 'flex-start' : 'flex-end' }
-              : undefined
-          }
+      const pressable = (
+        <Pressable
+          onPress={() => void push('CarDetail', { id: item.id, isCarId: false })}
+          style={listStyle ? { width: layout.itemWidth } : undefined}
+          testID={`car-card-${item.id}`}
         >
-          <Pressable
-            onPress={() => void push('CarDetail', { id: item.id, isCarId: false })}
-            style={listStyle ? { width: layout.itemWidth } : undefined}
-            testID={`car-card-${item.id}`}
-          >
-            {card}
-          </Pressable>
-        </View>
+          {card}
+        </Pressable>
       );
+      // Only the grid needs a cell of its own around the card; in one column every recycled
+      // cell has one view less to redraw.
+      if (!twoColumns) return pressable;
+      return <View style={{ height: layout.tileHeight, alignItems: index % 2 === 0 ? 'flex-start' : 'flex-end' }}>{pressable}</View>;
     },
     [listStyle, twoColumns, layout.itemWidth, layout.tileHeight],
   );
@@ -266,6 +262,10 @@ export function CarsListScreen() {
         maintainVisibleContentPosition={{ disabled: true }}
         keyExtractor={(car, i) => `${car.id}-${i}`}
         getItemType={() => itemType}
+        // Cells once built and now out of view stay mounted for reuse; a few are enough (the
+        // first pass after the hidden list, on estimated sizes, would otherwise keep twice
+        // a screenful built for good).
+        maxItemsInRecyclePool={RECYCLE_POOL}
         renderItem={renderItem}
         contentContainerStyle={styles.content}
         onScroll={onScroll}
@@ -285,6 +285,8 @@ export function CarsListScreen() {
     </View>
   );
 }
+
+const RECYCLE_POOL = 3;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

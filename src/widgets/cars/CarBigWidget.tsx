@@ -45,11 +45,7 @@ export const CarBigWidget = React.memo(function CarBigWidget({ car, width, isGri
         <AppText style={theme.textH1} numberOfLines={lines} ellipsizeMode="tail">
           {car.name}
         </AppText>
-        {car.stickers.length > 0 ? (
-          <View style={styles.stickers}>
-            <CarStickers stickers={car.stickers} />
-          </View>
-        ) : null}
+        <CarStickers stickers={car.stickers} style={styles.stickers} />
         {subTitle ? (
           <AppText style={[theme.textMediumTitle, styles.gap]} numberOfLines={lines}>
             {subTitle}

@@ -1,7 +1,8 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { StickerItem } from '../../models/StickerItem';
+import { PathGlyph } from '../../platform/pathGlyph';
+import { SideScrollRow } from '../../platform/sideScrollRow';
 import { Sticker } from '../main/Sticker';
 
 /** "rrggbb" (no "#") at the given opacity; an unreadable colour falls back to grey. */
@@ -29,32 +30,27 @@ function stickerPicture(asset: string | null | undefined) {
   const p = asset ? STICKER_PICTURES[asset] : undefined;
   if (!p) return undefined;
   const drawing = (size: number, color: string) => (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d={p.d}
-        fill={p.filled ? color : 'none'}
-        stroke={p.filled ? 'none' : color}
-        strokeWidth={2.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
+    <PathGlyph d={p.d} size={size} fill={p.filled ? color : 'none'} stroke={p.filled ? 'none' : color} strokeWidth={2.2} round />
   );
   return drawing;
 }
 
 /** The car's labels in a sideways row: its colour at 20 % behind, text and picture in it. */
 /** `inset` pads the stickers inside a full-width scroll row, so they scroll to the edges. */
-export function CarStickers({ stickers, testID, inset = 0 }: { stickers: readonly StickerItem[]; testID?: string; inset?: number }) {
+export const CarStickers = React.memo(function CarStickers({
+  stickers,
+  testID,
+  inset = 0,
+  style,
+}: {
+  stickers: readonly StickerItem[];
+  testID?: string;
+  inset?: number;
+  style?: StyleProp<ViewStyle>;
+}) {
   if (stickers.length === 0) return null;
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      testID={testID}
-      style={styles.row}
-      contentContainerStyle={inset ? { paddingHorizontal: inset } : undefined}
-    >
+    <SideScrollRow testID={testID} inset={inset} style={style}>
       {stickers.map((s, i) => (
         <View key={i} style={i < stickers.length - 1 ? styles.gap : undefined}>
           <Sticker
@@ -68,11 +64,10 @@ export function CarStickers({ stickers, testID, inset = 0 }: { stickers: readonl
           />
         </View>
       ))}
-    </ScrollView>
+    </SideScrollRow>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  row: { flexGrow: 0 },
   gap: { marginRight: 5 },
 });

@@ -1,13 +1,15 @@
 import React from 'react';
 import { Path } from 'react-native-svg';
-import { glyph, SvgIcon, type IconProps } from '../main/SvgIcon';
+import { PathGlyph } from '../../platform/pathGlyph';
+import { glyph, type IconProps } from '../main/SvgIcon';
 
 /** The cards' glyphs. */
 const HEART =
   'M12 21.35l-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54L12 21.35z';
 
-export function HeartGlyph({ filled, ...icon }: IconProps & { filled: boolean }) {
-  return <SvgIcon draw={(c) => <Path d={HEART} fill={filled ? c : 'none'} stroke={c} strokeWidth={filled ? 0 : 2} />} {...icon} />;
+// The heart draws in every card: on the web a plain browser <svg>.
+export function HeartGlyph({ size, color, filled, testID }: IconProps & { filled: boolean }) {
+  return <PathGlyph d={HEART} size={size} fill={filled ? color : 'none'} stroke={color} strokeWidth={filled ? 0 : 2} testID={testID} />;
 }
 
 export const SaveGlyph = glyph((c) => (

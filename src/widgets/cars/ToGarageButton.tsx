@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Car } from '../../models/Car';
 import { AuthProvider } from '../../providers/AuthProvider';
@@ -25,12 +25,14 @@ export interface ToGarageButtonProps {
  * outcome, so the saved state is compared before and after: only a real change is
  * announced (and an add reported to the pixel); otherwise the connection error shows.
  */
-export function ToGarageButton({ car, size, color }: ToGarageButtonProps) {
+export const ToGarageButton = React.memo(function ToGarageButton({ car, size, color }: ToGarageButtonProps) {
   const theme = useTheme();
   const carId = car.zarvoId;
   // Each heart listens to its own car only, so a garage change redraws the hearts it concerns.
-  const inGarage = useProvider(GarageProvider, (g) => carId != null && g.isCarInGarage(carId));
-  const signedIn = useProvider(AuthProvider, (a) => a.user != null);
+  // The selectors stay the same across renders of one car, so a recycled card does not work
+  // out its slices afresh on every redraw.
+  const inGarage = useProvider(GarageProvider, useCallback((g: GarageProvider) => carId != null && g.isCarInGarage(carId), [carId]));
+  const signedIn = useProvider(AuthProvider, isSignedIn);
   const { busy: isLoading, run } = useBusy();
   // The message belongs to the page that holds the heart, not to the page in front when it ends.
   const page = usePageKey();
@@ -94,7 +96,9 @@ export function ToGarageButton({ car, size, color }: ToGarageButtonProps) {
       )}
     </Pressable>
   );
-}
+});
+
+const isSignedIn = (a: AuthProvider) => a.user != null;
 
 const styles = StyleSheet.create({
   circle: { alignItems: 'center', justifyContent: 'center' },

@@ -1,0 +1,4 @@
+import { registerRootComponent } from 'expo';
+import MinimalList from './MinimalList';
+
+registerRootComponent(MinimalList);
