@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 const path = require('path');
 
 const basePath = path.dirname(module.filename);
@@ -47,9 +48,27 @@ function layerZones({ registry = false } = {}) {
 // Spacing literals that equal a `space` token.
 const tokenSpaces = [2, 4, 8, 10, 12, 14, 17, 25, 30, 40].map((v) => `[value=${v}]`).join(', ');
 
+// The kit draws every text and field in the app font; other views use AppText and the kit's inputs.
+const KIT_TEXT = ['src/widgets/main/AppText.tsx', 'src/widgets/main/AppTextInput.tsx'];
+
+// Platform services come through their adapter in src/platform (one module, one fake for tests).
+const PLATFORM_LIBRARIES = [
+  'expo-*',
+  '@react-native-async-storage/*',
+  '@react-native-community/*',
+  '@react-native-google-signin/*',
+  'react-native-fbsdk-next',
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'bench/out/*'] },
+  {
+    // '@/x' is src/x (tsconfig paths).
+    settings: { 'import/resolver': { typescript: { project: path.join(basePath, 'tsconfig.json') }, node: true } },
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: { 'simple-import-sort/imports': 'error', 'simple-import-sort/exports': 'error' },
+  },
   {
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'bench/**', 'server/**', 'scripts/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
@@ -76,6 +95,32 @@ module.exports = defineConfig([
         {
           selector: `Property[key.name=/^(margin|padding)|^(gap|rowGap|columnGap)$/] > Literal.value:matches(${tokenSpaces}), Property[key.name=/^(margin|padding)/] > UnaryExpression.value > Literal:matches(${tokenSpaces})`,
           message: 'This spacing has a token: use `space` from the theme tokens.',
+        },
+      ],
+    },
+  },
+  {
+    // A promise is awaited, handed on, or marked as left to run with `void`.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: basePath } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**', 'src/main.tsx', 'src/config.ts', '**/*.test.ts', '**/*.test.tsx', ...KIT_TEXT],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              allowTypeImports: true,
+              message: 'Texts and fields come from the kit: AppText, AppTextInput.',
+            },
+          ],
+          patterns: [{ group: PLATFORM_LIBRARIES, allowTypeImports: true, message: 'Platform services come through their adapter in src/platform.' }],
         },
       ],
     },

@@ -33,12 +33,13 @@ function runtimeImports(fileName: string, text: string): string[] {
       out.push((node.moduleSpecifier as ts.StringLiteral).text);
     }
   }
-  return out.filter((s) => s.startsWith('.'));
+  return out.filter((s) => s.startsWith('.') || s.startsWith('@/'));
 }
 
 /** Every file an import may load: each platform variant of the module, or its index. */
 function resolve(from: string, spec: string, sources: Sources): string[] {
-  const base = path.posix.join(path.posix.dirname(from), spec);
+  // '@/x' is src/x, the folder these paths are relative to.
+  const base = spec.startsWith('@/') ? spec.slice(2) : path.posix.join(path.posix.dirname(from), spec);
   const hits: string[] = [];
   for (const stem of [base, `${base}/index`]) {
     for (const variant of VARIANTS) for (const ext of EXTENSIONS) if (sources.has(stem + variant + ext)) hits.push(stem + variant + ext);

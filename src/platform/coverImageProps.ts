@@ -1,6 +1,6 @@
 export interface CoverImageProps {
   uri: string;
-  onLoad: () => void;
-  onError: () => void;
+  onLoad?: () => void;
+  onError?: () => void;
   testID?: string;
 }

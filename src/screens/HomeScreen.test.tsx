@@ -201,7 +201,9 @@ describe('the banner carousel', () => {
       globals.banners = banners(3);
     });
     const list = screen.getByTestId('home-banner-pager').findAll((n) => typeof n.props.onScroll === 'function')[0];
-    act(() => list.props.onScroll({ nativeEvent: { contentOffset: { x: 151 * 690, y: 0 } } }));
+    act(() => {
+      list.props.onScroll({ nativeEvent: { contentOffset: { x: 151 * 690, y: 0 } } });
+    });
     expect(screen.getByTestId('home-banner-dot-1-active')).toBeTruthy();
     const style = StyleSheet.flatten(screen.getByTestId('home-banner-page-150').props.style);
     expect(style.transform).toEqual([{ translateX: expect.closeTo((690 * (1 - SIDE_SCALE)) / 2, 5) }, { scale: expect.closeTo(SIDE_SCALE, 5) }]);

@@ -1,5 +1,6 @@
 import React, { type Ref } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { AppTextInput } from '../main/AppTextInput';
 import * as helpers from '../../utils/helpers';
 import { useTheme } from '../../utils/theme/useTheme';
 import { BranchIcon } from '../branch_detail_screen/BranchGlyphs';
@@ -19,7 +20,7 @@ export function BranchSearchInput({ value, onChangeText, searching, onClear, inp
   return (
     <View style={[styles.field, { backgroundColor: theme.mainTagColor }]}>
       <BranchIcon asset="assets/icons/iconSearch.svg" size={18} color={theme.textLightColor} />
-      <TextInput
+      <AppTextInput
         ref={inputRef}
         testID="branches-search"
         value={value}

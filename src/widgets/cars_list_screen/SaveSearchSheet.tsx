@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppTextInput } from '../main/AppTextInput';
 import { GarageProvider } from '../../providers/GarageProvider';
 import { useProvider } from '../../providers/useProvider';
 import { useTheme } from '../../utils/theme/useTheme';
@@ -49,7 +50,7 @@ export function SaveSearchSheet({ holder, close }: { holder: SearchNameHolder; c
   return (
     <CustomBottomSheet title={helpers.t('_GARAGE_SAVE_SEARCH')}>
       <View style={styles.body}>
-        <TextInput
+        <AppTextInput
           value={text}
           onChangeText={(v) => {
             holder.set(v);

@@ -1,5 +1,6 @@
 import React, { useState, type ReactNode, type Ref } from 'react';
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, View, type TextInputProps, type TextInput } from 'react-native';
+import { AppTextInput } from '../main/AppTextInput';
 import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from '../main/AppText';
 import { space } from '../../utils/theme/tokens';
@@ -43,7 +44,7 @@ export function FloatingLabelInput({
         {label}
       </AppText>
       <View style={styles.row}>
-        <TextInput
+        <AppTextInput
           {...input}
           ref={inputRef}
           onChangeText={(text) => {

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
+import { AppTextInput } from '../main/AppTextInput';
 import { emailInputProps, emailInputRef } from '../../platform/emailInput';
 import { useTheme } from '../../utils/theme/useTheme';
 import { space } from '../../utils/theme/tokens';
@@ -50,7 +51,7 @@ export function SignInField({ label, kind, onChanged, initialText, testID }: {
   return (
     <View style={styles.field}>
       <AppText variant="formLabelSmall">{label}</AppText>
-      <TextInput
+      <AppTextInput
         {...KINDS[kind]}
         ref={kind === 'email' ? emailInputRef : undefined}
         defaultValue={initialText}

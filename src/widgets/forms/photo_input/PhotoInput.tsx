@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { PhotoInfo } from '../../../models/forms/PhotoInfo';
@@ -7,6 +6,7 @@ import { useTheme } from '../../../utils/theme/useTheme';
 import { AppText } from '../../main/AppText';
 import { CustomBottomSheet } from '../../main/CustomBottomSheet';
 import { ImageFromNetwork } from '../../main/ImageFromNetwork';
+import { CoverImage } from '../../../platform/coverImage';
 import { MenuItem } from '../../main/MenuItem';
 import { showBottomSheet } from '../../main/OverlayHost';
 import { SbGlyph } from '../../service_book/ServiceBookGlyphs';
@@ -58,7 +58,7 @@ export function PhotoInput({ label, photoUrl, onSelect, testID = 'photo-input' }
   const file = model.file;
   let content: React.ReactNode;
   if (file) {
-    content = <Image source={{ uri: file.previewUri }} style={StyleSheet.absoluteFill} contentFit="cover" testID={`${testID}-picked`} />;
+    content = <CoverImage uri={file.previewUri} testID={`${testID}-picked`} />;
   } else if (photoUrl) {
     content = <ImageFromNetwork url={photoUrl} testID={`${testID}-stored`} />;
   } else {
