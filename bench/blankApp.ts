@@ -4,10 +4,11 @@
  * Each web export is kept in bench/out/ under a hash of its sources and the lock file, so a
  * second run does not build it again.
  */
-import { createHash } from 'node:crypto';
 import { execSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { ROOT } from '../e2e/harness';
 
 const SOURCES = path.join(ROOT, 'bench', 'blank');

@@ -6,8 +6,9 @@
  *   npx tsx bench/garage-compare.ts [runs=3]
  */
 import type { Page } from 'playwright-core';
-import { startServer } from '../server/app';
+
 import { DIST, launchBrowser, PHONE } from '../e2e/harness';
+import { startServer } from '../server/app';
 
 const RUNS = Number(process.argv[2] ?? 3);
 const CARS = 20;

@@ -6,10 +6,12 @@
  *
  *   npx tsx bench/image-cache.ts [src ...]     (other source trees, e.g. a copy of an older src/, side by side)
  */
-import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
 import type { FileFolder } from '../src/platform/fileSystem';
 
 const ENTRIES = 10_000;

@@ -9,8 +9,9 @@
 import Module from 'node:module';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { legacyHeaders } from '../server/testClient';
+
 import { startServer } from '../server/app';
+import { legacyHeaders } from '../server/testClient';
 
 // The records reach react-native and expo modules through constants and config; Node can't
 // load those, and parsing never touches them, so they are answered by small stand-ins.

@@ -11,8 +11,9 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import { startServer } from '../server/app';
+
 import { launchBrowser, ROOT } from '../e2e/harness';
+import { startServer } from '../server/app';
 import { buildBlankApp } from './blankApp';
 import { type ListName, newBenchPage, openList, routeThousand } from './resultsPage';
 

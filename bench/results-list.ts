@@ -12,13 +12,15 @@
  *   npx tsx bench/results-list.ts [runs=5] [scroll=ours,minimal]   (the export in E2E_DIST or dist/)
  *   BENCH_THROTTLES=4 limits the throttles run (default 1,4).
  */
+import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { execSync } from 'node:child_process';
+
 import type { Browser, Page } from 'playwright-core';
-import { startServer } from '../server/app';
+
 import { DIST, launchBrowser, PHONE, ROOT } from '../e2e/harness';
 import { CARD, cardIds } from '../e2e/steps';
+import { startServer } from '../server/app';
 import { buildBlankApp } from './blankApp';
 import { type ListName, newBenchPage, openList, type Origins, routeThousand, TOTAL } from './resultsPage';
 

@@ -3,6 +3,7 @@
  * first cards, frame intervals, long tasks), the 1,000 routed results and the way into each list.
  */
 import type { Browser, Page } from 'playwright-core';
+
 import { PHONE } from '../e2e/harness';
 import { CARD, leaveFilterForResults } from '../e2e/steps';
 

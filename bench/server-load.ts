@@ -7,6 +7,7 @@
  *   npx tsx bench/server-load.ts [requests=2000] [concurrency=50]
  */
 import { createHash } from 'node:crypto';
+
 import { startServer } from '../server/app';
 import { USERS } from '../server/fixtures';
 

@@ -13,9 +13,11 @@ import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
+
 import type { Browser } from 'playwright-core';
-import { startServer } from '../server/app';
+
 import { DIST, launchBrowser, PHONE, ROOT } from '../e2e/harness';
+import { startServer } from '../server/app';
 import { buildBlankApp } from './blankApp';
 
 const ROUNDS = Number(process.argv[2] ?? 15);

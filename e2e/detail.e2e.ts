@@ -1,6 +1,8 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
 import type { Page } from 'playwright-core';
+
 import { openApp, snap } from './harness';
 import { CARD, openFirstCar } from './steps';
 

@@ -1,9 +1,11 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
 import type { Page } from 'playwright-core';
+
+import { legacyHeaders } from '../server/testClient';
 import { openApp, snap } from './harness';
 import { CARD, cardIds, recordPosts, waitFor } from './steps';
-import { legacyHeaders } from '../server/testClient';
 
 type Params = Record<string, unknown>;
 

@@ -1,9 +1,11 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
 import type { Page, Response } from 'playwright-core';
-import { openApp, snap, type Session } from './harness';
+
 import { MAKES } from '../server/fixtures';
-import { CARD, LEGACY_HEADERS, cardIds, leaveFilterForResults, storeReadyUserToken, waitFor } from './steps';
+import { openApp, type Session,snap } from './harness';
+import { CARD, cardIds, leaveFilterForResults, LEGACY_HEADERS, storeReadyUserToken, waitFor } from './steps';
 
 const T = { timeout: 30_000 };
 

@@ -1,7 +1,9 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
 import type { Page } from 'playwright-core';
-import { openApp, snap, type Session } from './harness';
+
+import { openApp, type Session,snap } from './harness';
 import { CARD, openFirstCar, waitFor } from './steps';
 
 const T = { timeout: 20_000 };

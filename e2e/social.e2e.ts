@@ -1,6 +1,8 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
 import type { Page } from 'playwright-core';
+
 import { startServer } from '../server/app';
 import { openApp, snap } from './harness';
 import { LEGACY_HEADERS, waitFor } from './steps';

@@ -1,6 +1,8 @@
 /** Steps the browser tests and the benches share. */
 import assert from 'node:assert/strict';
+
 import type { Page, Response } from 'playwright-core';
+
 import type { Session } from './harness';
 
 export const CARD = '[data-testid^="car-card-"]';

@@ -4,7 +4,9 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+
 import Database from 'better-sqlite3';
+
 import { CARS, USERS } from './fixtures';
 import { isLoopback } from './identity';
 import { SB_INVOICES } from './stores/serviceBook';

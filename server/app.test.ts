@@ -1,8 +1,9 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { CARS } from './fixtures';
-import { Client, HASH, VISITOR, legacyHeaders, startClient, v1Headers } from './testClient';
+import { Client, HASH, legacyHeaders, startClient, v1Headers,VISITOR } from './testClient';
 
 let c: Client;
 let dist: string;

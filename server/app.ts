@@ -7,12 +7,15 @@
  * Route groups live in server/routes/, one file each; accounts and garages are kept in SQLite.
  */
 import { randomBytes } from 'node:crypto';
-import http, { IncomingMessage, STATUS_CODES, ServerResponse } from 'node:http';
+import http, { IncomingMessage, ServerResponse,STATUS_CODES } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
+
 import { MEMORY, openDatabase } from './db';
 import { clientHashes, legacyMarket, v1Market } from './guards';
-import { BodyGate, ClientGone, HttpError, MAX_LARGE_BODIES, corsHeaders, originOf, sendError } from './http';
+import { BodyGate, ClientGone, corsHeaders, HttpError, MAX_LARGE_BODIES, originOf, sendError } from './http';
+import { isLoopback } from './identity';
+import { SESSION_LIMITS, SessionLimits } from './loginLimits';
 import { AppContext, Groups, RouteModule, Router } from './router';
 import { accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
@@ -24,13 +27,11 @@ import { plumbingRoutes } from './routes/plumbing';
 import { serviceBookRoutes } from './routes/serviceBook';
 import { serveStatic } from './routes/static';
 import { testOnlyRoutes } from './routes/testOnly';
-import { isLoopback } from './identity';
-import { SESSION_LIMITS, SessionLimits } from './loginLimits';
+import { v1Routes } from './routes/v1';
 import { BadRequest } from './search';
 import { prepareReadyUsers } from './stores/accounts';
 import { SERVICE_BOOK_LIMITS, ServiceBookLimits } from './stores/serviceBook';
 import { langOf } from './texts';
-import { v1Routes } from './routes/v1';
 
 
 export interface ServerOptions {

@@ -7,9 +7,9 @@ import sk from '../translations/sk.json';
 import {
   CarFixture,
   MAKE_BY_ID,
+  MarketCode,
   MARKETS,
   MODEL_BY_ID,
-  MarketCode,
 } from './fixtures';
 import {
   BODY_NAMES,
@@ -17,11 +17,11 @@ import {
   DESCRIPTIONS,
   EQUIPMENT_NAMES,
   FUEL_NAMES,
+  gearboxText,
   HEADLINE_EXTRAS,
   Lang,
   METALLIC,
   T5,
-  gearboxText,
   tr,
 } from './texts';
 

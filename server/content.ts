@@ -2,14 +2,14 @@
 import {
   BRANCHES,
   BranchFixture,
-  CARS,
-  MAKES,
-  MARKETS,
-  MarketCode,
   branchOfCar,
   carCountOfMake,
   carCountOfModel,
+  CARS,
   groupThousands,
+  MAKES,
+  MarketCode,
+  MARKETS,
   priceOptions,
 } from './fixtures';
 import { Lang, T5, tr } from './texts';

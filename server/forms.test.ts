@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { startServer } from './app';
 import { Client, startClient, v1Headers } from './testClient';
 

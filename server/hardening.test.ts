@@ -4,15 +4,16 @@ import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { startServer } from './app';
-import { capRows, openDatabase, pushCapped } from './db';
-import { CARS, USERS } from './fixtures';
-import { MAX_BODY, MAX_JSON_DEPTH, jsonDepth } from './http';
-import { MAX_SAVED_SEARCHES } from './stores/garage';
-import { Client, legacyHeaders, startClient, v1Headers } from './testClient';
+
 import cs from '../translations/cs.json';
 import en from '../translations/en.json';
 import sk from '../translations/sk.json';
+import { startServer } from './app';
+import { capRows, openDatabase, pushCapped } from './db';
+import { CARS, USERS } from './fixtures';
+import { jsonDepth,MAX_BODY, MAX_JSON_DEPTH } from './http';
+import { MAX_SAVED_SEARCHES } from './stores/garage';
+import { Client, legacyHeaders, startClient, v1Headers } from './testClient';
 
 const ROOT = path.resolve(__dirname, '..');
 const FIRMA = USERS.find((u) => u.companyName)!;

@@ -4,6 +4,7 @@
  * credential this server issued for that very identifier.
  */
 import { createHmac, timingSafeEqual } from 'node:crypto';
+
 import type { Provider } from './stores/accounts';
 
 export interface TestIdentity {

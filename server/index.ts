@@ -1,5 +1,6 @@
 /** CLI: npx tsx server/index.ts [--port N] [--host ADDR] [--dist DIR] [--db FILE] [--test-identities]; PORT in the environment works too. */
 import { networkInterfaces } from 'node:os';
+
 import { startServer } from './app';
 import { DEFAULT_DB_FILE } from './db';
 import { isLoopback } from './identity';

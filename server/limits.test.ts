@@ -1,9 +1,11 @@
 /** What strangers can send: large bodies at once, full service books, saved searches, connections per client. */
-import Database from 'better-sqlite3';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
 import { startServer } from './app';
 import { CARS, USERS } from './fixtures';
 import { LARGE_BODY_RETRY_S } from './http';

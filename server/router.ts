@@ -3,14 +3,16 @@
  * that run before any of its routes) and routes added by the modules under server/routes/.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import type Database from 'better-sqlite3';
+
 import type { Ctx } from './cars';
 import type { MarketCode } from './fixtures';
-import { BodyGate, HttpError, header, readJsonObject, sendJson } from './http';
+import { BodyGate, header, HttpError, readJsonObject, sendJson } from './http';
+import type { SessionLimits } from './loginLimits';
 import type { JsonMap } from './search';
 import type { ServiceBookLimits } from './stores/serviceBook';
 import type { Lang } from './texts';
-import type { SessionLimits } from './loginLimits';
 
 export interface PixelRecord {
   path: string;

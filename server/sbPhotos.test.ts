@@ -1,9 +1,11 @@
 /** Service-book photos: private addresses, contents checked by their bytes, uploads that race a delete. */
-import Database from 'better-sqlite3';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
 import { CARS, USERS } from './fixtures';
 import { connectRaw } from './rawSocket';
 import { SB_INVOICES } from './stores/serviceBook';

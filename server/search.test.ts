@@ -1,7 +1,7 @@
-import { CARS } from './fixtures';
 import { Filter, FILTER_BOOL_FLAGS, FILTER_INT_FLAGS } from '../src/models/Filter';
 import { FilterBrandModels } from '../src/models/FilterBrandModels';
 import { carsTmpLists } from '../src/utils/temp/carsTmpLists';
+import { CARS } from './fixtures';
 import { Client, legacyHeaders, startClient, v1Headers } from './testClient';
 
 let c: Client;

@@ -5,23 +5,23 @@
  * that no list holds is ignored, as the dealer's web search does, so a stored query with a
  * stale id still finds cars.
  */
+import type { JsonMap } from '../src/utils/helpers/casts';
 import {
   BODY_CODES,
+  CarFixture,
   CARS,
   CATEGORIES,
-  CarFixture,
   DISPLACEMENT_RANGES,
   DOORS_BY_ID,
+  MarketCode,
   MARKETS,
   MILEAGE_OPTIONS,
   MODEL_BY_ID,
-  MarketCode,
   PERFORMANCE_KW,
+  priceOptions,
   SEATS_RANGES,
   YEAR_OPTIONS,
-  priceOptions,
 } from './fixtures';
-import type { JsonMap } from '../src/utils/helpers/casts';
 
 export class BadRequest extends Error {
   constructor(

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { CARS, USERS } from './fixtures';
 import { SB_INVOICES } from './stores/serviceBook';
 import { Client, readySession, startClient, v1Headers } from './testClient';

@@ -1,5 +1,6 @@
 /** Helpers for the server tests: a server on a free port and requests with the app's header sets. */
 import { createHash } from 'node:crypto';
+
 import { RunningServer, ServerOptions, startServer } from './app';
 import { USERS } from './fixtures';
 

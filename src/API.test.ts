@@ -1,11 +1,11 @@
+import { FakeHttp, installFakeHttp } from '../test/fakeHttp';
 import { API } from './API';
 import { config } from './config';
-import { globals } from './utils/globals';
+import type { CarBrand } from './models/CarBrand';
 import { Filter } from './models/Filter';
 import { FilterBrandModels } from './models/FilterBrandModels';
-import type { CarBrand } from './models/CarBrand';
 import type { Settings } from './models/Settings';
-import { FakeHttp, installFakeHttp } from '../test/fakeHttp';
+import { globals } from './utils/globals';
 
 const LEGACY = config.apiLegacyBase;
 const V1 = config.apiV1Base;

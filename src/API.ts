@@ -4,12 +4,12 @@
  * turning failures into null/false is the caller's work.
  */
 import { config } from './config';
-import { globals } from './utils/globals';
-import { http, HttpResponse } from './platform/http';
 import type { CalculateForm } from './models/forms/CalculateForm';
-import type { ReservationForm } from './models/forms/ReservationForm';
-import type { MoreInfoForm } from './models/forms/MoreInfoForm';
 import type { EstimateForm } from './models/forms/EstimateForm';
+import type { MoreInfoForm } from './models/forms/MoreInfoForm';
+import type { ReservationForm } from './models/forms/ReservationForm';
+import { http, HttpResponse } from './platform/http';
+import { globals } from './utils/globals';
 import type { JsonMap } from './utils/helpers/casts';
 
 export type Headers = Record<string, string>;

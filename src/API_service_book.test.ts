@@ -1,9 +1,9 @@
-import { APIServiceBook, serviceBookHeaders } from './API_service_book';
+import { type FakeHttp,installFakeHttp } from '../test/fakeHttp';
 import { API } from './API';
-import { installFakeHttp, type FakeHttp } from '../test/fakeHttp';
+import { APIServiceBook, serviceBookHeaders } from './API_service_book';
 import { Settings } from './models/Settings';
-import { globals } from './utils/globals';
 import { User } from './models/User';
+import { globals } from './utils/globals';
 
 let fake: FakeHttp;
 beforeEach(() => {

@@ -1,13 +1,14 @@
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
 import { renderWithApp } from '../test/renderWithApp';
 import { MainScreen, onMainBackPressed } from './MainScreen';
+import { Car } from './models/Car';
+import { navigationRef } from './navigation';
 import { CarsProvider } from './providers/CarsProvider';
 import { MainProvider, TAB_COUNT } from './providers/MainProvider';
-import { screens } from './utils/screens';
-import { navigationRef } from './navigation';
-import { Car } from './models/Car';
 import { globals } from './utils/globals';
+import { screens } from './utils/screens';
 
 function mockStub(testID: string) {
   const { View } = jest.requireActual('react-native');

@@ -1,15 +1,16 @@
+import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { BackHandler, Pressable, View } from 'react-native';
-import { AppText } from './widgets/main/AppText';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useIsFocused } from '@react-navigation/native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
 import { useTabHistory } from './navigation';
 import { MainProvider } from './providers/MainProvider';
 import { readProvider, useProvider } from './providers/useProvider';
-import { useTheme } from './utils/theme/useTheme';
-import { screens } from './utils/screens';
 import * as helpers from './utils/helpers';
+import { screens } from './utils/screens';
+import { useTheme } from './utils/theme/useTheme';
+import { AppText } from './widgets/main/AppText';
 
 // Tab icons drawn in code, looked up by the tab's icon path.
 const tabGlyphs: Record<string, (color: string) => React.ReactElement> = {

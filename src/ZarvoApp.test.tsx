@@ -1,17 +1,17 @@
-import React from 'react';
-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { installFakeHttp, type FakeHttp } from '../test/fakeHttp';
+import React from 'react';
+
+import { type FakeHttp,installFakeHttp } from '../test/fakeHttp';
 import { resetGlobals } from '../test/renderWithApp';
 import { startUp } from './main';
-import { ZarvoApp, ZarvoAppState } from './ZarvoApp';
-import { applyPromoAnswer } from './utils/helpers/contentLoaders';
 import { brightness } from './platform/brightness';
+import * as orientationModule from './platform/orientation';
+import { secureStore } from './platform/secureStore';
 import { constants } from './utils/constants';
 import { globals } from './utils/globals';
-import { secureStore } from './platform/secureStore';
-import * as orientationModule from './platform/orientation';
+import { applyPromoAnswer } from './utils/helpers/contentLoaders';
+import { ZarvoApp, ZarvoAppState } from './ZarvoApp';
 
 jest.mock('./screens/HomeScreen', () => ({ HomeScreen: () => null }));
 jest.mock('./screens/CarsListScreen', () => ({ CarsListScreen: () => null }));

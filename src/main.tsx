@@ -1,21 +1,22 @@
 import { registerRootComponent } from 'expo';
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
+
+import { AppLocalizations } from './app_localizations';
 import { Filter } from './models/Filter';
 import { CustomerInfo } from './models/forms/CustomerInfo';
 import { ReservationForm } from './models/forms/ReservationForm';
 import { Settings } from './models/Settings';
 import { createAnalyticsClient } from './platform/analytics';
+import { log } from './platform/log';
 import { orientation } from './platform/orientation';
 import { constants } from './utils/constants';
 import { analyticsSetCurrentScreen } from './utils/firebase_helpers';
 import { globals } from './utils/globals';
-import { LatestWins } from './utils/LatestWins';
 import { earlyPromosAnswered, getPromos, requestPromosEarly, waitForEarlyPromos } from './utils/helpers/contentLoaders';
 import { checkIfLanguageSet } from './utils/helpers/loaders';
+import { LatestWins } from './utils/LatestWins';
 import { ZarvoApp } from './ZarvoApp';
-import { AppLocalizations } from './app_localizations';
-import { log } from './platform/log';
 
 /** A new reservation form with its three flags off. */
 export function newReservationForm(): ReservationForm {

@@ -3,8 +3,8 @@
  * so widgets, helpers and providers open pages by name without importing a screen.
  */
 import { registerNamedRoute, registerRoutes, type RouteTable } from './navigation';
-import { withPages } from './screens/withPages';
 import { lazyPage, registerLoadingFrame } from './navigation/lazyPage';
+import { withPages } from './screens/withPages';
 import { PageLoadingFrame } from './widgets/main/PageLoadingFrame';
 
 // Every page loads on first use, through src/screens/pages.ts (one chunk of the web build).

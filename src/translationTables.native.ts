@@ -1,9 +1,9 @@
 /** The translation tables, bundled with the app: on device every table is at hand at once. */
-import en from '../translations/en.json';
 import cs from '../translations/cs.json';
-import sk from '../translations/sk.json';
-import pl from '../translations/pl.json';
+import en from '../translations/en.json';
 import hu from '../translations/hu.json';
+import pl from '../translations/pl.json';
+import sk from '../translations/sk.json';
 
 export type RawTable = Record<string, unknown>;
 

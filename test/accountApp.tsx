@@ -1,12 +1,13 @@
 /** Test frame of the account pages: a signed-in user, the overlay host, and a page pushed over a blank first page. */
+import { act, configure, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
-import { act, configure, screen } from '@testing-library/react-native';
-import { garageProviders, signIn } from './garageApp';
-import { renderWithApp } from './renderWithApp';
+
 import { push, type RouteName } from '../src/navigation';
 import { globals } from '../src/utils/globals';
 import { OverlayHost, resetOverlays } from '../src/widgets/main/OverlayHost';
+import { garageProviders, signIn } from './garageApp';
+import { renderWithApp } from './renderWithApp';
 
 // The overlay host sits in the first page, which is hidden from accessibility while a page
 // lies above it; its sheets and dialogs are what these tests look at.

@@ -1,16 +1,17 @@
 /** Test frame of the garage tab: the providers wired as the root wires them, and the overlay host. */
-import React from 'react';
 import { act } from '@testing-library/react-native';
-import { renderWithApp, type SettingsInit } from './renderWithApp';
+import React from 'react';
+
 import { User } from '../src/models/User';
 import { AuthProvider } from '../src/providers/AuthProvider';
 import { GarageProvider, type GarageScreenName } from '../src/providers/GarageProvider';
 import { ServiceBookProvider } from '../src/providers/ServiceBookProvider';
 import { ProviderStore } from '../src/providers/useProvider';
-import { globals } from '../src/utils/globals';
-import { OverlayHost, resetOverlays } from '../src/widgets/main/OverlayHost';
 import { GarageScreen } from '../src/screens/garage/GarageScreen';
 import { GarageService } from '../src/screens/garage/GarageService';
+import { globals } from '../src/utils/globals';
+import { OverlayHost, resetOverlays } from '../src/widgets/main/OverlayHost';
+import { renderWithApp, type SettingsInit } from './renderWithApp';
 
 export interface GarageApp {
   auth: AuthProvider;

@@ -2,19 +2,20 @@
  * Renders a tree as the root would: published providers, the navigation stack (the tree is
  * its first page) and translations. Adapters are the fakes of test/setup.ts.
  */
-import React, { type ReactElement, type ReactNode } from 'react';
 import { render, type RenderOptions } from '@testing-library/react-native';
+import React, { type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { AppLocalizations } from '../src/app_localizations';
 import { Settings } from '../src/models/Settings';
 import { AppFrameContext, AppNavigator } from '../src/navigation';
-import { registerAppRoutes } from '../src/routes';
-import { ProviderStore, ProvidersHost, setProviderStore } from '../src/providers/useProvider';
 import { RecordingAnalytics } from '../src/platform/analytics';
+import { ProvidersHost, ProviderStore, setProviderStore } from '../src/providers/useProvider';
+import { registerAppRoutes } from '../src/routes';
 import { constants } from '../src/utils/constants';
+import { createGlobals, globals } from '../src/utils/globals';
 import { themeInForce } from '../src/utils/theme/theme';
 import { ThemeProvider } from '../src/utils/theme/useTheme';
-import { createGlobals, globals } from '../src/utils/globals';
 
 export interface SettingsInit {
   language?: string;

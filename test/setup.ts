@@ -1,6 +1,7 @@
 /* Central mocks of native modules for every component test. */
-import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 import 'react-native-gesture-handler/jestSetup';
+
+import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

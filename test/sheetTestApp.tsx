@@ -1,15 +1,16 @@
 /** Test frame of the service-book sheets and pages: Jana signed in, the overlay host and a fake photo picker. */
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { installFakeHttp, type FakeHttp } from './fakeHttp';
-import { renderWithApp } from './renderWithApp';
+
 import { User } from '../src/models/User';
 import { recordLog } from '../src/platform/log';
 import { FakePhotoPicker, setPhotoPicker } from '../src/platform/photos';
 import { AuthProvider } from '../src/providers/AuthProvider';
 import { ProviderStore } from '../src/providers/useProvider';
 import { OverlayHost, resetOverlays } from '../src/widgets/main/OverlayHost';
+import { type FakeHttp,installFakeHttp } from './fakeHttp';
+import { renderWithApp } from './renderWithApp';
 
 export const EMAIL = 'jana.novakova@example.cz';
 

@@ -3,9 +3,9 @@
  * layout in plain views, texts and one image, pages of 20 from the same search path, and
  * nothing else (no providers, translations, image cache or fades).
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
 
 const HEADERS = {
   'Content-Type': 'application/json',

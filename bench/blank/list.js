@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+
 import MinimalList from './MinimalList';
 
 registerRootComponent(MinimalList);

@@ -1,10 +1,10 @@
 /** Legacy account requests: e-mail and social sign-in, registration, profile, password, restore link. */
-import { findIdentity, verifyCredential } from '../identity';
 import { HttpError } from '../http';
+import { findIdentity, verifyCredential } from '../identity';
 import { LoginLimiter } from '../loginLimits';
 import type { Call, RouteModule } from '../router';
 import type { JsonMap } from '../search';
-import { PROVIDERS, Profile, Provider, UserRow, openAccounts, userJson } from '../stores/accounts';
+import { openAccounts, Profile, Provider, PROVIDERS, userJson,UserRow } from '../stores/accounts';
 import { openServiceBook } from '../stores/serviceBook';
 
 const MAX_TEXT = 200;

@@ -1,6 +1,6 @@
 /** Legacy car search, counts, search options, recommendations and the instalment. */
 import { carJson, instalment, leasingPrice } from '../cars';
-import { CAR_BY_CARID, MILEAGE_OPTIONS, YEAR_OPTIONS, priceOptions } from '../fixtures';
+import { CAR_BY_CARID, MILEAGE_OPTIONS, priceOptions,YEAR_OPTIONS } from '../fixtures';
 import { HttpError, readJson } from '../http';
 import type { RouteModule } from '../router';
 import { BadRequest, intValue, parseSearchBody, search, similarCars } from '../search';

@@ -3,7 +3,7 @@ import { carJson } from '../cars';
 import { CAR_BY_CARID, MAKE_BY_ID } from '../fixtures';
 import { HttpError, ownValue } from '../http';
 import type { RouteModule } from '../router';
-import { BadRequest, JsonMap, buildTests, intValue, search } from '../search';
+import { BadRequest, buildTests, intValue, JsonMap, search } from '../search';
 import { openAccounts } from '../stores/accounts';
 import { openGarage } from '../stores/garage';
 import { userOfCall } from './account';

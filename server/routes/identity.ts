@@ -3,8 +3,8 @@
  * Facebook identities (/graph), which demo builds use in place of the real services. Off (404)
  * unless the server was started with test identities: by default only when it listens on loopback.
  */
-import { TEST_IDENTITIES, findIdentity, signCredential, verifyCredential } from '../identity';
 import { HttpError } from '../http';
+import { findIdentity, signCredential, TEST_IDENTITIES, verifyCredential } from '../identity';
 import type { RouteModule } from '../router';
 import type { Provider } from '../stores/accounts';
 

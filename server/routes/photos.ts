@@ -1,8 +1,8 @@
 /** PNG pictures drawn by the server: car photos, placeholders, promo banners and people. */
 import { CAR_BY_CARID, COLOR_HEX } from '../fixtures';
 import { HttpError, ownValue, send } from '../http';
-import type { AppContext, Call, RouteModule } from '../router';
 import { carPhoto, labelPicture } from '../png';
+import type { AppContext, Call, RouteModule } from '../router';
 
 const MAX_CACHED = 400;
 

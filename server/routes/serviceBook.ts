@@ -9,10 +9,12 @@ import { HttpError, MAX_BODY, send } from '../http';
 import { carPhoto } from '../png';
 import type { Call, RouteModule } from '../router';
 import type { JsonMap } from '../search';
+import { openAccounts } from '../stores/accounts';
 import {
   FuelRow,
   InsuranceRow,
   NotificationRow,
+  openServiceBook,
   Photo,
   PhotoKind,
   RecordKind,
@@ -20,10 +22,8 @@ import {
   ServiceBookLimits,
   ServiceBookStore,
   ServiceRow,
-  openServiceBook,
 } from '../stores/serviceBook';
-import { openAccounts } from '../stores/accounts';
-import { BODY_NAMES, COLOR_NAMES, EQUIPMENT_NAMES, FUEL_NAMES, Lang, METALLIC, gearboxText, tr } from '../texts';
+import { BODY_NAMES, COLOR_NAMES, EQUIPMENT_NAMES, FUEL_NAMES, gearboxText, Lang, METALLIC, tr } from '../texts';
 
 /** A photo may hold 15 MB; in Base64 with its JSON around it that is about 21 MB of body. */
 export const MAX_PHOTO_BYTES = 15 * 1024 * 1024;

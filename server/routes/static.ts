@@ -1,9 +1,10 @@
 /** The web export: files of the dist folder, index.html for the single-page app's own pages. */
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { HttpError, send } from '../http';
-import type { Call } from '../router';
 import { labelPicture } from '../png';
+import type { Call } from '../router';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

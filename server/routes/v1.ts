@@ -1,5 +1,5 @@
 /** Version-1 content: app settings, branches, makes and models (the web forms have their own group). */
-import { branchJson, branchesOf, makesJson, modelsJson, settingsJson } from '../content';
+import { branchesOf, branchJson, makesJson, modelsJson, settingsJson } from '../content';
 import { BRANCHES } from '../fixtures';
 import { HttpError } from '../http';
 import type { Call, RouteModule } from '../router';

@@ -3,8 +3,10 @@
  * kept), social identifiers and restore links.
  */
 import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
+
 import type Database from 'better-sqlite3';
-import { Db, capRows, defineTables, seedOnce } from '../db';
+
+import { capRows, Db, defineTables, seedOnce } from '../db';
 import { USERS } from '../fixtures';
 import { HttpError } from '../http';
 import type { AppContext } from '../router';

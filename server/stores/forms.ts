@@ -1,5 +1,5 @@
 /** Every web-form and CRM submission the server accepted, in arrival order. */
-import { Db, capRows, defineTables } from '../db';
+import { capRows, Db, defineTables } from '../db';
 
 // A stand-in for the dealer's inbox: only the newest submissions are kept.
 const MAX_SUBMISSIONS = 1000;

@@ -2,8 +2,8 @@
 import { Db, defineTables, seedOnce } from '../db';
 import { ORDERS, USERS } from '../fixtures';
 import { HttpError } from '../http';
-import type { JsonMap } from '../search';
 import type { AppContext } from '../router';
+import type { JsonMap } from '../search';
 import { openAccounts } from './accounts';
 
 export const MAX_SAVED_SEARCHES = 100;

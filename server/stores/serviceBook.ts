@@ -4,6 +4,7 @@
  * inspection records and the photos uploaded for them.
  */
 import { randomBytes } from 'node:crypto';
+
 import { Db, defineTables, seedOnce } from '../db';
 import { CARS, USERS } from '../fixtures';
 import { emailToken } from './accounts';

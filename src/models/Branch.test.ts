@@ -1,5 +1,5 @@
-import { Branch } from './Branch';
 import { AppLocalizations } from '../app_localizations';
+import { Branch } from './Branch';
 
 const json = {
   id: 12,

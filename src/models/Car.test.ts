@@ -1,9 +1,9 @@
-import { Car } from './Car';
-import { StickerItem } from './StickerItem';
-import { Settings } from './Settings';
-import { globals } from '../utils/globals';
 import { featuresGroup } from '../utils/featuresGroup';
+import { globals } from '../utils/globals';
 import fixture from './__fixtures__/car.json';
+import { Car } from './Car';
+import { Settings } from './Settings';
+import { StickerItem } from './StickerItem';
 
 const NB = '\u00A0';
 

@@ -1,6 +1,6 @@
-import { castToBool, castToInt, castToString, isJsonMap, numberFormater, type JsonMap } from '../utils/helpers/casts';
 import { globals } from '../utils/globals';
-import { emptyFeatures, featureGroupIndex, featureText, type FeatureGroup } from './featureGroups';
+import { castToBool, castToInt, castToString, isJsonMap, type JsonMap,numberFormater } from '../utils/helpers/casts';
+import { emptyFeatures, type FeatureGroup,featureGroupIndex, featureText } from './featureGroups';
 import { StickerItem } from './StickerItem';
 
 type CarGetters =

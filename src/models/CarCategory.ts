@@ -1,7 +1,7 @@
+import { log } from '../platform/log';
 import { castToInt, castToString, convertSearchQuery, isJsonMap, type JsonMap } from '../utils/helpers/casts';
 import { setFilterValuesFromQeury } from '../utils/helpers/query';
 import { carsTmpLists } from '../utils/temp/carsTmpLists';
-import { log } from '../platform/log';
 
 const DEFAULT_ICON = 'assets/logos/default-logo.png';
 

@@ -1,5 +1,5 @@
-import { fixedColors } from '../utils/theme/palette';
 import { CarExpenditureType } from '../utils/enums';
+import { fixedColors } from '../utils/theme/palette';
 
 /** One kind of cost of a service-book car, with its share of all three kinds. */
 export class CarExpenditure {

@@ -1,7 +1,7 @@
-import { Filter, FILTER_BOOL_FLAGS, FILTER_INT_FLAGS } from './Filter';
-import { FilterBrandModels } from './FilterBrandModels';
 import type { CarBrand } from './CarBrand';
 import type { CarModel } from './CarModel';
+import { Filter, FILTER_BOOL_FLAGS, FILTER_INT_FLAGS } from './Filter';
+import { FilterBrandModels } from './FilterBrandModels';
 
 // Option records are read only for their id here; plain stand-ins keep the table short.
 const opt = <T>(id: number | string): T => ({ id }) as unknown as T;

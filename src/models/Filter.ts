@@ -1,16 +1,16 @@
 import type { CarCategory } from './CarCategory';
-import type { FilterBrandModels } from './FilterBrandModels';
-import type { CarYear } from './cars_params/CarYear';
-import type { Price } from './cars_params/Price';
-import type { Mileage } from './cars_params/Mileage';
-import type { Displacement } from './cars_params/Displacement';
-import type { Gearbox } from './cars_params/Gearbox';
-import type { Performance } from './cars_params/Performance';
-import type { Seats } from './cars_params/Seats';
-import type { Doors } from './cars_params/Doors';
-import type { Fuel } from './cars_params/Fuel';
 import type { BodyType } from './cars_params/BodyType';
 import type { CarColor } from './cars_params/CarColor';
+import type { CarYear } from './cars_params/CarYear';
+import type { Displacement } from './cars_params/Displacement';
+import type { Doors } from './cars_params/Doors';
+import type { Fuel } from './cars_params/Fuel';
+import type { Gearbox } from './cars_params/Gearbox';
+import type { Mileage } from './cars_params/Mileage';
+import type { Performance } from './cars_params/Performance';
+import type { Price } from './cars_params/Price';
+import type { Seats } from './cars_params/Seats';
+import type { FilterBrandModels } from './FilterBrandModels';
 
 /** Flags the search service expects as the integer 1, in request order. */
 export const FILTER_INT_FLAGS = [

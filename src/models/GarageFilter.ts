@@ -1,6 +1,6 @@
+import { log } from '../platform/log';
 import { castToString, isJsonMap, type JsonMap } from '../utils/helpers/casts';
 import { setFilterValuesFromQeury } from '../utils/helpers/query';
-import { log } from '../platform/log';
 
 function optional<T>(json: JsonMap, key: string, ok: (v: unknown) => v is T, kind: string): T | null {
   const value = json[key];

@@ -1,10 +1,10 @@
-import { GarageMyOrder } from './GarageMyOrder';
-import { GarageFilter } from './GarageFilter';
-import { OrderCar } from './OrderCar';
-import { OrderLeasing } from './OrderLeasing';
+import { globals } from '../utils/globals';
 import { Branch } from './Branch';
 import { Filter } from './Filter';
-import { globals } from '../utils/globals';
+import { GarageFilter } from './GarageFilter';
+import { GarageMyOrder } from './GarageMyOrder';
+import { OrderCar } from './OrderCar';
+import { OrderLeasing } from './OrderLeasing';
 
 const order = {
   id: 'OS-2024-0042',

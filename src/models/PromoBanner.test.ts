@@ -1,10 +1,10 @@
-import { PromoBanner } from './PromoBanner';
-import { CarCategory } from './CarCategory';
-import { Testimonial } from './Testimonial';
-import { Benefit } from './Benefit';
-import { DisclaimerItem } from './DisclaimerItem';
 import { globals } from '../utils/globals';
+import { Benefit } from './Benefit';
+import { CarCategory } from './CarCategory';
+import { DisclaimerItem } from './DisclaimerItem';
 import { Filter } from './Filter';
+import { PromoBanner } from './PromoBanner';
+import { Testimonial } from './Testimonial';
 
 beforeEach(() => {
   globals.filter = new Filter();

@@ -1,6 +1,6 @@
+import { log } from '../platform/log';
 import { castToString, convertSearchQuery, isJsonMap, type JsonMap } from '../utils/helpers/casts';
 import { setFilterValuesFromQeury } from '../utils/helpers/query';
-import { log } from '../platform/log';
 
 /** A home promo banner; "listOfCars" banners carry a search query. */
 export class PromoBanner {

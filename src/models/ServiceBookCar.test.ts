@@ -1,9 +1,9 @@
-import { ServiceBookCar } from './ServiceBookCar';
-import { constants } from '../utils/constants';
-import { featuresGroup } from '../utils/featuresGroup';
-import { CarExpenditureType } from '../utils/enums';
 import { config } from '../config';
 import { recordLog } from '../platform/log';
+import { constants } from '../utils/constants';
+import { CarExpenditureType } from '../utils/enums';
+import { featuresGroup } from '../utils/featuresGroup';
+import { ServiceBookCar } from './ServiceBookCar';
 
 const cost = (fuel: unknown, service: unknown, insurance: unknown) => ({
   fuel: { total: fuel, dayAverage: 1.5, kmAverage: 0.8 },

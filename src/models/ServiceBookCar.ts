@@ -1,21 +1,21 @@
-import { castToDouble, castToInt, castToString, dateFormater, isJsonMap, numberFormater, type JsonMap } from '../utils/helpers/casts';
-import { CarExpenditureType } from '../utils/enums';
 import { config } from '../config';
 import { log } from '../platform/log';
+import { CarExpenditureType } from '../utils/enums';
+import { castToDouble, castToInt, castToString, dateFormater, isJsonMap, type JsonMap,numberFormater } from '../utils/helpers/casts';
 import { CarBrand } from './CarBrand';
+import { CarExpenditure } from './CarExpenditure';
 import { CarModel } from './CarModel';
 import { BodyType } from './cars_params/BodyType';
 import { Fuel } from './cars_params/Fuel';
 import { Gearbox } from './cars_params/Gearbox';
-import { emptyFeatures, featureGroupIndex, featureText, type FeatureGroup, type Features } from './featureGroups';
-import { CarExpenditure } from './CarExpenditure';
 import { Consumption } from './Consumption';
-import { ServiceBookProgress } from './ServiceBookProgress';
-import { ServiceBookFuelInvoice } from './ServiceBookFuelInvoice';
-import { ServiceBookServiceInvoice } from './ServiceBookServiceInvoice';
-import { ServiceBookInsuranceInvoice } from './ServiceBookInsuranceInvoice';
+import { emptyFeatures, type FeatureGroup, featureGroupIndex, type Features,featureText } from './featureGroups';
 import { ServiceBookCarNotification } from './ServiceBookCarNotification';
 import { readIsoDate } from './serviceBookDates';
+import { ServiceBookFuelInvoice } from './ServiceBookFuelInvoice';
+import { ServiceBookInsuranceInvoice } from './ServiceBookInsuranceInvoice';
+import { ServiceBookProgress } from './ServiceBookProgress';
+import { ServiceBookServiceInvoice } from './ServiceBookServiceInvoice';
 
 export type ServiceBookFeatures = Features;
 

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Settings } from './Settings';
-import { globals } from '../utils/globals';
+
 import { preferences } from '../platform/preferences';
+import { globals } from '../utils/globals';
+import { Settings } from './Settings';
 
 jest.mock('../utils/helpers/loaders', () => ({
   ...jest.requireActual('../utils/helpers/loaders'),

@@ -1,11 +1,11 @@
+import { log } from '../platform/log';
+import { preferences } from '../platform/preferences';
 import { globals } from '../utils/globals';
+import { getUserIp } from '../utils/helpers/loaders';
 import { marketsList } from '../utils/markets';
 import { userThemeList } from '../utils/userThemes';
-import { getUserIp } from '../utils/helpers/loaders';
-import { preferences } from '../platform/preferences';
 import type { Market } from './Market';
 import type { UserTheme } from './UserTheme';
-import { log } from '../platform/log';
 
 export const PREF_LANGUAGE = 'language';
 export const PREF_MARKET = 'market';

@@ -1,7 +1,7 @@
+import { globals } from '../utils/globals';
+import { Branch } from './Branch';
 import { User } from './User';
 import { UserProfile } from './UserProfile';
-import { Branch } from './Branch';
-import { globals } from '../utils/globals';
 
 const answer = {
   token: 'tok-123',

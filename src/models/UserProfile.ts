@@ -1,5 +1,5 @@
-import { castToBool, castToInt, castToString, isJsonMap, type JsonMap } from '../utils/helpers/casts';
 import { globals } from '../utils/globals';
+import { castToBool, castToInt, castToString, isJsonMap, type JsonMap } from '../utils/helpers/casts';
 import type { Branch } from './Branch';
 
 /** The signed-in customer's personal and company data; the account pages edit it in place. */

@@ -2,15 +2,15 @@
  * The local dealer API stands in for the real services, so its answers must read cleanly
  * through the app's own parsers: every car, branch, make and promo list, in every market.
  */
-import { CARS } from '../../server/fixtures';
 import { carJson } from '../../server/cars';
-import { branchJson, branchesOf, makesJson, modelsJson, settingsJson } from '../../server/content';
-import { Car } from './Car';
+import { branchesOf, branchJson, makesJson, modelsJson, settingsJson } from '../../server/content';
+import { CARS } from '../../server/fixtures';
+import { globals } from '../utils/globals';
+import { applyPromoAnswer } from '../utils/helpers/contentLoaders';
 import { Branch } from './Branch';
+import { Car } from './Car';
 import { CarBrand } from './CarBrand';
 import { CarModel } from './CarModel';
-import { applyPromoAnswer } from '../utils/helpers/contentLoaders';
-import { globals } from '../utils/globals';
 
 const markets = ['cz', 'sk', 'hu', 'pl'] as const;
 const langs = { cz: 'cs', sk: 'sk', hu: 'hu', pl: 'pl' } as const;

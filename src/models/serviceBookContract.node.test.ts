@@ -3,13 +3,14 @@
  * the seeded car, a car added by invoice, and every record read on its own.
  */
 import { createHash } from 'node:crypto';
+
 import { CARS, USERS } from '../../server/fixtures';
 import { SB_INVOICES } from '../../server/stores/serviceBook';
 import { Client, readySession, startClient, v1Headers } from '../../server/testClient';
-import { ServiceBookCar } from './ServiceBookCar';
-import { ServiceBookFuelInvoice } from './ServiceBookFuelInvoice';
-import { ServiceBookCarNotification } from './ServiceBookCarNotification';
 import { FormResponse } from './forms/FormResponse';
+import { ServiceBookCar } from './ServiceBookCar';
+import { ServiceBookCarNotification } from './ServiceBookCarNotification';
+import { ServiceBookFuelInvoice } from './ServiceBookFuelInvoice';
 
 // Node runs the parsers without the device: no build settings, no native platform.
 jest.mock('../config', () => ({ config: { imageHostBase: 'http://img.test' } }));

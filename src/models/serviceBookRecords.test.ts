@@ -1,9 +1,9 @@
-import { ServiceBookFuelInvoice } from './ServiceBookFuelInvoice';
-import { ServiceBookServiceInvoice } from './ServiceBookServiceInvoice';
-import { ServiceBookInsuranceInvoice } from './ServiceBookInsuranceInvoice';
-import { ServiceBookCarNotification } from './ServiceBookCarNotification';
-import { ServiceBookProgress } from './ServiceBookProgress';
 import { Consumption } from './Consumption';
+import { ServiceBookCarNotification } from './ServiceBookCarNotification';
+import { ServiceBookFuelInvoice } from './ServiceBookFuelInvoice';
+import { ServiceBookInsuranceInvoice } from './ServiceBookInsuranceInvoice';
+import { ServiceBookProgress } from './ServiceBookProgress';
+import { ServiceBookServiceInvoice } from './ServiceBookServiceInvoice';
 
 describe('local day dates', () => {
   test.each([

@@ -4,16 +4,17 @@
  * other than home is one step of history: the back (Android's, or the browser's on the web
  * build) goes home first, and the web address names the tab.
  */
-import React, { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import {
-  TabActions,
-  TabRouter,
   createNavigatorFactory,
-  useNavigationBuilder,
   type ParamListBase,
+  TabActions,
   type TabNavigationState,
+  TabRouter,
   type TabRouterOptions,
+  useNavigationBuilder,
 } from '@react-navigation/native';
+import React, { createContext, type ReactNode,useContext, useEffect, useMemo, useRef } from 'react';
+
 import { TAB_ROUTES } from './routes';
 
 interface TabHistory {

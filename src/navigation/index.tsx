@@ -7,22 +7,23 @@
  * browser's history follows the stack (linking.ts). Works from non-React code through
  * `navigationRef`.
  */
-import React, { createContext, useContext, useEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
-import { Platform } from 'react-native';
 import {
+  createNavigationContainerRef,
   DarkTheme,
   DefaultTheme,
   NavigationContainer,
+  type NavigationState,
   StackActions,
   type Theme,
-  createNavigationContainerRef,
-  type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { themeFor } from '../utils/theme/theme';
+import React, { type ComponentType, createContext, type ReactNode,useContext, useEffect, useMemo, useRef } from 'react';
+import { Platform } from 'react-native';
+
 import { log } from '../platform/log';
-import { HOME_ROUTE, PAGE_ROUTE, ROUTE_LINKS, ROUTE_NAMES, linkingFor } from './linking';
-import { awaitResult, handOver, handedOver, settle, settleGone, splitArgs } from './pageRegistry';
+import { themeFor } from '../utils/theme/theme';
+import { HOME_ROUTE, linkingFor,PAGE_ROUTE, ROUTE_LINKS, ROUTE_NAMES } from './linking';
+import { awaitResult, handedOver, handOver, settle, settleGone, splitArgs } from './pageRegistry';
 import type { RouteArgs, RouteName, RouteResult, RouteTable } from './routes';
 import { TabHistoryFrame, tabMovePending } from './TabHistory';
 

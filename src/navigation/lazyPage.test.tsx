@@ -1,8 +1,9 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
 import { recordLog } from '../platform/log';
-import { lazyPage, registerLoadingFrame, type LoadingFrameProps } from './lazyPage';
+import { lazyPage, type LoadingFrameProps,registerLoadingFrame } from './lazyPage';
 
 function Frame({ error, onRetry }: LoadingFrameProps) {
   return error ? (

@@ -4,8 +4,9 @@
  * device a page's modules are set up only when it is first shown. Once loaded, a page
  * renders at once.
  */
-import React, { useContext, useEffect, useState, type ComponentType } from 'react';
+import React, { type ComponentType,useContext, useEffect, useState } from 'react';
 import { View } from 'react-native';
+
 import { log } from '../platform/log';
 import { themeFor } from '../utils/theme/theme';
 import { AppFrameContext } from './index';

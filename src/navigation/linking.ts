@@ -5,7 +5,8 @@
  * reload.
  */
 import type { LinkingOptions, ParamListBase, PathConfig } from '@react-navigation/native';
-import { TAB_ROUTES, type RouteName } from './routes';
+
+import { type RouteName,TAB_ROUTES } from './routes';
 
 /** The stack route of the tab shell, first in the stack. */
 export const HOME_ROUTE = 'Home';

@@ -1,11 +1,12 @@
+import { getPathFromState, getStateFromPath, StackActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { recordLog } from '../platform/log';
+
 import { renderWithApp } from '../../test/renderWithApp';
-import { getPathFromState, getStateFromPath, StackActions } from '@react-navigation/native';
 import { Car } from '../models/Car';
+import { recordLog } from '../platform/log';
 import { AppNavigator, navigationRef, pop, push, pushNamed, pushPage, registerNamedRoute, registerRoutes } from '.';
 import { linkingFor } from './linking';
 

@@ -8,6 +8,7 @@
  * Only model types here, so any layer may import this file.
  */
 import type { ComponentType } from 'react';
+
 import type { Car } from '../models/Car';
 import type { CarBrand } from '../models/CarBrand';
 import type { EstimateForm } from '../models/forms/EstimateForm';

@@ -1,4 +1,5 @@
 import * as Application from 'expo-application';
+
 import { appInfo } from './appInfo';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: null, nativeBuildVersion: null }));

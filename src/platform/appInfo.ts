@@ -2,10 +2,10 @@
  * Device and installation facts: the app's version and build, the OS and its version, and
  * the device's public address as the platform sees it. Tests swap in a fake.
  */
-import { Platform } from 'react-native';
-import Constants from 'expo-constants';
 import * as Application from 'expo-application';
+import Constants from 'expo-constants';
 import * as Network from 'expo-network';
+import { Platform } from 'react-native';
 
 export interface PackageInfo {
   version: string | null;

@@ -2,8 +2,8 @@
  * Apple gives the e-mail and names once only, at the first sign-in: they wait in the secure
  * store until a registration with them succeeds.
  */
-import { secureStore } from './secureStore';
 import { log } from './log';
+import { secureStore } from './secureStore';
 
 export const APPLE_PROFILE_KEY = 'apple_profile';
 

@@ -1,6 +1,7 @@
-import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { camera, ScannerView, type ScannerController } from './camera';
+import React from 'react';
+
+import { camera, type ScannerController,ScannerView } from './camera';
 
 describe('the device scanner: the torch is on only once a running camera has it', () => {
   let controller: ScannerController | null = null;

@@ -2,6 +2,7 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+
 import type { CoverImageProps } from './coverImageProps';
 
 export function CoverImage({ uri, onLoad, onError, testID }: CoverImageProps) {

@@ -4,6 +4,7 @@
  * build would add its placeholder and transition machinery to the first bundle for nothing.
  */
 import React from 'react';
+
 import type { CoverImageProps } from './coverImageProps';
 
 const style = {

@@ -1,5 +1,6 @@
 import { Directory, DownloadTask, File, Paths } from 'expo-file-system';
-import { isSafeFileName, type FileFolder, type NativeFolder } from './fileFolder';
+
+import { type FileFolder, isSafeFileName, type NativeFolder } from './fileFolder';
 
 /** expo-file-system behind the folder surface of fileSystem.ts (iOS and Android). */
 export function openNativeFolder(name: string): NativeFolder {

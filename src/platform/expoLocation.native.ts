@@ -1,4 +1,5 @@
 import * as Location from 'expo-location';
+
 import { haversineMetres, type LocationPermission, type LocationService, type Position } from './geo';
 
 function permissionOf(res: Location.LocationPermissionResponse): LocationPermission {

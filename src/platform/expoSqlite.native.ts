@@ -1,4 +1,5 @@
 import * as SQLite from 'expo-sqlite';
+
 import type { SqlDriver, SqlValue } from './sqlDriver';
 
 /** expo-sqlite behind the driver surface of sqlite.ts (iOS and Android). */

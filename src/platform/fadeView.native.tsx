@@ -1,6 +1,7 @@
 /** A view over its whole box that fades in or out (React Native's Animated). */
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
+
 import type { FadeViewProps } from './fadeViewProps';
 
 export function FadeView({ shown, duration, easing, onFaded, passThrough, children }: FadeViewProps) {

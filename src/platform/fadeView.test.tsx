@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
+
 import { FadeView as NativeFade } from './fadeView.native';
 // Jest resolves the device variant; the web build's is loaded by its file name.
 const { FadeView: WebFade } = jest.requireActual<typeof import('./fadeView')>('./fadeView.tsx');

@@ -4,6 +4,7 @@
  */
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+
 import type { FadeViewProps } from './fadeViewProps';
 
 export function FadeView({ shown, duration, easing, onFaded, passThrough, children }: FadeViewProps) {

@@ -6,7 +6,7 @@
 import { openNativeFolder } from './expoFiles';
 import type { NativeFolder } from './fileFolder';
 
-export { isSafeFileName, type Downloader, type FileFolder, type NativeFolder } from './fileFolder';
+export { type Downloader, type FileFolder, isSafeFileName, type NativeFolder } from './fileFolder';
 
 /** A folder under the app's cache directory. Not available in the web build. */
 export function openCacheFolder(name: string): NativeFolder {

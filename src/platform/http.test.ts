@@ -1,5 +1,5 @@
-import { charsetOf, headerValue, http, HTTP_TIMEOUT_MS } from './http';
 import { installFakeHttp } from '../../test/fakeHttp';
+import { charsetOf, headerValue, http, HTTP_TIMEOUT_MS } from './http';
 
 describe('http transport swap', () => {
   it('records requests and answers canned JSON', async () => {

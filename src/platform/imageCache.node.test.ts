@@ -1,8 +1,10 @@
-import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { isSafeFileName, type Downloader, type FileFolder } from './fileSystem';
+
+import Database from 'better-sqlite3';
+
+import { type Downloader, type FileFolder,isSafeFileName } from './fileSystem';
 import { cacheFileName, DiskImageCache } from './imageCache';
 import { fromBetterSqlite3, type SqlDatabase } from './sqlite';
 

@@ -5,10 +5,10 @@
  * row or an expired entry is downloaded again. Least recently used files go first once the
  * folder passes its size bound. The web build lets the browser cache images instead.
  */
-import { generateMd5 } from './md5';
-import { openCacheFolder, type Downloader, type FileFolder } from './fileSystem';
-import { openDatabase, type SqlDatabase } from './sqlite';
+import { type Downloader, type FileFolder,openCacheFolder } from './fileSystem';
 import { log } from './log';
+import { generateMd5 } from './md5';
+import { openDatabase, type SqlDatabase } from './sqlite';
 
 export interface CacheEntry {
   address: string;

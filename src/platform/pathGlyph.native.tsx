@@ -1,6 +1,7 @@
 /** A one-path glyph drawn with react-native-svg. */
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
+
 import type { PathGlyphProps } from './pathGlyphProps';
 
 export function PathGlyph({ d, size, fill, stroke, strokeWidth, round = false, testID }: PathGlyphProps) {

@@ -4,6 +4,7 @@
  * redrawn on each recycle in a long list pays for its heart and each label picture.
  */
 import React from 'react';
+
 import type { PathGlyphProps } from './pathGlyphProps';
 
 export function PathGlyph({ d, size, fill, stroke, strokeWidth, round = false, testID }: PathGlyphProps) {

@@ -1,6 +1,7 @@
 /** expo-image-picker and expo-file-system behind photos.ts (iOS and Android). */
 import { File } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
+
 import type { PhotoPicker } from './photos';
 
 const OPTIONS: ImagePicker.ImagePickerOptions = {

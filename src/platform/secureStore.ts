@@ -3,8 +3,9 @@
  * in local storage. A token that an older build left in the plain preferences is moved
  * here on first read.
  */
-import { Platform } from 'react-native';
 import * as SecureStore from 'expo-secure-store';
+import { Platform } from 'react-native';
+
 import { preferences } from './preferences';
 
 export const USER_TOKEN_KEY = 'user_token';

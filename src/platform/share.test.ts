@@ -1,5 +1,6 @@
 import { Share } from 'react-native';
-import { share, webShare, type WebNavigator } from './share';
+
+import { share, type WebNavigator,webShare } from './share';
 
 const request = { text: 'Škoda Octavia https://m.zarvo.cz/1', subject: 'Škoda Octavia' };
 

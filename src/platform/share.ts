@@ -4,6 +4,7 @@
  * clipboard. Never rejects: the caller learns what happened from the outcome.
  */
 import { Platform, Share } from 'react-native';
+
 import { log } from './log';
 
 export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'unavailable';

@@ -1,6 +1,7 @@
 /** A row that scrolls sideways: a horizontal ScrollView without its indicator. */
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+
 import type { SideScrollRowProps } from './sideScrollRowProps';
 
 export function SideScrollRow({ inset = 0, style, testID, children }: SideScrollRowProps) {

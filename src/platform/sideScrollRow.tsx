@@ -5,6 +5,7 @@
  */
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+
 import type { SideScrollRowProps } from './sideScrollRowProps';
 
 export function SideScrollRow({ inset = 0, style, testID, children }: SideScrollRowProps) {

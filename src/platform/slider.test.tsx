@@ -1,5 +1,6 @@
-import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
 import { Slider, stopIndex, stopPosition, stopValue } from './slider';
 
 test.each([

@@ -6,9 +6,9 @@
  * scale: the library would put the thumb on the nearest stop, and a tap there would then be no
  * change. Its first move reports the nearest stop, and from there the slider snaps again.
  */
+import NativeSlider from '@react-native-community/slider';
 import React, { useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import NativeSlider from '@react-native-community/slider';
 
 export interface SliderProps {
   value: number;

@@ -3,7 +3,8 @@
  * Facebook SDK.
  */
 import { Platform } from 'react-native';
-import { cancelled, failed, type FacebookLogin, type SignInAdapter, type SignInResult } from './socialSignIn';
+
+import { cancelled, type FacebookLogin, failed, type SignInAdapter, type SignInResult } from './socialSignIn';
 
 // Loaded on first use: a library's native module is only looked up when its provider signs in.
 type AppleModule = typeof import('expo-apple-authentication');

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+
 import { appleDevice, facebookDevice, googleDevice } from './socialDevice.native';
 
 const mockApple = { isAvailableAsync: jest.fn(), signInAsync: jest.fn() };

@@ -2,7 +2,7 @@
  * In a browser there is no platform sign-in: every provider signs in with the test identity
  * provider (see utils/socialSignIn). These stand-ins only keep the device variant's surface.
  */
-import { failed, type FacebookLogin, type SignInAdapter } from './socialSignIn';
+import { type FacebookLogin, failed, type SignInAdapter } from './socialSignIn';
 
 export const deviceSignInNative = false;
 

@@ -1,6 +1,6 @@
-import { installFakeHttp, type FakeHttp } from '../../test/fakeHttp';
+import { type FakeHttp,installFakeHttp } from '../../test/fakeHttp';
 import { recordLog } from './log';
-import { facebookWithGraph, readGraphProfile, testIdentityAdapter, type FacebookLogin, type TestIdentity } from './socialSignIn';
+import { type FacebookLogin, facebookWithGraph, readGraphProfile, type TestIdentity,testIdentityAdapter } from './socialSignIn';
 
 const BASE = 'http://api.test/idp';
 const GRAPH = 'http://api.test/graph';

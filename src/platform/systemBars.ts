@@ -1,8 +1,9 @@
 /** Status and navigation bar styling (expo-status-bar, expo-system-ui, expo-navigation-bar). */
-import { Platform } from 'react-native';
+import { NavigationBar } from 'expo-navigation-bar';
 import { setStatusBarStyle } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
-import { NavigationBar } from 'expo-navigation-bar';
+import { Platform } from 'react-native';
+
 import type { Brightness } from './brightness';
 import { log } from './log';
 

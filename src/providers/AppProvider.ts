@@ -1,8 +1,8 @@
-import type { Market } from '../models/Market';
 import { CustomerInfo } from '../models/forms/CustomerInfo';
 import { ReservationForm } from '../models/forms/ReservationForm';
-import { globals } from '../utils/globals';
+import type { Market } from '../models/Market';
 import { log } from '../platform/log';
+import { globals } from '../utils/globals';
 
 /** What the root does for the app-wide actions; it attaches itself while it is mounted. */
 export interface AppRoot {

@@ -1,15 +1,15 @@
-import { AuthProvider, APPLE_PROFILE_KEY, type AuthCollaborators } from './AuthProvider';
-import { installFakeHttp, type FakeHttp } from '../../test/fakeHttp';
+import { type FakeHttp,installFakeHttp } from '../../test/fakeHttp';
 import { resetGlobals, resetSettings } from '../../test/renderWithApp';
 import { Branch } from '../models/Branch';
 import { CustomerInfo } from '../models/forms/CustomerInfo';
 import { User } from '../models/User';
-import { GarageService } from '../screens/garage/GarageService';
-import { secureStore } from '../platform/secureStore';
+import type { RecordingAnalytics } from '../platform/analytics';
 import { passThroughImageCache, setImageCacheService } from '../platform/imageCache';
+import { secureStore } from '../platform/secureStore';
+import { GarageService } from '../screens/garage/GarageService';
 import { globals } from '../utils/globals';
 import { t } from '../utils/helpers/translate';
-import type { RecordingAnalytics } from '../platform/analytics';
+import { APPLE_PROFILE_KEY, type AuthCollaborators,AuthProvider } from './AuthProvider';
 
 let fake: FakeHttp;
 let analytics: RecordingAnalytics;

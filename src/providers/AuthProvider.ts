@@ -1,37 +1,37 @@
-import { ChangeNotifier } from './ChangeNotifier';
+import { API, type JsonMap } from '../API';
+import { CustomerInfo } from '../models/forms/CustomerInfo';
+import { User } from '../models/User';
+import { type AppleProfile,appleProfile } from '../platform/appleProfile';
+import type { HttpResponse } from '../platform/http';
+import { getImageCacheService } from '../platform/imageCache';
+import { log } from '../platform/log';
+import { secureStore } from '../platform/secureStore';
+import { analyticsSendEvent } from '../utils/firebase_helpers';
+import { globals } from '../utils/globals';
+import { castToString } from '../utils/helpers/casts';
+import { sendToFbPixel } from '../utils/helpers/pixel';
+import { asMap, read, ReadError } from '../utils/helpers/read';
+import { t } from '../utils/helpers/translate';
 import {
+  type AccountResult,
   isToken,
   loginUser,
   markNoAnswer,
   readPlain,
+  type Social,
   SOCIAL_CONNECT,
   SOCIAL_LOGIN,
   SOCIAL_REGISTRATION,
   SOCIAL_REMOVE,
   takeLoginFailure,
   writeSucceeded,
-  type AccountResult,
-  type Social,
 } from './accountRequests';
 import type { AuthCollaborators } from './authLinks';
-import { API, type JsonMap } from '../API';
-import { User } from '../models/User';
-import { CustomerInfo } from '../models/forms/CustomerInfo';
-import { globals } from '../utils/globals';
-import { secureStore } from '../platform/secureStore';
-import { log } from '../platform/log';
-import { getImageCacheService } from '../platform/imageCache';
-import { appleProfile, type AppleProfile } from '../platform/appleProfile';
-import { castToString } from '../utils/helpers/casts';
-import { asMap, read, ReadError } from '../utils/helpers/read';
-import { analyticsSendEvent } from '../utils/firebase_helpers';
-import { sendToFbPixel } from '../utils/helpers/pixel';
-import { t } from '../utils/helpers/translate';
-import type { HttpResponse } from '../platform/http';
+import { ChangeNotifier } from './ChangeNotifier';
 
+export { APPLE_PROFILE_KEY, type AppleProfile } from '../platform/appleProfile';
 export type { AccountResult } from './accountRequests';
 export type { AuthCollaborators } from './authLinks';
-export { APPLE_PROFILE_KEY, type AppleProfile } from '../platform/appleProfile';
 
 type LoadOutcome = 'loaded' | 'rejected' | 'unreadable';
 

@@ -1,10 +1,10 @@
-import { CarsProvider } from './CarsProvider';
-import { installFakeHttp, type FakeHttp } from '../../test/fakeHttp';
+import { type FakeHttp,installFakeHttp } from '../../test/fakeHttp';
 import { resetGlobals, resetSettings } from '../../test/renderWithApp';
-import type { HttpResponse } from '../platform/http';
 import type { CarBrand } from '../models/CarBrand';
+import type { HttpResponse } from '../platform/http';
 import { globals } from '../utils/globals';
 import { setFilterValuesFromQeury } from '../utils/helpers/query';
+import { CarsProvider } from './CarsProvider';
 
 const cars = (from: number, n: number) => ({ results: Array.from({ length: n }, (_, i) => ({ id: from + i, featuresCompare: [] })) });
 const ok = (body: unknown): HttpResponse => ({ status: 200, headers: {}, body: JSON.stringify(body) });

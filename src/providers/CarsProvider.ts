@@ -1,12 +1,12 @@
-import { ChangeNotifier } from './ChangeNotifier';
 import { API } from '../API';
 import { Car } from '../models/Car';
+import { log } from '../platform/log';
+import { globals } from '../utils/globals';
 import * as helpers from '../utils/helpers';
 import { isJsonMap } from '../utils/helpers/casts';
 import { dataOf, readResponse } from '../utils/helpers/read';
-import { log } from '../platform/log';
-import { globals } from '../utils/globals';
 import { LatestWins } from '../utils/LatestWins';
+import { ChangeNotifier } from './ChangeNotifier';
 
 export const CARS_PAGE_SIZE = 20;
 

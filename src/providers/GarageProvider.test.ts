@@ -1,14 +1,14 @@
-import { GarageProvider } from './GarageProvider';
-import { AuthProvider } from './AuthProvider';
-import { ProviderStore, setProviderStore } from './useProvider';
-import { installFakeHttp, type FakeHttp } from '../../test/fakeHttp';
+import { type FakeHttp,installFakeHttp } from '../../test/fakeHttp';
 import { resetGlobals, resetSettings } from '../../test/renderWithApp';
+import { Branch } from '../models/Branch';
 import { Filter } from '../models/Filter';
 import { User } from '../models/User';
 import type { RecordingAnalytics } from '../platform/analytics';
 import type { HttpResponse } from '../platform/http';
-import { Branch } from '../models/Branch';
 import { globals } from '../utils/globals';
+import { AuthProvider } from './AuthProvider';
+import { GarageProvider } from './GarageProvider';
+import { ProviderStore, setProviderStore } from './useProvider';
 
 let fake: FakeHttp;
 let analytics: RecordingAnalytics;

@@ -1,20 +1,20 @@
-import { ChangeNotifier } from './ChangeNotifier';
-import { AuthProvider } from './AuthProvider';
-import { readProvider } from './useProvider';
 import { API } from '../API';
 import { Car } from '../models/Car';
+import type { Filter } from '../models/Filter';
 import { GarageFilter } from '../models/GarageFilter';
 import { GarageMyOrder } from '../models/GarageMyOrder';
-import type { Filter } from '../models/Filter';
+import type { HttpResponse } from '../platform/http';
+import { log } from '../platform/log';
 import { GarageService } from '../screens/garage/GarageService';
-import { carsTmpLists } from '../utils/temp/carsTmpLists';
-import { LatestWins } from '../utils/LatestWins';
 import { analyticsSendEvent } from '../utils/firebase_helpers';
 import * as helpers from '../utils/helpers';
 import { isJsonMap } from '../utils/helpers/casts';
 import { asMap, readResponse } from '../utils/helpers/read';
-import { log } from '../platform/log';
-import type { HttpResponse } from '../platform/http';
+import { LatestWins } from '../utils/LatestWins';
+import { carsTmpLists } from '../utils/temp/carsTmpLists';
+import { AuthProvider } from './AuthProvider';
+import { ChangeNotifier } from './ChangeNotifier';
+import { readProvider } from './useProvider';
 
 /** The answer as a JSON object, or null: the garage's loads fail silently. */
 function decode(response: HttpResponse): Record<string, unknown> | null {

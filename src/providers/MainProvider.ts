@@ -1,8 +1,8 @@
-import { ChangeNotifier } from './ChangeNotifier';
-import { CarsProvider } from './CarsProvider';
-import { readProvider } from './useProvider';
-import { globals } from '../utils/globals';
 import { push, showTab } from '../navigation';
+import { globals } from '../utils/globals';
+import { CarsProvider } from './CarsProvider';
+import { ChangeNotifier } from './ChangeNotifier';
+import { readProvider } from './useProvider';
 
 /** Number of tabs of the shell; the tab list (utils/screens) is read by `MainScreen` only. */
 export const TAB_COUNT = 5;

@@ -1,13 +1,13 @@
-import { ServiceBookProvider, emailTokenOf } from './ServiceBookProvider';
-import { AuthProvider } from './AuthProvider';
-import { ProviderStore, setProviderStore } from './useProvider';
-import { installFakeHttp, type FakeHttp } from '../../test/fakeHttp';
+import { type FakeHttp,installFakeHttp } from '../../test/fakeHttp';
 import { Settings } from '../models/Settings';
-import { globals } from '../utils/globals';
 import { User } from '../models/User';
-import { recordLog } from '../platform/log';
-import { generateMd5 } from '../utils/helpers/casts';
 import type { HttpResponse } from '../platform/http';
+import { recordLog } from '../platform/log';
+import { globals } from '../utils/globals';
+import { generateMd5 } from '../utils/helpers/casts';
+import { AuthProvider } from './AuthProvider';
+import { emailTokenOf,ServiceBookProvider } from './ServiceBookProvider';
+import { ProviderStore, setProviderStore } from './useProvider';
 
 let fake: FakeHttp;
 let logged: ReturnType<typeof recordLog>;

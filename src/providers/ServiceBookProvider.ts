@@ -1,19 +1,19 @@
-import { ChangeNotifier } from './ChangeNotifier';
-import { AuthProvider } from './AuthProvider';
-import { readProvider } from './useProvider';
-import { APIServiceBook } from '../API_service_book';
 import type { JsonMap } from '../API';
+import { APIServiceBook } from '../API_service_book';
+import { FormResponse } from '../models/forms/FormResponse';
+import { ServiceBookCar } from '../models/ServiceBookCar';
+import { ServiceBookCarNotification } from '../models/ServiceBookCarNotification';
+import { ServiceBookFuelInvoice } from '../models/ServiceBookFuelInvoice';
+import { ServiceBookInsuranceInvoice } from '../models/ServiceBookInsuranceInvoice';
+import { ServiceBookServiceInvoice } from '../models/ServiceBookServiceInvoice';
 import type { HttpResponse } from '../platform/http';
 import { log } from '../platform/log';
 import { generateMd5 } from '../utils/helpers/casts';
-import { LatestWins } from '../utils/LatestWins';
 import { asList, failureText, read as readAnswer } from '../utils/helpers/read';
-import { FormResponse } from '../models/forms/FormResponse';
-import { ServiceBookCar } from '../models/ServiceBookCar';
-import { ServiceBookFuelInvoice } from '../models/ServiceBookFuelInvoice';
-import { ServiceBookServiceInvoice } from '../models/ServiceBookServiceInvoice';
-import { ServiceBookInsuranceInvoice } from '../models/ServiceBookInsuranceInvoice';
-import { ServiceBookCarNotification } from '../models/ServiceBookCarNotification';
+import { LatestWins } from '../utils/LatestWins';
+import { AuthProvider } from './AuthProvider';
+import { ChangeNotifier } from './ChangeNotifier';
+import { readProvider } from './useProvider';
 
 export type Token = string | null | undefined;
 

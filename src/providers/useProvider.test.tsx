@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+
 import { asRelease } from '../../test/renderWithApp';
 import { ChangeNotifier } from './ChangeNotifier';
-import { ProviderStore, ProvidersHost, readProvider, setProviderStore, useProvider } from './useProvider';
+import { ProvidersHost, ProviderStore, readProvider, setProviderStore, useProvider } from './useProvider';
 
 class Counter extends ChangeNotifier {
   a = 0;

@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+
 import { ChangeNotifier } from './ChangeNotifier';
 
 /** A page's state with a busy flag and a load step that runs once per model. */

@@ -1,7 +1,8 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable } from 'react-native';
-import { fireEvent, screen, within } from '@testing-library/react-native';
-import { installFakeHttp, type FakeHttp } from '../../test/fakeHttp';
+
+import { type FakeHttp,installFakeHttp } from '../../test/fakeHttp';
 import { renderWithApp } from '../../test/renderWithApp';
 import { Branch } from '../models/Branch';
 import { links } from '../platform/links';

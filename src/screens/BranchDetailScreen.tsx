@@ -1,19 +1,20 @@
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
 import { pop } from '../navigation';
 import { globals } from '../utils/globals';
 import * as helpers from '../utils/helpers';
+import { space } from '../utils/theme/tokens';
 import { useTheme } from '../utils/theme/useTheme';
 import { useLoad } from '../utils/useLoad';
+import { callHotline, mailDealer, openBranchMap } from '../widgets/branch_detail_screen/branchActions';
+import { amenities, loadBranchDetail, reportBranchDetail } from '../widgets/branch_detail_screen/branchDetailLoad';
 import { AllBranchesRow, ComfortIcon, ContactRow } from '../widgets/branch_detail_screen/BranchDetailRows';
 import { BranchHeaderPicture, BranchIcon } from '../widgets/branch_detail_screen/BranchGlyphs';
 import { BranchTitleCard } from '../widgets/branch_detail_screen/BranchTitleCard';
 import { DistanceWidget } from '../widgets/branch_detail_screen/DistanceWidget';
-import { callHotline, mailDealer, openBranchMap } from '../widgets/branch_detail_screen/branchActions';
-import { amenities, loadBranchDetail, reportBranchDetail } from '../widgets/branch_detail_screen/branchDetailLoad';
 import { RecomendedCars } from '../widgets/home_screen/RecomendedCars';
 import { LoaderSpinner } from '../widgets/main/LoaderSpinner';
-import { space } from '../utils/theme/tokens';
 
 export interface BranchDetailScreenProps {
   /** `Branch.id` of the branch, loaded afresh. */

@@ -1,23 +1,24 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, type TextInput,View } from 'react-native';
+
 import type { Branch } from '../models/Branch';
 import { appInfo } from '../platform/appInfo';
 import { location } from '../platform/location';
 import { analyticsSetCurrentScreen } from '../utils/firebase_helpers';
 import { globals } from '../utils/globals';
 import * as helpers from '../utils/helpers';
+import { LatestWins } from '../utils/LatestWins';
+import { fontSizes, space } from '../utils/theme/tokens';
 import { useTheme } from '../utils/theme/useTheme';
 import { useLoad } from '../utils/useLoad';
-import { LatestWins } from '../utils/LatestWins';
-import { AppText } from '../widgets/main/AppText';
-import { showAlert } from '../widgets/main/alerts';
-import { LoaderSpinner } from '../widgets/main/LoaderSpinner';
-import { BranchItem } from '../widgets/branches_screen/BranchItem';
-import { BranchSearchInput } from '../widgets/branches_screen/BranchSearchInput';
 import { geoLocationAllowed, measureDistances, permissionDenied } from '../widgets/branches_screen/branchDistances';
+import { BranchItem } from '../widgets/branches_screen/BranchItem';
 import { searchBranches, searchQuery, sortBranches } from '../widgets/branches_screen/branchOrder';
+import { BranchSearchInput } from '../widgets/branches_screen/BranchSearchInput';
 import { SortToggle } from '../widgets/branches_screen/SortToggle';
-import { fontSizes, space } from '../utils/theme/tokens';
+import { showAlert } from '../widgets/main/alerts';
+import { AppText } from '../widgets/main/AppText';
+import { LoaderSpinner } from '../widgets/main/LoaderSpinner';
 
 /**
  * The branch list: the shared `globals.branches`, loaded here while empty, searched by name

@@ -1,14 +1,15 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { installFakeHttp, type FakeHttp } from '../../test/fakeHttp';
+
+import { type FakeHttp,installFakeHttp } from '../../test/fakeHttp';
 import { renderWithApp } from '../../test/renderWithApp';
 import { Branch } from '../models/Branch';
 import { Car } from '../models/Car';
 import { CustomerInfo } from '../models/forms/CustomerInfo';
 import { push } from '../navigation';
-import type { HttpResponse } from '../platform/http';
 import type { AnalyticsReport } from '../platform/analytics';
+import type { HttpResponse } from '../platform/http';
 import { globals } from '../utils/globals';
 import { showAlert } from '../widgets/main/alerts';
 import { OverlayHost, resetOverlays } from '../widgets/main/OverlayHost';

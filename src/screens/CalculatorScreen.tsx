@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { API } from '../API';
 import type { Branch } from '../models/Branch';
 import type { Car } from '../models/Car';
@@ -11,21 +12,21 @@ import { analyticsSetCurrentScreen } from '../utils/firebase_helpers';
 import { globals } from '../utils/globals';
 import { sendToFbPixel } from '../utils/helpers/pixel';
 import { t } from '../utils/helpers/translate';
+import { space } from '../utils/theme/tokens';
 import { useTheme } from '../utils/theme/useTheme';
 import { CalculatorHeader } from '../widgets/calculator/CalculatorHeader';
 import { CalculatorInputs } from '../widgets/calculator/CalculatorInputs';
 import { isWishMode } from '../widgets/calculator/calculatorValues';
 import { RepresentativeExampleLink } from '../widgets/calculator/RepresentativeExample';
 import { carFormSentPixels, carPixel } from '../widgets/forms/carFormPixels';
-import { ConsentBlock } from '../widgets/forms/ConsentBlock';
 import { CarFormSwitches } from '../widgets/forms/CarFormSwitches';
+import { ConsentBlock } from '../widgets/forms/ConsentBlock';
 import { ContactBlock } from '../widgets/forms/ContactBlock';
 import { validateContact } from '../widgets/forms/contactCheck';
 import { FormFlowPage } from '../widgets/forms/FormFlowPage';
 import { FormModel } from '../widgets/forms/FormModel';
-import { useFormFlow, type FormFlowSpec } from '../widgets/forms/useFormFlow';
+import { type FormFlowSpec,useFormFlow } from '../widgets/forms/useFormFlow';
 import { showAlert } from '../widgets/main/alerts';
-import { space } from '../utils/theme/tokens';
 import { InstalmentRequests } from './calculator/InstalmentRequests';
 
 /**

@@ -1,6 +1,7 @@
-import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { installFakeHttp, type FakeHttp } from '../../test/fakeHttp';
+import React from 'react';
+
+import { type FakeHttp,installFakeHttp } from '../../test/fakeHttp';
 import { renderWithApp } from '../../test/renderWithApp';
 import { Car } from '../models/Car';
 import { installFakeShare } from '../platform/share';

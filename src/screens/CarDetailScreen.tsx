@@ -1,29 +1,30 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View, type CellRendererProps, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { AppText } from '../widgets/main/AppText';
+import { type CellRendererProps, FlatList, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent,StyleSheet, useWindowDimensions, View } from 'react-native';
+
 import type { Car } from '../models/Car';
 import { pop, push } from '../navigation';
 import { share } from '../platform/share';
-import { useTheme } from '../utils/theme/useTheme';
 import * as helpers from '../utils/helpers';
 import { loadCarDetail, loadRecommendedFor } from '../utils/helpers/carLoaders';
+import { fontSizes, space } from '../utils/theme/tokens';
+import { useTheme } from '../utils/theme/useTheme';
 import { useOneTap } from '../utils/useBusy';
 import { useLoad } from '../utils/useLoad';
-import { Disclaimer } from '../widgets/Disclaimer';
-import { CarStickers } from '../widgets/cars/CarStickers';
-import { showSnackBar } from '../widgets/cars/SnackBar';
 import { CarDescription } from '../widgets/car_detail/CarDescription';
 import { CarDetailButtons, type DetailForm } from '../widgets/car_detail/CarDetailButtons';
 import { CarDetailHeader, DETAIL_HERO_PREFIX } from '../widgets/car_detail/CarDetailHeader';
+import { reportCarDetail } from '../widgets/car_detail/carDetailLoad';
 import { CarDetailPrices } from '../widgets/car_detail/CarDetailPrices';
+import { shareText } from '../widgets/car_detail/carDetailRows';
 import { CarInspectionPanel } from '../widgets/car_detail/CarInspectionPanel';
 import { CarParametersPanel } from '../widgets/car_detail/CarParametersPanel';
-import { reportCarDetail } from '../widgets/car_detail/carDetailLoad';
-import { shareText } from '../widgets/car_detail/carDetailRows';
+import { CarStickers } from '../widgets/cars/CarStickers';
+import { showSnackBar } from '../widgets/cars/SnackBar';
+import { Disclaimer } from '../widgets/Disclaimer';
 import { BenefitsSlider } from '../widgets/home_screen/BenefitsSlider';
 import { RecomendedCars } from '../widgets/home_screen/RecomendedCars';
+import { AppText } from '../widgets/main/AppText';
 import { LoaderSpinner } from '../widgets/main/LoaderSpinner';
-import { fontSizes, space } from '../utils/theme/tokens';
 
 export interface CarDetailScreenProps {
   /** The car's search id, or its dealer number when `isCarId` is set. */

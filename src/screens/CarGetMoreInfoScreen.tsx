@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { API } from '../API';
 import type { Branch } from '../models/Branch';
 import type { Car } from '../models/Car';
@@ -11,20 +12,20 @@ import { analyticsSetCurrentScreen } from '../utils/firebase_helpers';
 import { globals } from '../utils/globals';
 import { sendToFbPixel } from '../utils/helpers/pixel';
 import { t } from '../utils/helpers/translate';
+import { space } from '../utils/theme/tokens';
 import { useTheme } from '../utils/theme/useTheme';
 import { CarListStyleWidget } from '../widgets/cars/CarListStyleWidget';
 import { carFormSentPixels } from '../widgets/forms/carFormPixels';
-import { ConsentBlock } from '../widgets/forms/ConsentBlock';
 import { CarFormSwitches, CarFormSwitchesSummary } from '../widgets/forms/CarFormSwitches';
+import { ConsentBlock } from '../widgets/forms/ConsentBlock';
 import { ContactBlock } from '../widgets/forms/ContactBlock';
-import { ContactSummaryRows } from '../widgets/forms/ContactSummaryRows';
 import { validateContact } from '../widgets/forms/contactCheck';
+import { ContactSummaryRows } from '../widgets/forms/ContactSummaryRows';
 import { FormFlowPage } from '../widgets/forms/FormFlowPage';
 import { FormInput } from '../widgets/forms/FormInput';
 import { FormModel } from '../widgets/forms/FormModel';
 import { MessageSummaryRows, SummaryCard } from '../widgets/forms/SummaryCard';
-import { useFormFlow, type FormFlowSpec } from '../widgets/forms/useFormFlow';
-import { space } from '../utils/theme/tokens';
+import { type FormFlowSpec,useFormFlow } from '../widgets/forms/useFormFlow';
 
 /** A new request about `car` with the shared contact record's details (after the autofill). */
 export function moreInfoFormFor(car: Car): MoreInfoForm {

@@ -1,16 +1,17 @@
 import React, { useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppText } from '../widgets/main/AppText';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { pop, push } from '../navigation';
-import { useTheme } from '../utils/theme/useTheme';
-import { useOneTap } from '../utils/useBusy';
 import * as firebase_helpers from '../utils/firebase_helpers';
 import * as helpers from '../utils/helpers';
+import { fontSizes, space } from '../utils/theme/tokens';
+import { useTheme } from '../utils/theme/useTheme';
+import { useOneTap } from '../utils/useBusy';
 import { heroTag, registerHero } from '../widgets/car_detail/heroRegistry';
 import { NoPhotoBand } from '../widgets/car_detail/NoPhotoBand';
+import { AppText } from '../widgets/main/AppText';
 import { ImageFromNetwork } from '../widgets/main/ImageFromNetwork';
-import { fontSizes, space } from '../utils/theme/tokens';
 
 export const GALLERY_HERO_PREFIX = 'carImages';
 

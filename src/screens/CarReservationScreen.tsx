@@ -1,8 +1,9 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { API } from '../API';
-import type { Car } from '../models/Car';
 import type { Branch } from '../models/Branch';
+import type { Car } from '../models/Car';
 import { ReservationForm } from '../models/forms/ReservationForm';
 import { AuthProvider } from '../providers/AuthProvider';
 import { readProvider } from '../providers/useProvider';
@@ -10,19 +11,19 @@ import { useViewModel } from '../providers/useViewModel';
 import { analyticsSetCurrentScreen } from '../utils/firebase_helpers';
 import { globals } from '../utils/globals';
 import { sendToFbPixel } from '../utils/helpers/pixel';
+import { space } from '../utils/theme/tokens';
 import { useTheme } from '../utils/theme/useTheme';
 import { CarListStyleWidget } from '../widgets/cars/CarListStyleWidget';
 import { carFormSentPixels, carPixel } from '../widgets/forms/carFormPixels';
-import { ConsentBlock } from '../widgets/forms/ConsentBlock';
 import { CarFormSwitches, CarFormSwitchesSummary } from '../widgets/forms/CarFormSwitches';
+import { ConsentBlock } from '../widgets/forms/ConsentBlock';
 import { ContactBlock } from '../widgets/forms/ContactBlock';
-import { ContactSummaryRows } from '../widgets/forms/ContactSummaryRows';
 import { validateContact } from '../widgets/forms/contactCheck';
+import { ContactSummaryRows } from '../widgets/forms/ContactSummaryRows';
 import { FormFlowPage } from '../widgets/forms/FormFlowPage';
 import { FormModel } from '../widgets/forms/FormModel';
 import { SummaryCard } from '../widgets/forms/SummaryCard';
-import { useFormFlow, type FormFlowSpec } from '../widgets/forms/useFormFlow';
-import { space } from '../utils/theme/tokens';
+import { type FormFlowSpec,useFormFlow } from '../widgets/forms/useFormFlow';
 
 /**
  * The app-wide reservation record, made ready for `car`: the car replaced and the contact

@@ -1,6 +1,9 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Linking, View } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { type FakeHttp,installFakeHttp } from '../../test/fakeHttp';
+import { renderWithApp } from '../../test/renderWithApp';
 import { CarBrand } from '../models/CarBrand';
 import { CarCategory } from '../models/CarCategory';
 import { DisclaimerItem } from '../models/DisclaimerItem';
@@ -8,14 +11,12 @@ import { FilterBrandModels } from '../models/FilterBrandModels';
 import { PromoBanner } from '../models/PromoBanner';
 import { User } from '../models/User';
 import { UserProfile } from '../models/UserProfile';
+import { pop, pushPage } from '../navigation';
 import { AuthProvider } from '../providers/AuthProvider';
 import { CarsProvider } from '../providers/CarsProvider';
 import { MainProvider } from '../providers/MainProvider';
-import { pop, pushPage } from '../navigation';
 import { ProviderStore } from '../providers/useProvider';
 import { globals } from '../utils/globals';
-import { installFakeHttp, type FakeHttp } from '../../test/fakeHttp';
-import { renderWithApp } from '../../test/renderWithApp';
 import { OverlayHost } from '../widgets/main/OverlayHost';
 import { CarsListScreen } from './CarsListScreen';
 

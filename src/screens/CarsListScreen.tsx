@@ -1,3 +1,5 @@
+import { useIsFocused } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
@@ -7,26 +9,27 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
-import { useIsFocused } from '@react-navigation/native';
+
 import type { Car } from '../models/Car';
 import type { CarBrand } from '../models/CarBrand';
 import type { CarCategory } from '../models/CarCategory';
 import type { CarModel } from '../models/CarModel';
 import { Filter } from '../models/Filter';
 import { push } from '../navigation';
+import { log } from '../platform/log';
 import { AuthProvider } from '../providers/AuthProvider';
 import { CarsProvider } from '../providers/CarsProvider';
 import { MainProvider } from '../providers/MainProvider';
 import { readProvider, useProvider } from '../providers/useProvider';
-import { useTheme } from '../utils/theme/useTheme';
 import { analyticsSetCurrentScreen } from '../utils/firebase_helpers';
 import { globals } from '../utils/globals';
 import * as helpers from '../utils/helpers';
+import { space } from '../utils/theme/tokens';
+import { useTheme } from '../utils/theme/useTheme';
 import { useLoad } from '../utils/useLoad';
 import { CarBigWidget } from '../widgets/cars/CarBigWidget';
 import { CarListStyleWidget } from '../widgets/cars/CarListStyleWidget';
-import { applyCategory, selectBrand, toggleBrandModel } from './carsListActions';
+import { SnackBarHost } from '../widgets/cars/SnackBar';
 import { CarsListBar } from '../widgets/cars_list_screen/CarsListBar';
 import { CarsListFooter } from '../widgets/cars_list_screen/CarsListFooter';
 import { CarsListHeader } from '../widgets/cars_list_screen/CarsListHeader';
@@ -34,9 +37,7 @@ import { carsListLayout, nextFiltersLinkState, wantsNextPage } from '../widgets/
 import { openSaveSearchSheet } from '../widgets/cars_list_screen/openSaveSearchSheet';
 import { SearchNameHolder } from '../widgets/cars_list_screen/SaveSearchSheet';
 import { LoaderSpinner } from '../widgets/main/LoaderSpinner';
-import { SnackBarHost } from '../widgets/cars/SnackBar';
-import { log } from '../platform/log';
-import { space } from '../utils/theme/tokens';
+import { applyCategory, selectBrand, toggleBrandModel } from './carsListActions';
 
 /**
  * The search tab: the paged results of globals.filter with the results bar, sort chips,

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { API } from '../API';
 import type { Branch } from '../models/Branch';
 import { EstimateForm } from '../models/forms/EstimateForm';
@@ -10,18 +11,18 @@ import { analyticsSetCurrentScreen } from '../utils/firebase_helpers';
 import { globals } from '../utils/globals';
 import * as helpers from '../utils/helpers';
 import { loadCarModels } from '../utils/helpers/carLoaders';
-import { useLoad } from '../utils/useLoad';
 import { useTheme } from '../utils/theme/useTheme';
+import { useLoad } from '../utils/useLoad';
 import { ConsentBlock } from '../widgets/forms/ConsentBlock';
 import { edit } from '../widgets/forms/editRecord';
 import { BuyingHeader } from '../widgets/forms/estimate/BuyingHeader';
 import { EstimateCarForm } from '../widgets/forms/estimate/EstimateCarForm';
-import { EstimateCarSummary, EstimateContactSummary } from '../widgets/forms/estimate/EstimateSummaries';
 import { carDataProblem, estimatePixelValues, estimateYears } from '../widgets/forms/estimate/estimateRules';
+import { EstimateCarSummary, EstimateContactSummary } from '../widgets/forms/estimate/EstimateSummaries';
 import { FormCustomerInfo } from '../widgets/forms/FormCustomerInfo';
 import { FormFlowPage } from '../widgets/forms/FormFlowPage';
 import { FormModel } from '../widgets/forms/FormModel';
-import { useFormFlow, type FormFlowSpec } from '../widgets/forms/useFormFlow';
+import { type FormFlowSpec,useFormFlow } from '../widgets/forms/useFormFlow';
 import { showAlert } from '../widgets/main/alerts';
 import { LoaderSpinner } from '../widgets/main/LoaderSpinner';
 

@@ -1,16 +1,17 @@
 import React, { useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import { AppText } from '../widgets/main/AppText';
 import { SafeAreaView } from 'react-native-safe-area-context';
+
 import type { CarBrand } from '../models/CarBrand';
 import { pop, push } from '../navigation';
-import { useTheme } from '../utils/theme/useTheme';
 import { globals } from '../utils/globals';
 import * as helpers from '../utils/helpers';
+import { space } from '../utils/theme/tokens';
+import { useTheme } from '../utils/theme/useTheme';
 import { keepModels, restoreModels, sortBrandsByCount } from '../widgets/filter_screen/brandPicking';
 import { BrandRow } from '../widgets/filter_screen/BrandRow';
 import { PageBar } from '../widgets/filter_screen/PageBar';
-import { space } from '../utils/theme/tokens';
+import { AppText } from '../widgets/main/AppText';
 
 type Item =
   | { kind: 'heading'; key: string; title: string }

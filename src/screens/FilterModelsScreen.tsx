@@ -1,21 +1,22 @@
 import React, { useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { AppText } from '../widgets/main/AppText';
 import { SafeAreaView } from 'react-native-safe-area-context';
+
 import type { CarBrand } from '../models/CarBrand';
 import { pop } from '../navigation';
-import { useTheme } from '../utils/theme/useTheme';
 import { globals } from '../utils/globals';
 import * as helpers from '../utils/helpers';
 import { loadModelsOnSale } from '../utils/helpers/carLoaders';
+import { fontSizes, space } from '../utils/theme/tokens';
+import { useTheme } from '../utils/theme/useTheme';
 import { useLoad } from '../utils/useLoad';
-import { confirmModels, selectedModelsOf, toggleModel } from '../widgets/filter_screen/brandPicking';
 import { BrandLogo } from '../widgets/filter_screen/BrandLogo';
+import { confirmModels, selectedModelsOf, toggleModel } from '../widgets/filter_screen/brandPicking';
 import { ModelItemRow } from '../widgets/filter_screen/ModelItemRow';
 import { PageBar } from '../widgets/filter_screen/PageBar';
+import { AppText } from '../widgets/main/AppText';
 import { LoaderSpinner } from '../widgets/main/LoaderSpinner';
 import { MainButton } from '../widgets/main/MainButton';
-import { fontSizes, space } from '../utils/theme/tokens';
 
 /**
  * The models of one make, to tick. The filter is written only by continue, which pops true;

@@ -1,13 +1,14 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable } from 'react-native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { type FakeHttp,installFakeHttp } from '../../test/fakeHttp';
+import { renderWithApp } from '../../test/renderWithApp';
 import { CarBrand } from '../models/CarBrand';
 import { CarModel } from '../models/CarModel';
 import { FilterBrandModels } from '../models/FilterBrandModels';
 import { push } from '../navigation';
 import { globals } from '../utils/globals';
-import { installFakeHttp, type FakeHttp } from '../../test/fakeHttp';
-import { renderWithApp } from '../../test/renderWithApp';
 
 let fake: FakeHttp;
 const skoda = () => new CarBrand(109, 'Škoda', 120);

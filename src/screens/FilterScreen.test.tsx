@@ -1,6 +1,9 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { type FakeHttp,installFakeHttp } from '../../test/fakeHttp';
+import { renderWithApp } from '../../test/renderWithApp';
 import { CarBrand } from '../models/CarBrand';
 import { CarCategory } from '../models/CarCategory';
 import { CarModel } from '../models/CarModel';
@@ -11,8 +14,6 @@ import { FilterBrandModels } from '../models/FilterBrandModels';
 import { pushPage } from '../navigation';
 import { CarsProvider } from '../providers/CarsProvider';
 import { globals } from '../utils/globals';
-import { installFakeHttp, type FakeHttp } from '../../test/fakeHttp';
-import { renderWithApp } from '../../test/renderWithApp';
 import { OverlayHost } from '../widgets/main/OverlayHost';
 import { FilterScreen } from './FilterScreen';
 

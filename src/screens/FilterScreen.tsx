@@ -1,22 +1,23 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { AppText } from '../widgets/main/AppText';
 import { SafeAreaView } from 'react-native-safe-area-context';
+
 import type { CarBrand } from '../models/CarBrand';
 import { pop, push } from '../navigation';
 import { CarsProvider } from '../providers/CarsProvider';
 import { useProvider } from '../providers/useProvider';
 import { useViewModel } from '../providers/useViewModel';
-import { useTheme } from '../utils/theme/useTheme';
 import { analyticsSetCurrentScreen } from '../utils/firebase_helpers';
 import { globals } from '../utils/globals';
 import * as helpers from '../utils/helpers';
+import { useTheme } from '../utils/theme/useTheme';
 import { useOneTap } from '../utils/useBusy';
 import { keepModels, restoreModels } from '../widgets/filter_screen/brandPicking';
-import { countLabelValue } from '../widgets/filter_screen/filterCriteria';
 import { FilterBottomBar } from '../widgets/filter_screen/FilterBottomBar';
+import { countLabelValue } from '../widgets/filter_screen/filterCriteria';
 import { FilterForm } from '../widgets/filter_screen/FilterForm';
 import { PageBar } from '../widgets/filter_screen/PageBar';
+import { AppText } from '../widgets/main/AppText';
 import { FilterScreenModel } from './FilterScreenModel';
 
 /**

@@ -1,12 +1,13 @@
-import React, { useState } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { installFakeHttp, type FakeHttp } from '../../test/fakeHttp';
+import React, { useState } from 'react';
+import { Linking, StyleSheet } from 'react-native';
+
+import { type FakeHttp,installFakeHttp } from '../../test/fakeHttp';
 import { renderWithApp } from '../../test/renderWithApp';
 import { Filter } from '../models/Filter';
 import { PromoBanner } from '../models/PromoBanner';
 import { MainProvider } from '../providers/MainProvider';
 import { ProviderStore } from '../providers/useProvider';
-import { Linking, StyleSheet } from 'react-native';
 import { globals } from '../utils/globals';
 import { SIDE_SCALE } from '../widgets/home_screen/AutoCarousel';
 import { HomeScreen } from './HomeScreen';

@@ -1,17 +1,18 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+
 import { Filter } from '../models/Filter';
-import { useTheme } from '../utils/theme/useTheme';
 import { analyticsSetCurrentScreen } from '../utils/firebase_helpers';
 import { globals } from '../utils/globals';
 import * as helpers from '../utils/helpers';
+import { useTheme } from '../utils/theme/useTheme';
+import { BenefitsSlider } from '../widgets/home_screen/BenefitsSlider';
 import { ChooseButton } from '../widgets/home_screen/ChooseButton';
 import { HomeMainSlider } from '../widgets/home_screen/HomeMainSlider';
-import { selectBanner } from './selectBanner';
 import { HomeNavButtons } from '../widgets/home_screen/HomeNavButtons';
 import { RecomendedCars } from '../widgets/home_screen/RecomendedCars';
-import { BenefitsSlider } from '../widgets/home_screen/BenefitsSlider';
 import { TestimonialsSlider } from '../widgets/home_screen/TestimonialsSlider';
+import { selectBanner } from './selectBanner';
 
 /** A known total other than 0; 0 counts as unknown so that each visit asks again. */
 function knownCount(): number | null {

@@ -1,7 +1,9 @@
-import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { installFakeHttp, type FakeHttp } from '../../test/fakeHttp';
+import React from 'react';
+import { Linking, StyleSheet } from 'react-native';
+
+import { type FakeHttp,installFakeHttp } from '../../test/fakeHttp';
 import { renderWithApp, resetGlobals, resetSettings } from '../../test/renderWithApp';
 import { Branch } from '../models/Branch';
 import { CarBrand } from '../models/CarBrand';
@@ -10,10 +12,9 @@ import { CustomerInfo } from '../models/forms/CustomerInfo';
 import { ReservationForm } from '../models/forms/ReservationForm';
 import { Settings } from '../models/Settings';
 import { User } from '../models/User';
+import { AppProvider } from '../providers/AppProvider';
 import { AuthProvider } from '../providers/AuthProvider';
 import { ProviderStore } from '../providers/useProvider';
-import { Linking, StyleSheet } from 'react-native';
-import { AppProvider } from '../providers/AppProvider';
 import { constants } from '../utils/constants';
 import { globals } from '../utils/globals';
 import { OverlayHost, resetOverlays } from '../widgets/main/OverlayHost';

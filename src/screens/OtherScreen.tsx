@@ -1,28 +1,29 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../widgets/main/AppText';
+
 import { config } from '../config';
 import type { Language } from '../models/Language';
 import type { Market } from '../models/Market';
 import type { UserTheme } from '../models/UserTheme';
 import { push } from '../navigation';
+import { log } from '../platform/log';
 import { AppProvider } from '../providers/AppProvider';
 import { AuthProvider } from '../providers/AuthProvider';
 import { MainProvider } from '../providers/MainProvider';
 import { readProvider, useProvider } from '../providers/useProvider';
 import { constants } from '../utils/constants';
-import { useTheme } from '../utils/theme/useTheme';
 import { analyticsSetCurrentScreen } from '../utils/firebase_helpers';
 import { globals } from '../utils/globals';
 import * as helpers from '../utils/helpers';
+import { fontSizes, space } from '../utils/theme/tokens';
+import { useTheme } from '../utils/theme/useTheme';
 import { AssetIcon } from '../widgets/home_screen/AssetIcons';
 import { openMail, openWebPage } from '../widgets/home_screen/openWebPage';
+import { AppText } from '../widgets/main/AppText';
 import { BottomSheetPicker } from '../widgets/main/BottomSheetPicker';
 import { MenuItem } from '../widgets/main/MenuItem';
 import { showBottomSheet } from '../widgets/main/OverlayHost';
 import { UserProfileRow } from '../widgets/user/UserProfileRow';
-import { log } from '../platform/log';
-import { fontSizes, space } from '../utils/theme/tokens';
 
 const same = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 

@@ -1,12 +1,13 @@
-import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
+import React from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
 import { renderWithApp } from '../../test/renderWithApp';
 import { push } from '../navigation';
 import { registerHero } from '../widgets/car_detail/heroRegistry';
-import { PhotoViewScreen, photoCounter } from './PhotoViewScreen';
+import { photoCounter,PhotoViewScreen } from './PhotoViewScreen';
 
 const photos = (n: number) => Array.from({ length: n }, (_, i) => `https://img/${i + 1}.jpg`);
 

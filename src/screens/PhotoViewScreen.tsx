@@ -1,20 +1,21 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, FlatList, Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { AppText } from '../widgets/main/AppText';
+import { Animated, FlatList, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent,Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
+
 import { pop } from '../navigation';
 import { orientation } from '../platform/orientation';
 import * as firebase_helpers from '../utils/firebase_helpers';
-import { CloseGlyph } from '../widgets/car_detail/DetailGlyphs';
-import { heroTag as makeHeroTag, measureHero, type HeroRect } from '../widgets/car_detail/heroRegistry';
-import { NoPhotoBand } from '../widgets/car_detail/NoPhotoBand';
-import { ZoomablePhoto } from '../widgets/car_detail/ZoomablePhoto';
-import { useMousePaging } from '../widgets/main/mousePaging';
-import { useTheme } from '../utils/theme/useTheme';
+import { LatestWins } from '../utils/LatestWins';
 import { fixedColors } from '../utils/theme/palette';
 import { fontSizes, space } from '../utils/theme/tokens';
-import { LatestWins } from '../utils/LatestWins';
+import { useTheme } from '../utils/theme/useTheme';
+import { CloseGlyph } from '../widgets/car_detail/DetailGlyphs';
+import { type HeroRect,heroTag as makeHeroTag, measureHero } from '../widgets/car_detail/heroRegistry';
+import { NoPhotoBand } from '../widgets/car_detail/NoPhotoBand';
+import { ZoomablePhoto } from '../widgets/car_detail/ZoomablePhoto';
+import { AppText } from '../widgets/main/AppText';
+import { useMousePaging } from '../widgets/main/mousePaging';
 
 export interface PhotoViewScreenProps {
   images: readonly string[];

@@ -1,6 +1,7 @@
-import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { installFakeHttp, type FakeHttp } from '../../test/fakeHttp';
+import React from 'react';
+
+import { type FakeHttp,installFakeHttp } from '../../test/fakeHttp';
 import { renderWithApp } from '../../test/renderWithApp';
 import { Car } from '../models/Car';
 import { CustomerInfo } from '../models/forms/CustomerInfo';
@@ -9,7 +10,7 @@ import { AuthProvider } from '../providers/AuthProvider';
 import { ProviderStore } from '../providers/useProvider';
 import { globals } from '../utils/globals';
 import { BranchesScreen } from './BranchesScreen';
-import { CalculatorScreen, calculateFormFor } from './CalculatorScreen';
+import { calculateFormFor,CalculatorScreen } from './CalculatorScreen';
 import { EstimateScreen } from './EstimateScreen';
 
 let fake: FakeHttp;

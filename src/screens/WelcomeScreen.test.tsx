@@ -1,13 +1,14 @@
-import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { installFakeHttp, type FakeHttp } from '../../test/fakeHttp';
+import React from 'react';
+
+import { type FakeHttp,installFakeHttp } from '../../test/fakeHttp';
 import { renderWithApp, resetGlobals } from '../../test/renderWithApp';
 import { startUp } from '../main';
-import { ZarvoApp } from '../ZarvoApp';
+import { setFakeDeviceLanguages } from '../platform/deviceLocale';
 import { AppProvider } from '../providers/AppProvider';
 import { globals } from '../utils/globals';
-import { setFakeDeviceLanguages } from '../platform/deviceLocale';
+import { ZarvoApp } from '../ZarvoApp';
 import { WelcomeScreen } from './WelcomeScreen';
 
 jest.mock('./HomeScreen', () => ({ HomeScreen: () => null }));

@@ -1,22 +1,23 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppText } from '../widgets/main/AppText';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import type { Language } from '../models/Language';
 import { Settings } from '../models/Settings';
+import { deviceLocale } from '../platform/deviceLocale';
+import { log } from '../platform/log';
 import { AppProvider } from '../providers/AppProvider';
 import { readProvider } from '../providers/useProvider';
 import { constants } from '../utils/constants';
-import { useTheme } from '../utils/theme/useTheme';
 import { globals } from '../utils/globals';
 import * as helpers from '../utils/helpers';
+import { fontSizes, space } from '../utils/theme/tokens';
+import { useTheme } from '../utils/theme/useTheme';
 import { useOneTap } from '../utils/useBusy';
+import { AssetIcon, FlagIcon } from '../widgets/home_screen/AssetIcons';
+import { AppText } from '../widgets/main/AppText';
 import { CustomCheckbox } from '../widgets/main/CustomCheckbox';
 import { MainButton } from '../widgets/main/MainButton';
-import { AssetIcon, FlagIcon } from '../widgets/home_screen/AssetIcons';
-import { deviceLocale } from '../platform/deviceLocale';
-import { log } from '../platform/log';
-import { fontSizes, space } from '../utils/theme/tokens';
 
 /** The language of the device's first preferred locale, or null when the platform gives none. */
 export function deviceLanguageCode(): string | null {

@@ -1,10 +1,10 @@
+import { type FakeHttp,installFakeHttp } from '../../test/fakeHttp';
+import { resetGlobals, resetSettings } from '../../test/renderWithApp';
 import { CarBrand } from '../models/CarBrand';
 import { CarCategory } from '../models/CarCategory';
 import { CarModel } from '../models/CarModel';
 import { FilterBrandModels } from '../models/FilterBrandModels';
 import { globals } from '../utils/globals';
-import { resetGlobals, resetSettings } from '../../test/renderWithApp';
-import { installFakeHttp, type FakeHttp } from '../../test/fakeHttp';
 import { applyCategory, selectBrand, toggleBrandModel } from './carsListActions';
 
 const skoda = new CarBrand(109, 'Škoda', 120);

@@ -1,6 +1,7 @@
-import React, { Profiler, type ReactElement } from 'react';
 import { act, screen } from '@testing-library/react-native';
-import { installFakeHttp, type FakeHttp } from '../../test/fakeHttp';
+import React, { Profiler, type ReactElement } from 'react';
+
+import { type FakeHttp,installFakeHttp } from '../../test/fakeHttp';
 import { renderWithApp } from '../../test/renderWithApp';
 import { AuthProvider } from '../providers/AuthProvider';
 import { GarageProvider } from '../providers/GarageProvider';

@@ -1,9 +1,10 @@
-import { PromoBanner } from '../models/PromoBanner';
+import { Linking } from 'react-native';
+
 import { Filter } from '../models/Filter';
+import { PromoBanner } from '../models/PromoBanner';
+import { push } from '../navigation';
 import { MainProvider } from '../providers/MainProvider';
 import { readProvider } from '../providers/useProvider';
-import { Linking } from 'react-native';
-import { push } from '../navigation';
 import { globals } from '../utils/globals';
 import { selectBanner } from './selectBanner';
 

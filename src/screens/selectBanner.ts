@@ -1,7 +1,7 @@
 import type { PromoBanner } from '../models/PromoBanner';
+import { push } from '../navigation';
 import { MainProvider } from '../providers/MainProvider';
 import { readProvider } from '../providers/useProvider';
-import { push } from '../navigation';
 import { globals } from '../utils/globals';
 import { openWebPage } from '../widgets/home_screen/openWebPage';
 

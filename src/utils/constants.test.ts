@@ -1,5 +1,5 @@
-import { constants } from './constants';
 import { Settings } from '../models/Settings';
+import { constants } from './constants';
 import { globals } from './globals';
 
 function useTheme(code: 'light' | 'dark') {

@@ -11,8 +11,8 @@ import { featuresGroup } from './featuresGroup';
 import { globals } from './globals';
 import { languagesList, suportedLangs } from './languages';
 import { marketsList } from './markets';
-import { fixedColors, type BrightnessColors } from './theme/palette';
-import { setBrightnessInForce, themeInForce, type TextStyles } from './theme/theme';
+import { type BrightnessColors,fixedColors } from './theme/palette';
+import { setBrightnessInForce, type TextStyles,themeInForce } from './theme/theme';
 import { fontFamily, lightBoxShadow, listViewHorPadding, mainBoxShadow } from './theme/tokens';
 import { userThemeList } from './userThemes';
 

@@ -1,6 +1,6 @@
+import { RecordingAnalytics } from '../platform/analytics';
 import { analyticsSendEvent, analyticsSetCurrentScreen } from './firebase_helpers';
 import { globals } from './globals';
-import { RecordingAnalytics } from '../platform/analytics';
 
 test('the class comes first, the name second; events carry their parameters', async () => {
   const analytics = (globals.analytics = new RecordingAnalytics());

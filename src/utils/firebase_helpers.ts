@@ -1,5 +1,5 @@
-import { globals } from './globals';
 import { log } from '../platform/log';
+import { globals } from './globals';
 
 // Callers never wait for a report, so a failed one is only logged here.
 

@@ -4,24 +4,24 @@
  *
  * `createGlobals()` is the one list of starting values; the tests' reset builds from it too.
  */
-import type { Settings } from '../models/Settings';
-import type { AnalyticsClient } from '../platform/analytics';
-import { Filter } from '../models/Filter';
-import type { CustomerInfo } from '../models/forms/CustomerInfo';
-import type { ReservationForm } from '../models/forms/ReservationForm';
-import type { PromoBanner } from '../models/PromoBanner';
 import type { Benefit } from '../models/Benefit';
-import type { Testimonial } from '../models/Testimonial';
-import type { DisclaimerItem } from '../models/DisclaimerItem';
-import type { CarCategory } from '../models/CarCategory';
 import type { Branch } from '../models/Branch';
+import type { Car } from '../models/Car';
 import type { CarBrand } from '../models/CarBrand';
+import type { CarCategory } from '../models/CarCategory';
 import type { CarYear } from '../models/cars_params/CarYear';
 import type { Mileage } from '../models/cars_params/Mileage';
 import type { Price } from '../models/cars_params/Price';
 import { SellingMileage } from '../models/cars_params/SellingMileage';
-import type { Car } from '../models/Car';
+import type { DisclaimerItem } from '../models/DisclaimerItem';
+import { Filter } from '../models/Filter';
+import type { CustomerInfo } from '../models/forms/CustomerInfo';
+import type { ReservationForm } from '../models/forms/ReservationForm';
+import type { PromoBanner } from '../models/PromoBanner';
+import type { Settings } from '../models/Settings';
+import type { Testimonial } from '../models/Testimonial';
 import type { User } from '../models/User';
+import type { AnalyticsClient } from '../platform/analytics';
 
 /** The starting values of every global: the module's own object and the tests' reset use it. */
 export function createGlobals() {

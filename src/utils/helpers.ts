@@ -2,9 +2,9 @@
  * Shared helpers, used as `helpers.castToInt(…)`. The functions live in helpers/ by theme;
  * this module only gathers them.
  */
-export * from './helpers/translate';
-export * from './helpers/loaders';
-export * from './helpers/query';
 export * from './helpers/casts';
-export * from './helpers/pixel';
 export * from './helpers/links';
+export * from './helpers/loaders';
+export * from './helpers/pixel';
+export * from './helpers/query';
+export * from './helpers/translate';

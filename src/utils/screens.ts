@@ -1,7 +1,7 @@
 import { Screen } from '../models/Screen';
+import { lazyPage } from '../navigation/lazyPage';
 import { HomeScreen } from '../screens/HomeScreen';
 import { withPages } from '../screens/withPages';
-import { lazyPage } from '../navigation/lazyPage';
 
 // Home is the first screen; the other tabs load when first shown (src/screens/pages.ts).
 const CarsListScreen = lazyPage(() => withPages((p) => p.CarsListScreen()));

@@ -1,5 +1,5 @@
 import type { SocialConfig } from '../config';
-import { usesPlatformSignIn, type SocialProvider } from './socialSignIn';
+import { type SocialProvider,usesPlatformSignIn } from './socialSignIn';
 
 const none: SocialConfig = {
   googleIosClientId: '',

@@ -4,15 +4,16 @@
  * identity provider (the web build, demo builds). Tests put in a `FakeSignIn`.
  */
 import { Platform } from 'react-native';
+
 import { config, type SocialConfig } from '../config';
 import { appleDevice, deviceSignInNative, facebookDevice, googleDevice } from '../platform/socialDevice';
 import {
   facebookWithGraph,
-  testIdentityAdapter,
   type SignInAdapter,
   type SignInOptions,
   type SignInResult,
   type SocialProvider,
+  testIdentityAdapter,
 } from '../platform/socialSignIn';
 
 export type { SignInAdapter, SignInOptions, SignInResult, SocialProvider } from '../platform/socialSignIn';

@@ -4,6 +4,7 @@
  * `useBusy` also gives `busy` for a button's spinner (sends, the garage heart).
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
+
 import { log } from '../platform/log';
 
 /**

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
+
 import { recordLog } from '../platform/log';
 import { useBusy, useOneTap } from './useBusy';
-import { useLoad, type Load } from './useLoad';
+import { type Load,useLoad } from './useLoad';
 
 /** A loader whose runs the test answers one by one. */
 function deferredLoader<T>() {

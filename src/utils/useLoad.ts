@@ -5,7 +5,8 @@
  * failure (the loaders never reject; a rejection counts as a failure all the same). A null
  * loader (its input not there yet) keeps the load waiting in 'loading' without a run.
  */
-import { useCallback, useEffect, useState, type DependencyList } from 'react';
+import { type DependencyList,useCallback, useEffect, useState } from 'react';
+
 import { log } from '../platform/log';
 import { LatestWins } from './LatestWins';
 

@@ -1,11 +1,12 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
 import type { Branch } from '../models/Branch';
 import { t } from '../utils/helpers/translate';
+import { fontSizes, radius, space } from '../utils/theme/tokens';
 import { useTheme } from '../utils/theme/useTheme';
 import { AppText } from './main/AppText';
 import { CloseIconButton } from './main/CloseIconButton';
-import { fontSizes, radius, space } from '../utils/theme/tokens';
 
 export interface BranchesSelectorProps {
   /** Listed in this order; none (not loaded yet) lists nothing. */

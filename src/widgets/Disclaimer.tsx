@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from './main/AppText';
-import { useTheme } from '../utils/theme/useTheme';
+
 import { globals } from '../utils/globals';
 import * as helpers from '../utils/helpers';
 import { fontSizes, space } from '../utils/theme/tokens';
+import { useTheme } from '../utils/theme/useTheme';
+import { AppText } from './main/AppText';
 
 /**
  * Collapsible legal text: the given text, or every disclaimer of the app settings.

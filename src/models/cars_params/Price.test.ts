@@ -1,12 +1,12 @@
-import { Price } from './Price';
-import { CarYear } from './CarYear';
-import { Mileage } from './Mileage';
-import { BodyType } from './BodyType';
-import { Fuel } from './Fuel';
-import { Gearbox } from './Gearbox';
-import { Settings } from '../Settings';
 import { AppLocalizations } from '../../app_localizations';
 import { globals } from '../../utils/globals';
+import { Settings } from '../Settings';
+import { BodyType } from './BodyType';
+import { CarYear } from './CarYear';
+import { Fuel } from './Fuel';
+import { Gearbox } from './Gearbox';
+import { Mileage } from './Mileage';
+import { Price } from './Price';
 
 const NB = '\u00A0';
 const saved = globals.settings;

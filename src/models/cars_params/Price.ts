@@ -1,6 +1,6 @@
-import { castToInt, castToString, numberFormater, isJsonMap } from '../../utils/helpers/casts';
-import { t } from '../../utils/helpers/translate';
 import { globals } from '../../utils/globals';
+import { castToInt, castToString, isJsonMap,numberFormater } from '../../utils/helpers/casts';
+import { t } from '../../utils/helpers/translate';
 
 /** One option of the server's filter list: "slug" is the number it stands for. */
 export class Price {

@@ -1,7 +1,7 @@
-import { CalculateForm } from './CalculateForm';
-import { Car } from '../Car';
-import { Branch } from '../Branch';
 import { globals } from '../../utils/globals';
+import { Branch } from '../Branch';
+import { Car } from '../Car';
+import { CalculateForm } from './CalculateForm';
 
 const NB = '\u00A0';
 

@@ -1,10 +1,10 @@
-import { EstimateForm } from './EstimateForm';
-import { CustomerInfo } from './CustomerInfo';
+import { globals } from '../../utils/globals';
+import { carsTmpLists } from '../../utils/temp/carsTmpLists';
+import { Branch } from '../Branch';
 import { CarBrand } from '../CarBrand';
 import { CarModel } from '../CarModel';
-import { Branch } from '../Branch';
-import { carsTmpLists } from '../../utils/temp/carsTmpLists';
-import { globals } from '../../utils/globals';
+import { CustomerInfo } from './CustomerInfo';
+import { EstimateForm } from './EstimateForm';
 
 function filled(): EstimateForm {
   const f = new EstimateForm();

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../utils/helpers/casts';
 import { globals } from '../../utils/globals';
+import type { JsonMap } from '../../utils/helpers/casts';
 import type { CarBrand } from '../CarBrand';
 import type { CarModel } from '../CarModel';
 import type { Fuel } from '../cars_params/Fuel';

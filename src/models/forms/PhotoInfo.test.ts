@@ -1,6 +1,6 @@
-import { FAKE_PHOTO_BASE64, PickedPhoto, fakePhoto } from '../../platform/photos';
-import { MAX_PHOTO_BYTES, PhotoInfo, PhotoRefused, base64Bytes, bytesToBase64 } from './PhotoInfo';
+import { FAKE_PHOTO_BASE64, fakePhoto,PickedPhoto } from '../../platform/photos';
 import { SIGNATURE_BYTES } from './imageSignature';
+import { base64Bytes, bytesToBase64,MAX_PHOTO_BYTES, PhotoInfo, PhotoRefused } from './PhotoInfo';
 
 const P = FAKE_PHOTO_BASE64;
 const b64 = (text: string) => btoa(text);

@@ -1,8 +1,8 @@
-import { ReservationForm } from './ReservationForm';
-import { MoreInfoForm } from './MoreInfoForm';
-import { Car } from '../Car';
-import { Branch } from '../Branch';
 import { globals } from '../../utils/globals';
+import { Branch } from '../Branch';
+import { Car } from '../Car';
+import { MoreInfoForm } from './MoreInfoForm';
+import { ReservationForm } from './ReservationForm';
 
 function fill<T extends ReservationForm | MoreInfoForm>(f: T): T {
   f.car = new Car({ zarvoId: 1174532 });

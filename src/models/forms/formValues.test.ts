@@ -1,10 +1,10 @@
-import { CalculateForm } from './CalculateForm';
-import { ReservationForm } from './ReservationForm';
-import { MoreInfoForm } from './MoreInfoForm';
-import { EstimateForm } from './EstimateForm';
-import { User } from '../User';
-import { Settings } from '../Settings';
 import { globals } from '../../utils/globals';
+import { Settings } from '../Settings';
+import { User } from '../User';
+import { CalculateForm } from './CalculateForm';
+import { EstimateForm } from './EstimateForm';
+import { MoreInfoForm } from './MoreInfoForm';
+import { ReservationForm } from './ReservationForm';
 
 type Form = { toJSON(): Record<string, unknown> };
 

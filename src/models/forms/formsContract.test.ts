@@ -1,13 +1,13 @@
 /* The local dealer API accepts exactly the bodies the form records build, signed in and out. */
 import { CRM_PATH, formProblem } from '../../../server/formSchemas';
+import { globals } from '../../utils/globals';
+import { carsTmpLists } from '../../utils/temp/carsTmpLists';
 import { Branch } from '../Branch';
 import { Car } from '../Car';
 import { CarBrand } from '../CarBrand';
 import { CarModel } from '../CarModel';
 import { Settings } from '../Settings';
 import { User } from '../User';
-import { carsTmpLists } from '../../utils/temp/carsTmpLists';
-import { globals } from '../../utils/globals';
 import { CalculateForm } from './CalculateForm';
 import { CustomerInfo } from './CustomerInfo';
 import { EstimateForm } from './EstimateForm';

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
 import { openAccountPage } from '../../../test/accountApp';
-import { installFakeHttp, type FakeHttp } from '../../../test/fakeHttp';
+import { type FakeHttp,installFakeHttp } from '../../../test/fakeHttp';
 import type { HttpResponse } from '../../platform/http';
 
 const PASS = '/user/pass';

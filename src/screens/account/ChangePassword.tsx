@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+
 import { pop } from '../../navigation';
 import { AuthProvider } from '../../providers/AuthProvider';
 import { useProvider } from '../../providers/useProvider';

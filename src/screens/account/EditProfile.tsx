@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions,View } from 'react-native';
+
 import { pop } from '../../navigation';
 import { AuthProvider } from '../../providers/AuthProvider';
 import { useProvider } from '../../providers/useProvider';
@@ -7,8 +8,8 @@ import { analyticsSetCurrentScreen } from '../../utils/firebase_helpers';
 import { globals } from '../../utils/globals';
 import { getBranches } from '../../utils/helpers/loaders';
 import { sendToFbPixel } from '../../utils/helpers/pixel';
-import { LatestWins } from '../../utils/LatestWins';
 import { t } from '../../utils/helpers/translate';
+import { LatestWins } from '../../utils/LatestWins';
 import { fontSizes, space } from '../../utils/theme/tokens';
 import { useTheme } from '../../utils/theme/useTheme';
 import { useBusy } from '../../utils/useBusy';
@@ -16,11 +17,11 @@ import { BranchesSelector } from '../../widgets/BranchesSelector';
 import { FormInput } from '../../widgets/forms/FormInput';
 import { FormRowSelector } from '../../widgets/forms/FormRowSelector';
 import { FormSwitch } from '../../widgets/forms/FormSwitch';
-import { AppText } from '../../widgets/main/AppText';
 import { showAlert } from '../../widgets/main/alerts';
+import { AppText } from '../../widgets/main/AppText';
 import { showBottomSheet } from '../../widgets/main/OverlayHost';
 import { AccountPage, AccountSubmitButton } from '../../widgets/user/AccountPage';
-import { initialTexts, validateProfile, visibleFields, type ProfileFieldKey, type ProfileTexts } from './profileForm';
+import { initialTexts, type ProfileFieldKey, type ProfileTexts,validateProfile, visibleFields } from './profileForm';
 
 /** The signed-in user's profile, edited in place; the save sends the whole profile. */
 export function EditProfile() {

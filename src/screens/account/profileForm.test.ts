@@ -1,5 +1,5 @@
 import { UserProfile } from '../../models/UserProfile';
-import { initialTexts, validateProfile, type ProfileTexts } from './profileForm';
+import { initialTexts, type ProfileTexts,validateProfile } from './profileForm';
 
 const profile = (json: Record<string, unknown> = {}) =>
   UserProfile.fromJson({ firstName: 'Jana', lastName: 'Nováková', email: 'jana@example.cz', phone: '777111222', ...json });

@@ -4,6 +4,7 @@
  * in place), whatever the others give.
  */
 import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
+
 import { InputFieldValidator } from '../../models/forms/InputFieldValidator';
 import type { UserProfile } from '../../models/UserProfile';
 import { castToInt, castToString } from '../../utils/helpers/casts';

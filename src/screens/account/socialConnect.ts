@@ -3,8 +3,8 @@
  * request is not awaited); otherwise the provider signs in and its identity is connected to
  * the account with the provider's credential beside it.
  */
-import type { AccountResult, AuthProvider } from '../../providers/AuthProvider';
 import { log } from '../../platform/log';
+import type { AccountResult, AuthProvider } from '../../providers/AuthProvider';
 import type { SignInAdapter, SignInOptions, SocialProvider } from '../../utils/socialSignIn';
 
 /** The Graph read of a connect: only its "id" is used. */

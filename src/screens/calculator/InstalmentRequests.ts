@@ -1,5 +1,5 @@
 import type { CalculateForm } from '../../models/forms/CalculateForm';
-import { loadInstalment, type InstalmentAnswer } from '../../utils/helpers/calculatorLoaders';
+import { type InstalmentAnswer,loadInstalment } from '../../utils/helpers/calculatorLoaders';
 import { LatestWins } from '../../utils/LatestWins';
 
 type Load = (carID: number | null, deposit: number | null, paymentCount: number | null) => Promise<InstalmentAnswer>;

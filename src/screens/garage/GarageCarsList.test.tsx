@@ -1,14 +1,15 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { type FakeHttp,installFakeHttp } from '../../../test/fakeHttp';
+import { renderWithApp } from '../../../test/renderWithApp';
 import { Car } from '../../models/Car';
 import { User } from '../../models/User';
 import { AuthProvider } from '../../providers/AuthProvider';
 import { GarageProvider } from '../../providers/GarageProvider';
 import { MainProvider } from '../../providers/MainProvider';
 import { ProviderStore } from '../../providers/useProvider';
-import { installFakeHttp, type FakeHttp } from '../../../test/fakeHttp';
-import { renderWithApp } from '../../../test/renderWithApp';
 import { GarageCarsList } from './GarageCarsList';
 
 // The swipe's gesture needs the native worklet runtime; a plain wrapper stands in for it here.

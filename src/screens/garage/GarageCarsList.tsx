@@ -1,6 +1,7 @@
-import React, { useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
+import React, { useEffect, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions,View } from 'react-native';
+
 import type { Car } from '../../models/Car';
 import { AuthProvider } from '../../providers/AuthProvider';
 import { GarageProvider } from '../../providers/GarageProvider';
@@ -8,8 +9,8 @@ import { readProvider, useProvider } from '../../providers/useProvider';
 import { analyticsSendEvent, analyticsSetCurrentScreen } from '../../utils/firebase_helpers';
 import * as helpers from '../../utils/helpers';
 import { carsTmpLists } from '../../utils/temp/carsTmpLists';
-import { useTheme } from '../../utils/theme/useTheme';
 import { space } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
 import { useBusy } from '../../utils/useBusy';
 import { SortButtons } from '../../widgets/cars_list_screen/SortButtons';
 import { CompareCars } from '../../widgets/garage/CompareCars';

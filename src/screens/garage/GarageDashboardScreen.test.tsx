@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { installFakeHttp, type FakeHttp } from '../../../test/fakeHttp';
-import { renderGarage, signIn, type GarageApp } from '../../../test/garageApp';
+
+import { type FakeHttp,installFakeHttp } from '../../../test/fakeHttp';
+import { type GarageApp,renderGarage, signIn } from '../../../test/garageApp';
 import type { Car } from '../../models/Car';
 import type { GarageFilter } from '../../models/GarageFilter';
 import type { GarageMyOrder } from '../../models/GarageMyOrder';

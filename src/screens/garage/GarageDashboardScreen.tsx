@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { push } from '../../navigation';
 import { camera } from '../../platform/camera';
 import { AuthProvider } from '../../providers/AuthProvider';
@@ -12,18 +13,18 @@ import { analyticsSendEvent, analyticsSetCurrentScreen } from '../../utils/fireb
 import { globals } from '../../utils/globals';
 import { sendToFbPixel } from '../../utils/helpers/pixel';
 import { t } from '../../utils/helpers/translate';
-import { useTheme } from '../../utils/theme/useTheme';
 import { fontSizes, space } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
 import { useOneTap } from '../../utils/useBusy';
 import { GarageIcon } from '../../widgets/garage/GarageGlyphs';
 import { ShareCodeWidget } from '../../widgets/garage/ShareCodeWidget';
 import { openMail } from '../../widgets/home_screen/openWebPage';
+import { showAlert } from '../../widgets/main/alerts';
 import { AppText } from '../../widgets/main/AppText';
-import { DialogNative } from '../../widgets/main/DialogNative';
 import { CustomBottomSheet } from '../../widgets/main/CustomBottomSheet';
+import { DialogNative } from '../../widgets/main/DialogNative';
 import { MenuItem } from '../../widgets/main/MenuItem';
 import { showBottomSheet, showDialog } from '../../widgets/main/OverlayHost';
-import { showAlert } from '../../widgets/main/alerts';
 import { UserProfileRow } from '../../widgets/user/UserProfileRow';
 import { contactMailUrl } from '../OtherScreen';
 

@@ -1,5 +1,8 @@
-import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { type FakeHttp,installFakeHttp } from '../../../test/fakeHttp';
+import { renderWithApp } from '../../../test/renderWithApp';
 import { Filter } from '../../models/Filter';
 import { GarageFilter } from '../../models/GarageFilter';
 import { User } from '../../models/User';
@@ -8,8 +11,6 @@ import { GarageProvider } from '../../providers/GarageProvider';
 import { MainProvider } from '../../providers/MainProvider';
 import { ProviderStore } from '../../providers/useProvider';
 import { globals } from '../../utils/globals';
-import { installFakeHttp, type FakeHttp } from '../../../test/fakeHttp';
-import { renderWithApp } from '../../../test/renderWithApp';
 import { GarageFiltersList } from './GarageFiltersList';
 
 // The swipe's gesture needs the native worklet runtime: a stand-in whose "-open" button is a

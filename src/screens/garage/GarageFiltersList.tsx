@@ -1,14 +1,15 @@
+import { FlashList } from '@shopify/flash-list';
 import React, { useEffect } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
+
 import type { GarageFilter } from '../../models/GarageFilter';
 import { AuthProvider } from '../../providers/AuthProvider';
 import { GarageProvider } from '../../providers/GarageProvider';
 import { readProvider, useProvider } from '../../providers/useProvider';
 import { analyticsSetCurrentScreen } from '../../utils/firebase_helpers';
 import * as helpers from '../../utils/helpers';
-import { useTheme } from '../../utils/theme/useTheme';
 import { space } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
 import { useBusy } from '../../utils/useBusy';
 import { GarageEmptyScreen } from '../../widgets/garage/GarageEmptyScreen';
 import { GarageFilterItem } from '../../widgets/garage/GarageFilterItem';

@@ -1,4 +1,5 @@
 import React, { useEffect, useState } from 'react';
+
 import { LoginForm } from '../../models/forms/LoginForm';
 import { AuthProvider } from '../../providers/AuthProvider';
 import { GarageProvider } from '../../providers/GarageProvider';
@@ -8,8 +9,8 @@ import { sendToFbPixel } from '../../utils/helpers/pixel';
 import { t } from '../../utils/helpers/translate';
 import { useBusy } from '../../utils/useBusy';
 import { edit } from '../../widgets/forms/editRecord';
-import { SignInButton, SignInLink, SignInPage, SignInTitle } from '../../widgets/garage/SignInPage';
 import { SignInField } from '../../widgets/garage/SignInField';
+import { SignInButton, SignInLink, SignInPage, SignInTitle } from '../../widgets/garage/SignInPage';
 import { showAlert } from '../../widgets/main/alerts';
 
 /**

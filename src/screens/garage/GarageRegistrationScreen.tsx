@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
+
 import { RegistrationForm } from '../../models/forms/RegistrationForm';
 import { AuthProvider } from '../../providers/AuthProvider';
 import { GarageProvider } from '../../providers/GarageProvider';
@@ -8,14 +9,14 @@ import { useViewModel } from '../../providers/useViewModel';
 import { analyticsSetCurrentScreen } from '../../utils/firebase_helpers';
 import { sendToFbPixel } from '../../utils/helpers/pixel';
 import { t } from '../../utils/helpers/translate';
-import { useTheme } from '../../utils/theme/useTheme';
 import { space } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
 import { useBusy } from '../../utils/useBusy';
-import { SignInButton, SignInLink, SignInPage, SignInTitle } from '../../widgets/garage/SignInPage';
 import { SignInField } from '../../widgets/garage/SignInField';
+import { SignInButton, SignInLink, SignInPage, SignInTitle } from '../../widgets/garage/SignInPage';
+import { showAlert } from '../../widgets/main/alerts';
 import { AppText } from '../../widgets/main/AppText';
 import { CustomCheckbox } from '../../widgets/main/CustomCheckbox';
-import { showAlert } from '../../widgets/main/alerts';
 import { GarageRegistrationModel } from './GarageRegistrationModel';
 
 /**

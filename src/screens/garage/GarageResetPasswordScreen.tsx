@@ -1,15 +1,16 @@
 import React, { useState } from 'react';
+
 import { AuthProvider } from '../../providers/AuthProvider';
 import { GarageProvider } from '../../providers/GarageProvider';
 import { readProvider, useProvider } from '../../providers/useProvider';
 import { t } from '../../utils/helpers/translate';
+import { space } from '../../utils/theme/tokens';
 import { useBusy } from '../../utils/useBusy';
 import { edit } from '../../widgets/forms/editRecord';
-import { AppText } from '../../widgets/main/AppText';
-import { SignInButton, SignInPage, SignInTitle } from '../../widgets/garage/SignInPage';
 import { SignInField } from '../../widgets/garage/SignInField';
+import { SignInButton, SignInPage, SignInTitle } from '../../widgets/garage/SignInPage';
 import { showAlert } from '../../widgets/main/alerts';
-import { space } from '../../utils/theme/tokens';
+import { AppText } from '../../widgets/main/AppText';
 
 /** Asks for a restore link; an empty e-mail sends nothing. A sent link leads back to the welcome view. */
 export async function resetAction(email: string | null, auth: AuthProvider): Promise<void> {

@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+
 import { AuthProvider } from '../../providers/AuthProvider';
 import { GarageProvider, type GarageScreenName } from '../../providers/GarageProvider';
 import { readProvider, useProvider } from '../../providers/useProvider';

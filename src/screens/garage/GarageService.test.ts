@@ -1,10 +1,10 @@
-import { GarageService } from './GarageService';
-import { config } from '../../config';
-import { installFakeHttp, type FakeHttp } from '../../../test/fakeHttp';
+import { type FakeHttp,installFakeHttp } from '../../../test/fakeHttp';
 import { resetSettings } from '../../../test/renderWithApp';
-import { generateMd5 } from '../../utils/helpers/casts';
-import { globals } from '../../utils/globals';
+import { config } from '../../config';
 import { User } from '../../models/User';
+import { globals } from '../../utils/globals';
+import { generateMd5 } from '../../utils/helpers/casts';
+import { GarageService } from './GarageService';
 
 let fake: FakeHttp;
 beforeEach(() => {

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { installFakeHttp, type FakeHttp } from '../../../test/fakeHttp';
+
+import { type FakeHttp,installFakeHttp } from '../../../test/fakeHttp';
 import { renderGarage } from '../../../test/garageApp';
-import { secureStore } from '../../platform/secureStore';
 import type { HttpResponse } from '../../platform/http';
+import { secureStore } from '../../platform/secureStore';
 import { t } from '../../utils/helpers/translate';
 
 const LOGIN = '/user/login';

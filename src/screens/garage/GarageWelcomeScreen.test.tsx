@@ -1,9 +1,10 @@
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { installFakeHttp, type FakeHttp } from '../../../test/fakeHttp';
+import React from 'react';
+
+import { type FakeHttp,installFakeHttp } from '../../../test/fakeHttp';
 import { renderWithApp } from '../../../test/renderWithApp';
-import { GarageProvider } from '../../providers/GarageProvider';
 import { setAppInfoService } from '../../platform/appInfo';
+import { GarageProvider } from '../../providers/GarageProvider';
 import { t } from '../../utils/helpers/translate';
 import { FakeSignIn, setSocialSignIn, type SignInResult, type SocialProvider } from '../../utils/socialSignIn';
 import { OverlayHost, resetOverlays } from '../../widgets/main/OverlayHost';

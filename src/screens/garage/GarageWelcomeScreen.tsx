@@ -1,23 +1,24 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions,View } from 'react-native';
+
 import { AuthProvider } from '../../providers/AuthProvider';
 import { GarageProvider } from '../../providers/GarageProvider';
 import { readProvider } from '../../providers/useProvider';
 import { analyticsSetCurrentScreen } from '../../utils/firebase_helpers';
 import { checkAppleSignInSupports } from '../../utils/helpers/loaders';
 import { sendToFbPixel } from '../../utils/helpers/pixel';
-import { LatestWins } from '../../utils/LatestWins';
 import { t } from '../../utils/helpers/translate';
-import { socialSignIn, type SocialProvider } from '../../utils/socialSignIn';
-import { useBusy } from '../../utils/useBusy';
-import { useTheme } from '../../utils/theme/useTheme';
+import { LatestWins } from '../../utils/LatestWins';
+import { type SocialProvider,socialSignIn } from '../../utils/socialSignIn';
 import { fontSizes, space } from '../../utils/theme/tokens';
-import { AutoCarousel, PageDots } from '../../widgets/home_screen/AutoCarousel';
+import { useTheme } from '../../utils/theme/useTheme';
+import { useBusy } from '../../utils/useBusy';
 import { GarageHeader } from '../../widgets/garage/GarageHeader';
 import { SocialButton } from '../../widgets/garage/SocialButton';
 import { chooseTestIdentity } from '../../widgets/garage/TestIdentitySheet';
-import { AppText } from '../../widgets/main/AppText';
+import { AutoCarousel, PageDots } from '../../widgets/home_screen/AutoCarousel';
 import { showAlert } from '../../widgets/main/alerts';
+import { AppText } from '../../widgets/main/AppText';
 import { runSocialSignIn } from './socialFlows';
 
 /** One benefit slide: translation keys of its title and text. */

@@ -1,8 +1,8 @@
-import { AuthProvider, APPLE_PROFILE_KEY, type AuthCollaborators } from '../../providers/AuthProvider';
-import { installFakeHttp, type FakeHttp } from '../../../test/fakeHttp';
+import { type FakeHttp,installFakeHttp } from '../../../test/fakeHttp';
 import { resetGlobals, resetSettings } from '../../../test/renderWithApp';
-import { secureStore } from '../../platform/secureStore';
 import { recordLog } from '../../platform/log';
+import { secureStore } from '../../platform/secureStore';
+import { APPLE_PROFILE_KEY, type AuthCollaborators,AuthProvider } from '../../providers/AuthProvider';
 import { t } from '../../utils/helpers/translate';
 import { FakeSignIn, type SignInResult, type SocialProvider } from '../../utils/socialSignIn';
 import { registrationMap, runSocialSignIn, splitDisplayName } from './socialFlows';

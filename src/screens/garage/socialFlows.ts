@@ -4,9 +4,9 @@
  * server refused that login with an error answer (any other failure is told instead).
  */
 import type { JsonMap } from '../../API';
-import type { AccountResult, AppleProfile, AuthProvider } from '../../providers/AuthProvider';
-import { GRAPH_SIGN_IN } from '../../platform/socialSignIn';
 import { log } from '../../platform/log';
+import { GRAPH_SIGN_IN } from '../../platform/socialSignIn';
+import type { AccountResult, AppleProfile, AuthProvider } from '../../providers/AuthProvider';
 import { t } from '../../utils/helpers/translate';
 import type { SignInAdapter, SignInOptions, SocialProvider } from '../../utils/socialSignIn';
 

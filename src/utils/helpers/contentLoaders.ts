@@ -2,18 +2,18 @@
  * The promo content of the home and results tabs (banners, shortcuts, benefits, testimonials,
  * disclaimers, top makes): one request, decoded here into `globals`.
  */
-import { globals } from '../globals';
-import { castToInt, castToString, isJsonMap } from './casts';
-import { latestWins } from '../LatestWins';
-import { dataOf, readResponse } from './read';
 import { API } from '../../API';
+import { Benefit } from '../../models/Benefit';
+import { CarCategory } from '../../models/CarCategory';
+import { DisclaimerItem } from '../../models/DisclaimerItem';
+import { PromoBanner } from '../../models/PromoBanner';
+import { Testimonial } from '../../models/Testimonial';
 import type { HttpResponse } from '../../platform/http';
 import { log } from '../../platform/log';
-import { PromoBanner } from '../../models/PromoBanner';
-import { Benefit } from '../../models/Benefit';
-import { Testimonial } from '../../models/Testimonial';
-import { DisclaimerItem } from '../../models/DisclaimerItem';
-import { CarCategory } from '../../models/CarCategory';
+import { globals } from '../globals';
+import { latestWins } from '../LatestWins';
+import { castToInt, castToString, isJsonMap } from './casts';
+import { dataOf, readResponse } from './read';
 
 /** Parses each element with `parse`; an element that fails is skipped and logged. */
 function parseEach<T>(list: unknown[], what: string, parse: (e: unknown) => T): T[] {

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+
 import { links, openWebUrl } from '../../platform/links';
 import { mapAddresses, openMap } from './links';
 

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+
 import { links } from '../../platform/links';
 
 // Outside map services (not the dealer's).

@@ -1,15 +1,15 @@
-import { globals } from '../globals';
-import { Filter } from '../../models/Filter';
+import { FakeHttp, installFakeHttp } from '../../../test/fakeHttp';
+import { config } from '../../config';
+import type { Branch } from '../../models/Branch';
+import type { CarBrand } from '../../models/CarBrand';
 import { CarYear } from '../../models/cars_params/CarYear';
 import { Mileage } from '../../models/cars_params/Mileage';
 import { Price } from '../../models/cars_params/Price';
+import { Filter } from '../../models/Filter';
 import type { Settings } from '../../models/Settings';
-import type { Branch } from '../../models/Branch';
-import type { CarBrand } from '../../models/CarBrand';
+import { isPublicIp,setAppInfoService } from '../../platform/appInfo';
 import { preferences } from '../../platform/preferences';
-import { setAppInfoService, isPublicIp } from '../../platform/appInfo';
-import { config } from '../../config';
-import { FakeHttp, installFakeHttp } from '../../../test/fakeHttp';
+import { globals } from '../globals';
 import * as helpers from '../helpers';
 
 const branchJson = (id: string) => ({

@@ -3,23 +3,23 @@
  * towards its caller: a network error, an answer that is no JSON or has the wrong shape, or
  * a record that does not parse ends in false (or null) and leaves `globals` as it was.
  */
-import { globals } from '../globals';
-import { latestWins } from '../LatestWins';
-import { castToInt, castToString, isJsonMap } from './casts';
-import { asMap, dataOf, read, readResponse } from './read';
-import { carsTmpLists } from '../temp/carsTmpLists';
 import { API } from '../../API';
 import { config } from '../../config';
-import { http, HttpResponse } from '../../platform/http';
-import { appInfo } from '../../platform/appInfo';
-import { preferences } from '../../platform/preferences';
 import { Branch } from '../../models/Branch';
-import { CarBrand } from '../../models/CarBrand';
 import { Car } from '../../models/Car';
+import { CarBrand } from '../../models/CarBrand';
 import { CarYear } from '../../models/cars_params/CarYear';
 import { Mileage } from '../../models/cars_params/Mileage';
 import { Price } from '../../models/cars_params/Price';
+import { appInfo } from '../../platform/appInfo';
+import { http, HttpResponse } from '../../platform/http';
 import { log } from '../../platform/log';
+import { preferences } from '../../platform/preferences';
+import { globals } from '../globals';
+import { latestWins } from '../LatestWins';
+import { carsTmpLists } from '../temp/carsTmpLists';
+import { castToInt, castToString, isJsonMap } from './casts';
+import { asMap, dataOf, read, readResponse } from './read';
 
 type JsonObject = Record<string, unknown>;
 

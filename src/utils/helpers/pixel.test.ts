@@ -1,10 +1,10 @@
-import { installFakeHttp, type FakeHttp } from '../../../test/fakeHttp';
+import { type FakeHttp,installFakeHttp } from '../../../test/fakeHttp';
 import { resetSettings } from '../../../test/renderWithApp';
 import { config } from '../../config';
 import { http } from '../../platform/http';
 import { recordLog } from '../../platform/log';
 import { globals } from '../globals';
-import { pixelReferer, pixelUrl, sendToFbPixel, type PixelValues } from './pixel';
+import { pixelReferer, pixelUrl, type PixelValues,sendToFbPixel } from './pixel';
 
 /** The query as [key, value] pairs in order, values decoded. */
 function query(url: string): [string, string][] {

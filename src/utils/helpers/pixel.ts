@@ -1,7 +1,7 @@
 import { config } from '../../config';
 import { headerValue, http } from '../../platform/http';
-import { globals } from '../globals';
 import { log } from '../../platform/log';
+import { globals } from '../globals';
 
 export interface PixelValues {
   title?: string | null;

@@ -1,12 +1,12 @@
-import { globals } from '../globals';
-import { Filter } from '../../models/Filter';
-import { FilterBrandModels } from '../../models/FilterBrandModels';
+import { FakeHttp, installFakeHttp } from '../../../test/fakeHttp';
 import type { CarBrand } from '../../models/CarBrand';
 import { CarYear } from '../../models/cars_params/CarYear';
-import { Price } from '../../models/cars_params/Price';
 import { Mileage } from '../../models/cars_params/Mileage';
+import { Price } from '../../models/cars_params/Price';
+import { Filter } from '../../models/Filter';
+import { FilterBrandModels } from '../../models/FilterBrandModels';
 import type { Settings } from '../../models/Settings';
-import { FakeHttp, installFakeHttp } from '../../../test/fakeHttp';
+import { globals } from '../globals';
 import * as helpers from '../helpers';
 
 const brand = (id: number) => ({ id, name: `Make ${id}`, count: 1, logoAsset: null }) as unknown as CarBrand;

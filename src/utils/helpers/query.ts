@@ -2,24 +2,24 @@
  * Rebuilding the current search from a stored query (banner, category shortcut, saved
  * search) and the option lookups it uses.
  */
-import { globals } from '../globals';
-import { castToBool, castToInt, castToString } from './casts';
-import { carsTmpLists } from '../temp/carsTmpLists';
-import { loadCarModels } from './carLoaders';
-import { Filter, FilterFlag } from '../../models/Filter';
-import { FilterBrandModels } from '../../models/FilterBrandModels';
+import type { BodyType } from '../../models/cars_params/BodyType';
+import type { CarColor } from '../../models/cars_params/CarColor';
 import type { CarYear } from '../../models/cars_params/CarYear';
-import type { Price } from '../../models/cars_params/Price';
-import type { Mileage } from '../../models/cars_params/Mileage';
 import type { Displacement } from '../../models/cars_params/Displacement';
-import type { Performance } from '../../models/cars_params/Performance';
-import type { Seats } from '../../models/cars_params/Seats';
 import type { Doors } from '../../models/cars_params/Doors';
 import type { Fuel } from '../../models/cars_params/Fuel';
-import type { CarColor } from '../../models/cars_params/CarColor';
 import type { Gearbox } from '../../models/cars_params/Gearbox';
-import type { BodyType } from '../../models/cars_params/BodyType';
+import type { Mileage } from '../../models/cars_params/Mileage';
+import type { Performance } from '../../models/cars_params/Performance';
+import type { Price } from '../../models/cars_params/Price';
+import type { Seats } from '../../models/cars_params/Seats';
 import type { SellingMileage } from '../../models/cars_params/SellingMileage';
+import { Filter, FilterFlag } from '../../models/Filter';
+import { FilterBrandModels } from '../../models/FilterBrandModels';
+import { globals } from '../globals';
+import { carsTmpLists } from '../temp/carsTmpLists';
+import { loadCarModels } from './carLoaders';
+import { castToBool, castToInt, castToString } from './casts';
 
 function findById<T extends { id: unknown }>(list: readonly T[] | null | undefined, id: unknown): T | null {
   if (id == null || !list) return null;

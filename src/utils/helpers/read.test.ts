@@ -1,5 +1,5 @@
 import type { HttpResponse } from '../../platform/http';
-import { anyAnswer, asList, asMap, dataOf, failureText, read, ReadError, Refusal, type ReadOptions } from './read';
+import { anyAnswer, asList, asMap, dataOf, failureText, read, ReadError, type ReadOptions,Refusal } from './read';
 
 const answer = (body: string, status = 200): HttpResponse => ({ status, headers: {}, body });
 const sendOf = (res: HttpResponse | Error) => () => (res instanceof Error ? Promise.reject(res) : Promise.resolve(res));

@@ -1,7 +1,7 @@
-import { pluralForm, t, tn } from './translate';
 import { AppLocalizations } from '../../app_localizations';
 import { Settings } from '../../models/Settings';
 import { globals } from '../globals';
+import { pluralForm, t, tn } from './translate';
 
 beforeEach(() => {
   const l = AppLocalizations.setLocale('en');

@@ -1,5 +1,5 @@
-import { carsTmpLists } from './carsTmpLists';
 import { globals } from '../globals';
+import { carsTmpLists } from './carsTmpLists';
 
 test('lists are built once and shared', () => {
   expect(carsTmpLists.fuelsList).toBe(carsTmpLists.fuelsList);

@@ -2,14 +2,14 @@
  * Fixed option tables of the filter and the shortcut/logo asset maps. Each list is built on
  * first read and then shared, so screens can find an option by identity.
  */
+import { BodyType } from '../../models/cars_params/BodyType';
+import { CarColor } from '../../models/cars_params/CarColor';
 import { Displacement } from '../../models/cars_params/Displacement';
-import { Performance } from '../../models/cars_params/Performance';
-import { Seats } from '../../models/cars_params/Seats';
 import { Doors } from '../../models/cars_params/Doors';
 import { Fuel } from '../../models/cars_params/Fuel';
 import { Gearbox } from '../../models/cars_params/Gearbox';
-import { BodyType } from '../../models/cars_params/BodyType';
-import { CarColor } from '../../models/cars_params/CarColor';
+import { Performance } from '../../models/cars_params/Performance';
+import { Seats } from '../../models/cars_params/Seats';
 import { Sort } from '../../models/cars_params/Sort';
 import { HexColor } from '../../models/HexColor';
 

@@ -1,6 +1,7 @@
+import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+
 import { asRelease } from '../../../test/renderWithApp';
 import { constants } from '../constants';
 import { fixedColors, paletteFor } from './palette';

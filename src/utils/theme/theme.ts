@@ -3,8 +3,9 @@
  * tokens. Views get it through `useTheme()`; code outside React reads `themeInForce()`.
  */
 import type { TextStyle } from 'react-native';
+
 import type { Brightness } from '../../models/UserTheme';
-import { paletteFor, type Palette } from './palette';
+import { type Palette,paletteFor } from './palette';
 import * as tokens from './tokens';
 
 export interface TextStyles {

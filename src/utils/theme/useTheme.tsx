@@ -1,6 +1,7 @@
-import React, { createContext, useContext, type ReactNode } from 'react';
+import React, { createContext, type ReactNode,useContext } from 'react';
+
 import type { Brightness } from '../../models/UserTheme';
-import { themeFor, themeInForce, type Theme } from './theme';
+import { type Theme,themeFor, themeInForce } from './theme';
 
 const ThemeContext = createContext<Theme | null>(null);
 

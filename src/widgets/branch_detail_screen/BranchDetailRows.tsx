@@ -1,8 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
+import { fontSizes, space } from '../../utils/theme/tokens';
 import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from '../main/AppText';
-import { fontSizes, space } from '../../utils/theme/tokens';
 import { BranchIcon } from './BranchGlyphs';
 
 /** One amenity: a round icon over its label. */

@@ -1,8 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+
 import { AssetIcon } from '../home_screen/AssetIcons';
-import { drawOf, line, SvgIcon, type Draw } from '../main/SvgIcon';
+import { type Draw,drawOf, line, SvgIcon } from '../main/SvgIcon';
 
 /**
  * The branch pages' icons drawn in code and looked up by their asset path; a path not

@@ -1,15 +1,16 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
 import type { Branch } from '../../models/Branch';
 import * as helpers from '../../utils/helpers';
+import { fontSizes, radius, space } from '../../utils/theme/tokens';
 import { useTheme } from '../../utils/theme/useTheme';
+import { detailTitle } from '../branches_screen/branchOrder';
 import { AppText } from '../main/AppText';
 import { Sticker } from '../main/Sticker';
-import { detailTitle } from '../branches_screen/branchOrder';
-import { fontSizes, radius, space } from '../../utils/theme/tokens';
-import { BranchIcon } from './BranchGlyphs';
 import { callHotline, openBranchMap } from './branchActions';
 import { serviceTags } from './branchDetailLoad';
+import { BranchIcon } from './BranchGlyphs';
 
 /** The detail's header card: title and address, the service tags, the hours, call and navigate. */
 export function BranchTitleCard({ branch }: { branch: Branch }) {

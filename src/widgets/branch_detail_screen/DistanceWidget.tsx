@@ -1,10 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+
 import type { Branch } from '../../models/Branch';
 import * as helpers from '../../utils/helpers';
+import { fontSizes, space } from '../../utils/theme/tokens';
 import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from '../main/AppText';
-import { fontSizes, space } from '../../utils/theme/tokens';
 import { BranchIcon, NavigationPicture } from './BranchGlyphs';
 
 // Fast-out-slow-in: the pin grows quickly and settles.

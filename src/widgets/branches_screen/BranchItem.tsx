@@ -1,17 +1,18 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
 import type { Branch } from '../../models/Branch';
 import { push } from '../../navigation';
 import * as helpers from '../../utils/helpers';
 import { colorFromHex } from '../../utils/theme/palette';
+import { fontSizes, radius, space } from '../../utils/theme/tokens';
 import { useTheme } from '../../utils/theme/useTheme';
+import { openBranchMap } from '../branch_detail_screen/branchActions';
+import { BranchIcon } from '../branch_detail_screen/BranchGlyphs';
 import { AppText } from '../main/AppText';
 import { MarqueeWidget } from '../main/MarqueeWidget';
 import { Sticker } from '../main/Sticker';
-import { BranchIcon } from '../branch_detail_screen/BranchGlyphs';
-import { openBranchMap } from '../branch_detail_screen/branchActions';
 import { distanceLabel, listTitle } from './branchOrder';
-import { fontSizes, radius, space } from '../../utils/theme/tokens';
 
 /** One branch card: logo, name and address, the navigate button with the distance, the hours. */
 export function BranchItem({ branch }: { branch: Branch }) {

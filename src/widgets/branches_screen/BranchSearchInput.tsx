@@ -1,10 +1,11 @@
 import React, { type Ref } from 'react';
-import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
-import { AppTextInput } from '../main/AppTextInput';
+import { Pressable, StyleSheet, type TextInput,View } from 'react-native';
+
 import * as helpers from '../../utils/helpers';
+import { fontSizes, radius, space } from '../../utils/theme/tokens';
 import { useTheme } from '../../utils/theme/useTheme';
 import { BranchIcon } from '../branch_detail_screen/BranchGlyphs';
-import { fontSizes, radius, space } from '../../utils/theme/tokens';
+import { AppTextInput } from '../main/AppTextInput';
 
 export interface BranchSearchInputProps {
   value: string;

@@ -1,8 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+
+import { space } from '../../utils/theme/tokens';
 import { useTheme } from '../../utils/theme/useTheme';
 import { BranchIcon } from '../branch_detail_screen/BranchGlyphs';
-import { space } from '../../utils/theme/tokens';
 
 /** A 32-point round toggle of the branch list's bar: blue on the active tag colour when active. */
 export function SortToggle({ asset, active, onPress, testID }: { asset: string; active: boolean; onPress: () => void; testID: string }) {

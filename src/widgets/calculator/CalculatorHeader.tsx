@@ -1,13 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import type { CalculateForm } from '../../models/forms/CalculateForm';
 import { t, tn } from '../../utils/helpers/translate';
+import { fontSizes, space } from '../../utils/theme/tokens';
 import { useTheme } from '../../utils/theme/useTheme';
 import { CarListStyleWidget } from '../cars/CarListStyleWidget';
 import { SummaryCard, SummaryPreviewRow } from '../forms/SummaryCard';
 import { AppText } from '../main/AppText';
 import { MainCard } from '../main/MainCard';
-import { fontSizes, space } from '../../utils/theme/tokens';
 import { grouped, isWishMode, withCurrency } from './calculatorValues';
 
 function StepMarkers({ step }: { step: number }) {

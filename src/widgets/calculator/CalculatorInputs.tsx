@@ -1,15 +1,16 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import type { CalculateForm } from '../../models/forms/CalculateForm';
 import { Slider } from '../../platform/slider';
 import { globals } from '../../utils/globals';
 import { t, tn } from '../../utils/helpers/translate';
+import { fontSizes, space } from '../../utils/theme/tokens';
 import { useTheme } from '../../utils/theme/useTheme';
 import { edit } from '../forms/editRecord';
 import { AppText } from '../main/AppText';
 import { CustomSwitcher } from '../main/CustomSwitcher';
 import { MainCard } from '../main/MainCard';
-import { fontSizes, space } from '../../utils/theme/tokens';
 import { ADVANCE_DIVISIONS, advanceAmount, currencySuffix, grouped, isWishMode, monthsDivisions, withCurrency } from './calculatorValues';
 
 export interface CalculatorInputsProps {

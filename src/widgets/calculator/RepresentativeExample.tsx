@@ -1,12 +1,13 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
+
 import { globals } from '../../utils/globals';
 import { t } from '../../utils/helpers/translate';
+import { fontSizes, space } from '../../utils/theme/tokens';
 import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from '../main/AppText';
 import { CustomBottomSheet } from '../main/CustomBottomSheet';
 import { showBottomSheet } from '../main/OverlayHost';
-import { fontSizes, space } from '../../utils/theme/tokens';
 
 /** The sheet with the app settings' representative example (plain text; empty when there is none). */
 export function showRepresentativeExample(): void {

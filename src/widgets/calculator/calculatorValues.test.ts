@@ -1,5 +1,5 @@
-import { Car } from '../../models/Car';
 import { resetSettings } from '../../../test/renderWithApp';
+import { Car } from '../../models/Car';
 import { ADVANCE_DIVISIONS, advanceAmount, monthsDivisions, offersCalculator, sliderStops, withCurrency } from './calculatorValues';
 
 const NB = '\u00a0';

@@ -2,8 +2,8 @@
 import type { Car } from '../../models/Car';
 import { percentOf } from '../../models/forms/formValues';
 import { stopValue } from '../../platform/slider';
-import { numberFormater } from '../../utils/helpers/casts';
 import { globals } from '../../utils/globals';
+import { numberFormater } from '../../utils/helpers/casts';
 import { t } from '../../utils/helpers/translate';
 
 /** The down-payment slider always has seven steps. */

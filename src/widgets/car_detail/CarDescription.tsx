@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../main/AppText';
-import { useTheme } from '../../utils/theme/useTheme';
+
 import * as helpers from '../../utils/helpers';
 import { fontSizes, space } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
+import { AppText } from '../main/AppText';
 
 /** The seller's description, as plain text; nothing at all when there is none. */
 export function CarDescription({ text }: { text: string | null }) {

@@ -1,11 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import type { Car } from '../../models/Car';
-import { useTheme } from '../../utils/theme/useTheme';
 import * as helpers from '../../utils/helpers';
-import { MainButton } from '../main/MainButton';
-import { offersCalculator } from '../calculator/calculatorValues';
 import { space } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
+import { offersCalculator } from '../calculator/calculatorValues';
+import { MainButton } from '../main/MainButton';
 
 export type DetailForm = 'reserve' | 'calculate' | 'moreInfo';
 

@@ -1,14 +1,15 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../main/AppText';
+
 import type { Car } from '../../models/Car';
+import { fixedColors } from '../../utils/theme/palette';
+import { fontSizes, space } from '../../utils/theme/tokens';
 import { useTheme } from '../../utils/theme/useTheme';
 import { ToGarageButton } from '../cars/ToGarageButton';
+import { AppText } from '../main/AppText';
 import { photosTileText } from './carDetailRows';
 import { ArrowBackGlyph, ShareGlyph } from './DetailGlyphs';
 import { LoopingPhotoSwiper } from './LoopingPhotoSwiper';
-import { fixedColors } from '../../utils/theme/palette';
-import { fontSizes, space } from '../../utils/theme/tokens';
 
 export const DETAIL_HERO_PREFIX = 'carDetailsImages';
 

@@ -1,11 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../main/AppText';
+
 import type { Car } from '../../models/Car';
-import { useTheme } from '../../utils/theme/useTheme';
 import * as helpers from '../../utils/helpers';
-import { hasExtraPrices, priceRows } from './carDetailRows';
 import { fontSizes, space } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
+import { AppText } from '../main/AppText';
+import { hasExtraPrices, priceRows } from './carDetailRows';
 
 /** The price rows; the extra prices only when expanded, with the link that toggles them. */
 export function CarDetailPrices({ car, collapsed, onToggle }: { car: Car; collapsed: boolean; onToggle: () => void }) {

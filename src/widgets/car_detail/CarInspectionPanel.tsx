@@ -1,13 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../main/AppText';
+
 import type { Car } from '../../models/Car';
-import { useTheme } from '../../utils/theme/useTheme';
 import * as helpers from '../../utils/helpers';
+import { radius, space } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
+import { AppText } from '../main/AppText';
 import { legalChecks, PHYSICAL_CHECKS } from './carDetailRows';
 import { CertificateGlyph, CheckGlyph, LawGlyph, MaintenanceGlyph, StarGlyph } from './DetailGlyphs';
 import { ExpandablePanel } from './ExpandablePanel';
-import { radius, space } from '../../utils/theme/tokens';
 
 /** The dealer's inspection summary; only the mileage check depends on the car. */
 export function CarInspectionPanel({ car }: { car: Car }) {

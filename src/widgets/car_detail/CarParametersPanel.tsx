@@ -1,14 +1,15 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../main/AppText';
+
 import type { Car } from '../../models/Car';
-import { useTheme } from '../../utils/theme/useTheme';
 import * as helpers from '../../utils/helpers';
+import { fontSizes, space } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
+import { AppText } from '../main/AppText';
 import { CustomSwitcher } from '../main/CustomSwitcher';
 import { featureGroups, parameterRows } from './carDetailRows';
 import { InfoGlyph } from './DetailGlyphs';
 import { ExpandablePanel } from './ExpandablePanel';
-import { fontSizes, space } from '../../utils/theme/tokens';
 
 /** Technical parameters (tab 1) or equipment (any other tab) in an expandable panel. */
 export function CarParametersPanel({

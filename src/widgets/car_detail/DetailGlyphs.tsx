@@ -1,5 +1,6 @@
 import React from 'react';
 import { Circle, G, Path, Rect } from 'react-native-svg';
+
 import { glyph, line } from '../main/SvgIcon';
 
 /** The detail's icons, tinted with one colour. */

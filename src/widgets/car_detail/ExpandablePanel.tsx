@@ -1,9 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../main/AppText';
-import { useTheme } from '../../utils/theme/useTheme';
-import { ChevronDownGlyph } from './DetailGlyphs';
+
 import { fontSizes, space } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
+import { AppText } from '../main/AppText';
+import { ChevronDownGlyph } from './DetailGlyphs';
 
 /**
  * A panel that only its header opens and closes, fading its body in over 300 ms. A new

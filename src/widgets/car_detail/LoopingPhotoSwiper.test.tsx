@@ -1,6 +1,7 @@
+import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList } from 'react-native';
-import { screen } from '@testing-library/react-native';
+
 import { renderInTheme } from '../../../test/renderWithApp';
 import { LoopingPhotoSwiper } from './LoopingPhotoSwiper';
 

@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
+
 import { ImageFromNetwork } from '../main/ImageFromNetwork';
 import { useMousePaging } from '../main/mousePaging';
 import { heroTag, registerHero } from './heroRegistry';

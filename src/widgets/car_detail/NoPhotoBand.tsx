@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../main/AppText';
+
 import * as helpers from '../../utils/helpers';
 import { fixedColors } from '../../utils/theme/palette';
 import { fontSizes } from '../../utils/theme/tokens';
+import { AppText } from '../main/AppText';
 
 /** The band over a placeholder picture: the car has no photos of its own. */
 export function NoPhotoBand({

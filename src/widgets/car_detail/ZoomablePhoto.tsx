@@ -2,8 +2,9 @@ import React, { useMemo, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { BrokenImageGlyph } from './DetailGlyphs';
+
 import { useTheme } from '../../utils/theme/useTheme';
+import { BrokenImageGlyph } from './DetailGlyphs';
 
 // Movement before a drag counts as vertical (about a finger's slop).
 const DRAG_SLOP = 15;

@@ -1,7 +1,7 @@
 /** The reports of a loaded car detail (its loads live with the other catalogue loaders). */
 import type { Car } from '../../models/Car';
-import * as helpers from '../../utils/helpers';
 import * as firebase_helpers from '../../utils/firebase_helpers';
+import * as helpers from '../../utils/helpers';
 
 /**
  * The reports of a loaded detail. The pixel carries the number the screen was opened with

@@ -1,5 +1,5 @@
-import { Car, type CarInit } from '../../models/Car';
 import { resetSettings } from '../../../test/renderWithApp';
+import { Car, type CarInit } from '../../models/Car';
 import {
   featureGroups,
   fuelText,

@@ -1,15 +1,16 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../main/AppText';
+
 import type { Car } from '../../models/Car';
-import { useTheme } from '../../utils/theme/useTheme';
 import * as helpers from '../../utils/helpers';
+import { fixedColors } from '../../utils/theme/palette';
+import { fontSizes, radius } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
+import { AppText } from '../main/AppText';
 import { ImageFromNetwork } from '../main/ImageFromNetwork';
 import { CarPriceLines } from './CarPriceLines';
 import { CarStickers } from './CarStickers';
 import { ToGarageButton } from './ToGarageButton';
-import { fixedColors } from '../../utils/theme/palette';
-import { fontSizes, radius } from '../../utils/theme/tokens';
 
 export interface CarBigWidgetProps {
   car: Car;

@@ -1,15 +1,16 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../main/AppText';
+
 import type { Car } from '../../models/Car';
 import { GarageProvider } from '../../providers/GarageProvider';
 import { readProvider } from '../../providers/useProvider';
+import { fontSizes, radius } from '../../utils/theme/tokens';
 import { useTheme } from '../../utils/theme/useTheme';
+import { AppText } from '../main/AppText';
 import { ImageFromNetwork } from '../main/ImageFromNetwork';
 import { carPriceLine } from './carTexts';
 import { DeleteGlyph } from './Glyphs';
 import { ToGarageButton } from './ToGarageButton';
-import { fontSizes, radius } from '../../utils/theme/tokens';
 
 // Only the garage variant swipes: gesture-handler and reanimated are set up with its first
 // row, not with the results list.

@@ -1,8 +1,9 @@
 import React from 'react';
 import { type StyleProp, type TextStyle } from 'react-native';
-import { AppText } from '../main/AppText';
+
 import type { Car } from '../../models/Car';
 import { useTheme } from '../../utils/theme/useTheme';
+import { AppText } from '../main/AppText';
 import { carMonthlyLine, carPriceLine } from './carTexts';
 
 /** The price line (red) and the monthly-payment line of the big and small cards; each only when shown. */

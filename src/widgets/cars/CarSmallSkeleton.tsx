@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from '../../utils/theme/useTheme';
+
 import { radius } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
 
 const BAR_WIDTHS: (number | '100%')[] = [110, '100%', 80, 85];
 

@@ -1,13 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../main/AppText';
+
 import type { Car } from '../../models/Car';
+import { fontSizes, radius } from '../../utils/theme/tokens';
 import { useTheme } from '../../utils/theme/useTheme';
+import { AppText } from '../main/AppText';
 import { ImageFromNetwork } from '../main/ImageFromNetwork';
 import { CarPriceLines } from './CarPriceLines';
 import { CarSmallSkeleton } from './CarSmallSkeleton';
 import { ToGarageButton } from './ToGarageButton';
-import { fontSizes, radius } from '../../utils/theme/tokens';
 
 export const CAR_SMALL_WIDTH = 250;
 

@@ -1,5 +1,6 @@
 import React from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
 import type { StickerItem } from '../../models/StickerItem';
 import { PathGlyph } from '../../platform/pathGlyph';
 import { SideScrollRow } from '../../platform/sideScrollRow';

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Path } from 'react-native-svg';
+
 import { PathGlyph } from '../../platform/pathGlyph';
 import { glyph, type IconProps } from '../main/SvgIcon';
 

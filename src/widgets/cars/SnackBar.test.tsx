@@ -1,8 +1,9 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { renderInTheme } from '../../../test/renderWithApp';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { renderInTheme } from '../../../test/renderWithApp';
 import { AppNavigator, pushPage } from '../../navigation';
 import { hideSnackBar, showSnackBar, SnackBarHost } from './SnackBar';
 

@@ -1,9 +1,10 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../main/AppText';
+
+import { currentPageKey, usePageKey } from '../../navigation';
 import { Listeners } from '../../utils/Listeners';
 import { fixedColors } from '../../utils/theme/palette';
-import { currentPageKey, usePageKey } from '../../navigation';
+import { AppText } from '../main/AppText';
 
 /**
  * A bottom snack bar with one action that only closes it. Any view can show one. A message

@@ -1,5 +1,8 @@
-import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { type FakeHttp,installFakeHttp } from '../../../test/fakeHttp';
+import { renderWithApp } from '../../../test/renderWithApp';
 import { Car } from '../../models/Car';
 import { User } from '../../models/User';
 import { UserProfile } from '../../models/UserProfile';
@@ -7,8 +10,6 @@ import { AuthProvider } from '../../providers/AuthProvider';
 import { GarageProvider } from '../../providers/GarageProvider';
 import { MainProvider } from '../../providers/MainProvider';
 import { ProviderStore } from '../../providers/useProvider';
-import { installFakeHttp, type FakeHttp } from '../../../test/fakeHttp';
-import { renderWithApp } from '../../../test/renderWithApp';
 import { hideSnackBar, SnackBarHost } from './SnackBar';
 import { ToGarageButton } from './ToGarageButton';
 

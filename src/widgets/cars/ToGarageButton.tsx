@@ -1,13 +1,14 @@
 import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
 import type { Car } from '../../models/Car';
+import { popToFirst, usePageKey } from '../../navigation';
 import { AuthProvider } from '../../providers/AuthProvider';
 import { GarageProvider } from '../../providers/GarageProvider';
 import { MainProvider } from '../../providers/MainProvider';
 import { readProvider, useProvider } from '../../providers/useProvider';
-import { popToFirst, usePageKey } from '../../navigation';
-import { useTheme } from '../../utils/theme/useTheme';
 import * as helpers from '../../utils/helpers';
+import { useTheme } from '../../utils/theme/useTheme';
 import { useBusy } from '../../utils/useBusy';
 import { LoaderSpinner } from '../main/LoaderSpinner';
 import { HeartGlyph } from './Glyphs';

@@ -1,5 +1,5 @@
-import { Car } from '../../models/Car';
 import { resetGlobals, resetSettings } from '../../../test/renderWithApp';
+import { Car } from '../../models/Car';
 import { carMonthlyLine, carPriceLine } from './carTexts';
 
 const NBSP = '\u00a0';

@@ -1,13 +1,14 @@
-import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Car } from '../../models/Car';
-import { GarageProvider } from '../../providers/GarageProvider';
+import React from 'react';
+
 import { renderWithApp } from '../../../test/renderWithApp';
+import { Car } from '../../models/Car';
+import { StickerItem } from '../../models/StickerItem';
+import { GarageProvider } from '../../providers/GarageProvider';
 import { CarBigWidget } from './CarBigWidget';
 import { CarListStyleWidget } from './CarListStyleWidget';
 import { CarSmallWidget } from './CarSmallWidget';
 import { CarStickers } from './CarStickers';
-import { StickerItem } from '../../models/StickerItem';
 
 const NBSP = '\u00a0';
 

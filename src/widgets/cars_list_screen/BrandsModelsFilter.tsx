@@ -1,4 +1,5 @@
 import React, { useRef } from 'react';
+
 import type { CarBrand } from '../../models/CarBrand';
 import { ShortcutTile, TilesRow } from './ShortcutTile';
 

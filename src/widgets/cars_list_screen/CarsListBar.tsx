@@ -1,10 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../main/AppText';
-import { useTheme } from '../../utils/theme/useTheme';
+
 import * as helpers from '../../utils/helpers';
-import { FilterGlyph, SaveGlyph } from '../cars/Glyphs';
 import { space } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
+import { FilterGlyph, SaveGlyph } from '../cars/Glyphs';
+import { AppText } from '../main/AppText';
 
 /**
  * The bar of the results: the "_FILTERS" link once the list has scrolled past its large

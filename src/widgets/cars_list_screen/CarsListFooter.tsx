@@ -1,13 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { openUrl } from '../../platform/links';
-import { useTheme } from '../../utils/theme/useTheme';
 import { globals } from '../../utils/globals';
 import * as helpers from '../../utils/helpers';
+import { space } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
 import { Disclaimer } from '../Disclaimer';
 import { LoaderSpinner } from '../main/LoaderSpinner';
 import { MainButton } from '../main/MainButton';
-import { space } from '../../utils/theme/tokens';
 
 /** Below the results: the spinner while a page loads; at the end, the hotline and the disclaimer. */
 export function CarsListFooter({

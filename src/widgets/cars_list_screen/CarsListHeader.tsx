@@ -1,12 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import type { CarBrand } from '../../models/CarBrand';
 import type { CarCategory } from '../../models/CarCategory';
 import type { CarModel } from '../../models/CarModel';
 import type { PromoBanner } from '../../models/PromoBanner';
-import { useTheme } from '../../utils/theme/useTheme';
 import { globals } from '../../utils/globals';
 import * as helpers from '../../utils/helpers';
+import { radius, space } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
 import { FilterGlyph } from '../cars/Glyphs';
 import { ImageFromNetwork } from '../main/ImageFromNetwork';
 import { MainButton } from '../main/MainButton';
@@ -17,7 +19,6 @@ import { CategoriesFilter } from './CategoriesFilter';
 import { CategoriesMakesSwitcher } from './CategoriesMakesSwitcher';
 import { ModelsStickers } from './ModelsStickers';
 import { SortButtons } from './SortButtons';
-import { radius, space } from '../../utils/theme/tokens';
 
 export interface CarsListHeaderProps {
   banner: PromoBanner | null;

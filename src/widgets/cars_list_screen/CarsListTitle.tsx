@@ -1,10 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../main/AppText';
-import { useTheme } from '../../utils/theme/useTheme';
+
 import * as helpers from '../../utils/helpers';
-import { GridGlyph, ListGlyph } from '../cars/Glyphs';
 import { radius, space } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
+import { GridGlyph, ListGlyph } from '../cars/Glyphs';
+import { AppText } from '../main/AppText';
 
 export interface CarsListTitleProps {
   carsCount: number | null;

@@ -1,4 +1,5 @@
 import React, { useRef } from 'react';
+
 import type { CarCategory } from '../../models/CarCategory';
 import { ShortcutTile, TilesRow } from './ShortcutTile';
 

@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import * as helpers from '../../utils/helpers';
-import { CustomSwitcher } from '../main/CustomSwitcher';
 import { space } from '../../utils/theme/tokens';
+import { CustomSwitcher } from '../main/CustomSwitcher';
 
 /** Chooses the shortcut row for an empty filter: 1 categories, 2 makes. */
 export function CategoriesMakesSwitcher({ value, onChange }: { value: number; onChange: (value: number) => void }) {

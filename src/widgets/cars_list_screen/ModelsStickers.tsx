@@ -1,11 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { CarModel } from '../../models/CarModel';
 import { globals } from '../../utils/globals';
 import { loadModelsOnSale } from '../../utils/helpers/carLoaders';
+import { space } from '../../utils/theme/tokens';
 import { useLoad } from '../../utils/useLoad';
 import { ChipRow, TagChip } from './TagChip';
-import { space } from '../../utils/theme/tokens';
 
 /**
  * Model chips of the one make in the filter. A tap hands the make's id and the model to

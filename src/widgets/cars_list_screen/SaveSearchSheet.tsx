@@ -1,15 +1,16 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppTextInput } from '../main/AppTextInput';
+
 import { GarageProvider } from '../../providers/GarageProvider';
 import { useProvider } from '../../providers/useProvider';
-import { useTheme } from '../../utils/theme/useTheme';
 import { globals } from '../../utils/globals';
 import * as helpers from '../../utils/helpers';
+import { fontSizes } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
 import { showAlert } from '../main/alerts';
+import { AppTextInput } from '../main/AppTextInput';
 import { CustomBottomSheet } from '../main/CustomBottomSheet';
 import { MainButton } from '../main/MainButton';
-import { fontSizes } from '../../utils/theme/tokens';
 
 /** The name typed in the sheet; null while the field was never touched. Kept by the screen. */
 export class SearchNameHolder {

@@ -1,8 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { AppText } from '../main/AppText';
 import Svg, { Circle, G, Path } from 'react-native-svg';
+
 import { useTheme } from '../../utils/theme/useTheme';
+import { AppText } from '../main/AppText';
 import { shortcutAsset } from './shortcutAssets';
 
 // Side views of the category pictures (24 × 16 box); a category without one shows the plain car.

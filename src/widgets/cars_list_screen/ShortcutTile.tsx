@@ -1,9 +1,10 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppText } from '../main/AppText';
-import { useTheme } from '../../utils/theme/useTheme';
-import { ShortcutPicture } from './ShortcutPicture';
+
 import { radius, space } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
+import { AppText } from '../main/AppText';
+import { ShortcutPicture } from './ShortcutPicture';
 
 /** Side of a shortcut tile for a screen width: W ÷ 3.4 − 12, at most 160. */
 export function shortcutTileSide(screenWidth: number): number {

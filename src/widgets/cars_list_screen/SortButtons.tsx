@@ -1,10 +1,11 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
+
 import type { Sort } from '../../models/cars_params/Sort';
 import * as helpers from '../../utils/helpers';
 import { carsTmpLists } from '../../utils/temp/carsTmpLists';
-import { ChipRow, TagChip } from './TagChip';
 import { space } from '../../utils/theme/tokens';
+import { ChipRow, TagChip } from './TagChip';
 
 export interface SortButtonsProps {
   onChange: (id: number) => void;

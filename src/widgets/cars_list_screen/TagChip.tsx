@@ -1,8 +1,9 @@
 import React from 'react';
 import { Pressable, ScrollView, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
-import { AppText } from '../main/AppText';
-import { useTheme } from '../../utils/theme/useTheme';
+
 import { fontSizes, radius, space } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
+import { AppText } from '../main/AppText';
 
 export interface TagChipProps {
   label: React.ReactNode;

@@ -1,4 +1,5 @@
 import React from 'react';
+
 import { showBottomSheet } from '../main/OverlayHost';
 import { SaveSearchSheet, type SearchNameHolder } from './SaveSearchSheet';
 

@@ -1,5 +1,6 @@
-import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
 import { renderWithApp } from '../../../test/renderWithApp';
 import { CarBrand } from '../../models/CarBrand';
 import { globals } from '../../utils/globals';

@@ -1,11 +1,12 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { AppText } from '../main/AppText';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions,View } from 'react-native';
+
 import type { BodyType } from '../../models/cars_params/BodyType';
-import { useTheme } from '../../utils/theme/useTheme';
 import * as helpers from '../../utils/helpers';
-import { BodyTypeIcon } from './FilterGlyphs';
 import { fontSizes, radius, space } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
+import { AppText } from '../main/AppText';
+import { BodyTypeIcon } from './FilterGlyphs';
 
 /** Side of a tile: a share of the screen width, at most 160. */
 export function bodyTileSide(screenWidth: number): number {

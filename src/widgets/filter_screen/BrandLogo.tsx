@@ -1,10 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { AppText } from '../main/AppText';
+
 import type { CarBrand } from '../../models/CarBrand';
+import { fontSizes, radius } from '../../utils/theme/tokens';
 import { useTheme } from '../../utils/theme/useTheme';
 import { shortcutAsset } from '../cars_list_screen/shortcutAssets';
-import { fontSizes, radius } from '../../utils/theme/tokens';
+import { AppText } from '../main/AppText';
 
 const DEFAULT_LOGO = 'assets/logos/default-logo.png';
 

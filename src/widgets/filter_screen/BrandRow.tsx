@@ -1,11 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { AppText } from '../main/AppText';
+
 import type { CarBrand } from '../../models/CarBrand';
-import { useTheme } from '../../utils/theme/useTheme';
 import * as helpers from '../../utils/helpers';
-import { BrandLogo } from './BrandLogo';
 import { fontSizes, space } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
+import { AppText } from '../main/AppText';
+import { BrandLogo } from './BrandLogo';
 
 /** A row of the brand page: with the logo card for the most wanted makes, name and count. */
 export function BrandRow({ brand, withLogo, onPress, testID }: { brand: CarBrand; withLogo: boolean; onPress: () => void; testID: string }) {

@@ -1,12 +1,13 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { AppText } from '../main/AppText';
+
 import { globals } from '../../utils/globals';
-import { useTheme } from '../../utils/theme/useTheme';
 import * as helpers from '../../utils/helpers';
+import { fontSizes } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
+import { AppText } from '../main/AppText';
 import { BottomSheetPicker } from '../main/BottomSheetPicker';
 import { showBottomSheet } from '../main/OverlayHost';
-import { fontSizes } from '../../utils/theme/tokens';
 import type { WheelCriterion } from './filterCriteria';
 import { FilterSelector } from './FilterSelector';
 

@@ -1,12 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { AppText } from '../main/AppText';
+
 import type { Filter } from '../../models/Filter';
-import { useTheme } from '../../utils/theme/useTheme';
 import * as helpers from '../../utils/helpers';
 import { space } from '../../utils/theme/tokens';
-import { EQUIPMENT_ALWAYS_SHOWN, EQUIPMENT_ROWS, toggleFlag } from './filterCriteria';
+import { useTheme } from '../../utils/theme/useTheme';
+import { AppText } from '../main/AppText';
 import { FilterCheckbox } from './FilterCheckbox';
+import { EQUIPMENT_ALWAYS_SHOWN, EQUIPMENT_ROWS, toggleFlag } from './filterCriteria';
 
 /** The equipment check rows; the rows past the first five only while expanded. */
 export function EquipmentSection({

@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from '../../utils/theme/useTheme';
+
 import * as helpers from '../../utils/helpers';
-import { MainButton } from '../main/MainButton';
 import { space } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
+import { MainButton } from '../main/MainButton';
 
 /** Close (empty filter) or clear on the left; show the results with their count on the right. */
 export function FilterBottomBar({

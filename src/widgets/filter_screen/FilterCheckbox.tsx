@@ -1,9 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { AppText } from '../main/AppText';
-import { useTheme } from '../../utils/theme/useTheme';
-import { CustomCheckbox } from '../main/CustomCheckbox';
+
 import { fontSizes, space } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
+import { AppText } from '../main/AppText';
+import { CustomCheckbox } from '../main/CustomCheckbox';
 
 /** A check row: label and a round check box; a tap anywhere on it runs `onTap`. */
 export function FilterCheckbox({ label, checked, onTap, testID }: { label: string; checked: boolean; onTap: () => void; testID: string }) {

@@ -1,13 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../main/AppText';
+
 import type { CarBrand } from '../../models/CarBrand';
-import { useTheme } from '../../utils/theme/useTheme';
 import { globals } from '../../utils/globals';
 import * as helpers from '../../utils/helpers';
 import { carsTmpLists } from '../../utils/temp/carsTmpLists';
-import { Sticker } from '../main/Sticker';
 import { space } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
+import { AppText } from '../main/AppText';
+import { Sticker } from '../main/Sticker';
 import { BodyTypeSelector } from './BodyTypeSelector';
 import { CriterionSelector } from './CriterionSelector';
 import { EquipmentSection } from './EquipmentSection';

@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, { Circle, G, Path } from 'react-native-svg';
+
 import { drawOf, glyph, line } from '../main/SvgIcon';
 
 /** Icons of the filter pages, drawn in code and tinted with one colour. */

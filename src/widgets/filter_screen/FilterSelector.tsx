@@ -1,9 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../main/AppText';
-import { useTheme } from '../../utils/theme/useTheme';
-import { Glyph } from '../main/KitGlyphs';
+
 import { fontSizes } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
+import { AppText } from '../main/AppText';
+import { Glyph } from '../main/KitGlyphs';
 
 /** A selector row: label, the value under it when set, and a chevron. */
 export function FilterSelector({

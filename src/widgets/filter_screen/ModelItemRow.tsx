@@ -1,10 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../main/AppText';
-import { useTheme } from '../../utils/theme/useTheme';
+
 import * as helpers from '../../utils/helpers';
-import { Glyph } from '../main/KitGlyphs';
 import { fontSizes, space } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
+import { AppText } from '../main/AppText';
+import { Glyph } from '../main/KitGlyphs';
 
 /** One tick row of the model page: round tick box, label and the car count when known. */
 export function ModelItemRow({

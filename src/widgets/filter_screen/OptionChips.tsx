@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { StickerButton } from '../main/StickerButton';
+
 import { space } from '../../utils/theme/tokens';
+import { StickerButton } from '../main/StickerButton';
 
 /** A wrap of chips for a single choice (fuels, colours). */
 export function OptionChips<T extends { id: number | string | null }>({

@@ -1,9 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../main/AppText';
-import { useTheme } from '../../utils/theme/useTheme';
-import { ArrowBackGlyph } from './FilterGlyphs';
+
 import { fontSizes, space } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
+import { AppText } from '../main/AppText';
+import { ArrowBackGlyph } from './FilterGlyphs';
 
 /**
  * The bar of the filter pages: back arrow and a one-line title. A page with a large title

@@ -1,12 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../main/AppText';
+
 import type { FilterBrandModels } from '../../models/FilterBrandModels';
-import { useTheme } from '../../utils/theme/useTheme';
 import * as helpers from '../../utils/helpers';
+import { fontSizes, radius, space } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
+import { AppText } from '../main/AppText';
 import { CloseSmallButton } from '../main/CloseSmallButton';
 import { BrandLogo } from './BrandLogo';
-import { fontSizes, radius, space } from '../../utils/theme/tokens';
 
 /** A picked make: logo, name, the picked models (or all models) and a remove button. */
 export function SelectedBrandCard({

@@ -1,10 +1,10 @@
-import { Filter } from '../../models/Filter';
+import { resetGlobals, resetSettings } from '../../../test/renderWithApp';
 import { CarYear } from '../../models/cars_params/CarYear';
 import { Mileage } from '../../models/cars_params/Mileage';
 import { Price } from '../../models/cars_params/Price';
-import { carsTmpLists } from '../../utils/temp/carsTmpLists';
+import { Filter } from '../../models/Filter';
 import { globals } from '../../utils/globals';
-import { resetGlobals, resetSettings } from '../../../test/renderWithApp';
+import { carsTmpLists } from '../../utils/temp/carsTmpLists';
 import {
   countLabelValue,
   EQUIPMENT_ROWS,

@@ -2,10 +2,10 @@
  * What each value criterion of the filter page shows and sets. Every editor works on the
  * filter it is handed (the page passes globals.filter), so the table is testable on its own.
  */
-import type { Filter, FilterFlag } from '../../models/Filter';
 import type { CarYear } from '../../models/cars_params/CarYear';
-import type { Price } from '../../models/cars_params/Price';
 import type { Mileage } from '../../models/cars_params/Mileage';
+import type { Price } from '../../models/cars_params/Price';
+import type { Filter, FilterFlag } from '../../models/Filter';
 import { globals } from '../../utils/globals';
 import * as helpers from '../../utils/helpers';
 import { carsTmpLists } from '../../utils/temp/carsTmpLists';

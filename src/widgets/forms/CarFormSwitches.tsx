@@ -1,4 +1,5 @@
 import React from 'react';
+
 import type { CarContactForm } from '../../models/forms/CarContactForm';
 import { t } from '../../utils/helpers/translate';
 import { edit } from './editRecord';

@@ -1,12 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { openWebUrl } from '../../platform/links';
 import { log } from '../../platform/log';
 import { globals } from '../../utils/globals';
 import { t } from '../../utils/helpers/translate';
+import { fontSizes, space } from '../../utils/theme/tokens';
 import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from '../main/AppText';
-import { fontSizes, space } from '../../utils/theme/tokens';
 
 /**
  * The consent step's personal-data block: the market's consent text and a link to its privacy

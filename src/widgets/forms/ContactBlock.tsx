@@ -1,8 +1,9 @@
 import React from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
+
 import { t } from '../../utils/helpers/translate';
-import { AppText } from '../main/AppText';
 import { space } from '../../utils/theme/tokens';
+import { AppText } from '../main/AppText';
 import type { ContactHolder } from './contactCheck';
 import { FormInput } from './FormInput';
 import { FormRowSelector } from './FormRowSelector';

@@ -1,4 +1,5 @@
 import React from 'react';
+
 import { t } from '../../utils/helpers/translate';
 import type { ContactHolder } from './contactCheck';
 import { SummaryPreviewRow } from './SummaryCard';

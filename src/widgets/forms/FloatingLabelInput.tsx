@@ -1,9 +1,10 @@
-import React, { useState, type ReactNode, type Ref } from 'react';
-import { StyleSheet, View, type TextInputProps, type TextInput } from 'react-native';
-import { AppTextInput } from '../main/AppTextInput';
+import React, { type ReactNode, type Ref,useState } from 'react';
+import { StyleSheet, type TextInput,type TextInputProps, View } from 'react-native';
+
+import { space } from '../../utils/theme/tokens';
 import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from '../main/AppText';
-import { space } from '../../utils/theme/tokens';
+import { AppTextInput } from '../main/AppTextInput';
 
 export interface FloatingLabelInputProps
   extends Omit<TextInputProps, 'onChangeText' | 'onFocus' | 'onBlur' | 'style' | 'accessibilityLabel'> {

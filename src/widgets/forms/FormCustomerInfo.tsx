@@ -1,4 +1,5 @@
 import React from 'react';
+
 import { CustomerInfo } from '../../models/forms/CustomerInfo';
 import { useViewModel } from '../../providers/useViewModel';
 import { globals } from '../../utils/globals';

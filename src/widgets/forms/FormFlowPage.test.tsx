@@ -1,7 +1,8 @@
 /* The shared flow as a four-step form (the calculator's and the valuation's shape) plugs into it. */
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import { renderWithApp } from '../../../test/renderWithApp';
 import { Branch } from '../../models/Branch';
 import { CustomerInfo } from '../../models/forms/CustomerInfo';
@@ -12,7 +13,7 @@ import { showAlert } from '../main/alerts';
 import { FormCustomerInfo } from './FormCustomerInfo';
 import { FormFlowPage } from './FormFlowPage';
 import { FormRowSelector } from './FormRowSelector';
-import { useFormFlow, type FormFlowSpec } from './useFormFlow';
+import { type FormFlowSpec,useFormFlow } from './useFormFlow';
 
 jest.mock('../main/alerts', () => ({ ...jest.requireActual('../main/alerts'), showAlert: jest.fn(async () => undefined) }));
 

@@ -1,9 +1,11 @@
-import React, { useEffect, useRef, type ReactNode } from 'react';
+import React, { type ReactNode,useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import type { Branch } from '../../models/Branch';
 import { globals } from '../../utils/globals';
 import { t } from '../../utils/helpers/translate';
+import { fontSizes, space } from '../../utils/theme/tokens';
 import { useTheme } from '../../utils/theme/useTheme';
 import { BranchesSelector } from '../BranchesSelector';
 import { AppText } from '../main/AppText';
@@ -11,7 +13,6 @@ import { Glyph } from '../main/KitGlyphs';
 import { LoaderSpinner } from '../main/LoaderSpinner';
 import { MainButton } from '../main/MainButton';
 import { ThanksWidget } from '../main/ThanksWidget';
-import { fontSizes, space } from '../../utils/theme/tokens';
 import { SlidingUpPanel } from './SlidingUpPanel';
 import type { FormFlow } from './useFormFlow';
 

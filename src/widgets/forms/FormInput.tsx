@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { StyleSheet, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { type KeyboardTypeOptions, StyleSheet, type TextInputProps } from 'react-native';
+
 import { emailInputProps, emailInputRef } from '../../platform/emailInput';
-import { AppText } from '../main/AppText';
 import { space } from '../../utils/theme/tokens';
+import { AppText } from '../main/AppText';
 import { FloatingLabelInput } from './FloatingLabelInput';
 
 export interface FormInputProps {

@@ -1,9 +1,10 @@
 import React from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { space } from '../../utils/theme/tokens';
 import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from '../main/AppText';
 import { Glyph } from '../main/KitGlyphs';
-import { space } from '../../utils/theme/tokens';
 
 export interface FormRowSelectorProps {
   label: string;

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Platform, Switch, type SwitchProps } from 'react-native';
+
 import { useTheme } from '../../utils/theme/useTheme';
 
 /** The app's switch: a blue track when on. */

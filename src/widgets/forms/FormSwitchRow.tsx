@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../main/AppText';
+
 import { space } from '../../utils/theme/tokens';
+import { AppText } from '../main/AppText';
 import { FormSwitch } from './FormSwitch';
 
 /** A label taking the free width and a switch at the end. */

@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import React, { type ReactNode,useCallback, useEffect, useMemo, useState } from 'react';
+import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, useWindowDimensions,View } from 'react-native';
 
 /** Opens and closes a page's sliding-up panel; the user cannot drag it. */
 export interface SlidingPanelController {

@@ -1,8 +1,9 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { radius, space } from '../../utils/theme/tokens';
 import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from '../main/AppText';
-import { radius, space } from '../../utils/theme/tokens';
 
 /** A rounded summary card on a full-width strip. */
 export function SummaryCard({ background, children, testID }: { background: string; children: ReactNode; testID?: string }) {

@@ -1,8 +1,8 @@
+import { AppLocalizations } from '../../app_localizations';
 import { Branch } from '../../models/Branch';
 import { CustomerInfo } from '../../models/forms/CustomerInfo';
-import { AppLocalizations } from '../../app_localizations';
 import { showAlert } from '../main/alerts';
-import { contactFailure, validateContact, type ContactHolder } from './contactCheck';
+import { contactFailure, type ContactHolder,validateContact } from './contactCheck';
 
 jest.mock('../main/alerts', () => ({ showAlert: jest.fn(async () => undefined) }));
 

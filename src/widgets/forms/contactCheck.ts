@@ -1,6 +1,6 @@
 import type { Branch } from '../../models/Branch';
-import { showAlert } from '../main/alerts';
 import { t } from '../../utils/helpers/translate';
+import { showAlert } from '../main/alerts';
 
 /** Whatever record a contact block edits: the shared contact record or a form's own fields. */
 export interface ContactHolder {

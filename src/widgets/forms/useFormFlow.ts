@@ -1,14 +1,15 @@
-import { useEffect, useState } from 'react';
 import { usePreventRemove } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
 import { pop } from '../../navigation';
 import type { HttpResponse } from '../../platform/http';
 import { log } from '../../platform/log';
 import { analyticsSendEvent, analyticsSetCurrentScreen } from '../../utils/firebase_helpers';
 import { anyAnswer, dataOf, read } from '../../utils/helpers/read';
-import { showAlert } from '../main/alerts';
 import { t } from '../../utils/helpers/translate';
 import { useOneTap } from '../../utils/useBusy';
-import { useSlidingPanel, type SlidingPanelController } from './SlidingUpPanel';
+import { showAlert } from '../main/alerts';
+import { type SlidingPanelController,useSlidingPanel } from './SlidingUpPanel';
 
 /** What one dealer form adds to the shared flow. Steps count from 1; the last one is the thank-you step. */
 export interface FormFlowSpec {

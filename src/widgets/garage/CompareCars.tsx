@@ -1,23 +1,24 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { Animated, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Platform, StyleSheet, useWindowDimensions,View } from 'react-native';
+
 import type { Car, FeatureGroup } from '../../models/Car';
 import { GarageProvider } from '../../providers/GarageProvider';
 import { useProvider } from '../../providers/useProvider';
 import * as helpers from '../../utils/helpers';
-import { useTheme } from '../../utils/theme/useTheme';
 import { space } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from '../main/AppText';
 import { MainButton } from '../main/MainButton';
+import { CompareCarCard, CompareColumn } from './CompareColumns';
 import {
-  FEATURE_GROUPS,
   compareColumnWidth,
   equipmentRows,
+  FEATURE_GROUPS,
   featureUnion,
   hasToggle,
   headingOffsetLimit,
   parameterRows,
 } from './compareLayout';
-import { CompareCarCard, CompareColumn } from './CompareColumns';
 
 type Expanded = Record<FeatureGroup, boolean>;
 

@@ -1,10 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
 import type { Car } from '../../models/Car';
 import { push } from '../../navigation';
 import * as helpers from '../../utils/helpers';
-import { useTheme } from '../../utils/theme/useTheme';
 import { fontSizes, radius, space } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
 import { carPriceLine } from '../cars/carTexts';
 import { AppText } from '../main/AppText';
 import { ImageFromNetwork } from '../main/ImageFromNetwork';

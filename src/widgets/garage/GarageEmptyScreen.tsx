@@ -1,9 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions,View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { pop } from '../../navigation';
-import { useTheme } from '../../utils/theme/useTheme';
 import { fontSizes, space } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from '../main/AppText';
 import { CurvedBoxFullScreen } from '../main/CurvedBoxFullScreen';
 import { GarageIcon, ManWithWheel } from './GarageGlyphs';

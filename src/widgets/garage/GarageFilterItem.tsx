@@ -1,12 +1,13 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+
 import type { GarageFilter } from '../../models/GarageFilter';
 import { GarageProvider } from '../../providers/GarageProvider';
 import { readProvider } from '../../providers/useProvider';
 import { colorFromHex } from '../../utils/theme/palette';
-import { useTheme } from '../../utils/theme/useTheme';
 import { fontSizes, radius, space } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from '../main/AppText';
 import { ImageFromNetwork } from '../main/ImageFromNetwork';
 import { GaragePageIcon } from './GaragePagesGlyphs';

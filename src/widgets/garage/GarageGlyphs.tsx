@@ -1,9 +1,10 @@
 import React from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
+
 import { fixedColors } from '../../utils/theme/palette';
 import { fontFamily } from '../../utils/theme/tokens';
-import { drawOf, line, SvgIcon, type Draw } from '../main/SvgIcon';
+import { type Draw,drawOf, line, SvgIcon } from '../main/SvgIcon';
 
 /**
  * The garage's icons and pictures, drawn in code and looked up by their asset path; a path

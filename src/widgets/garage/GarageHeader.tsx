@@ -1,12 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { GarageProvider } from '../../providers/GarageProvider';
 import { readProvider } from '../../providers/useProvider';
 import { globals } from '../../utils/globals';
 import { t } from '../../utils/helpers/translate';
-import { useTheme } from '../../utils/theme/useTheme';
 import { space } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from '../main/AppText';
 import { CurvedBox } from '../main/CurvedBox';
 import { GarageLogo } from './GarageGlyphs';

@@ -1,16 +1,17 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
 import type { GarageMyOrder } from '../../models/GarageMyOrder';
 import type { OrderCar } from '../../models/OrderCar';
 import * as helpers from '../../utils/helpers';
-import { useTheme } from '../../utils/theme/useTheme';
 import { fontSizes, radius, space } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from '../main/AppText';
 import { ImageFromNetwork } from '../main/ImageFromNetwork';
 import { MainCard } from '../main/MainCard';
 import { Sticker } from '../main/Sticker';
 import { GaragePageIcon } from './GaragePagesGlyphs';
-import { branchAddress, orderPriceLines, type OrderPriceLine } from './orderPriceLines';
+import { branchAddress, type OrderPriceLine,orderPriceLines } from './orderPriceLines';
 
 /** One order: the car and number as header; opened, the car card, the price lines and the delivery branch. */
 export function GarageOrderPanel({ order, car }: { order: GarageMyOrder; car: OrderCar }) {

@@ -1,10 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { pop } from '../../navigation';
 import * as helpers from '../../utils/helpers';
-import { useTheme } from '../../utils/theme/useTheme';
 import { fontSizes, space } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from '../main/AppText';
 
 /** The bar of the garage pages: the back link (closes the page with `result`) and the title. */

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from '../../utils/theme/useTheme';
+
 import { space } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
 import { MainButton } from '../main/MainButton';
 import { GaragePageIcon } from './GaragePagesGlyphs';
 

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Circle, G, Path } from 'react-native-svg';
+
 import { fixedColors } from '../../utils/theme/palette';
 import { line, SvgIcon } from '../main/SvgIcon';
 

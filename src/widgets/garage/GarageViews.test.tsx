@@ -1,13 +1,14 @@
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
 import { renderWithApp } from '../../../test/renderWithApp';
 import { pushPage } from '../../navigation';
 import { GarageProvider } from '../../providers/GarageProvider';
 import { readProvider } from '../../providers/useProvider';
 import { AppText } from '../main/AppText';
 import { GarageEmptyScreen } from './GarageEmptyScreen';
-import { GarageHeader } from './GarageHeader';
 import { parseGarageLogoName } from './GarageGlyphs';
+import { GarageHeader } from './GarageHeader';
 
 describe('GarageHeader', () => {
   test.each([

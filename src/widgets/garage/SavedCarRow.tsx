@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable } from 'react-native';
+
 import type { Car } from '../../models/Car';
 import { push } from '../../navigation';
 import { CarListStyleWidget } from '../cars/CarListStyleWidget';

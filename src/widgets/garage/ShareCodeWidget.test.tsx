@@ -1,7 +1,8 @@
-import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { type FakeHttp,installFakeHttp } from '../../../test/fakeHttp';
 import { garageProviders, signIn } from '../../../test/garageApp';
-import { installFakeHttp, type FakeHttp } from '../../../test/fakeHttp';
 import { renderWithApp } from '../../../test/renderWithApp';
 import type { HttpResponse } from '../../platform/http';
 import { ShareCodeWidget } from './ShareCodeWidget';

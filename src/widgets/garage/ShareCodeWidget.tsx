@@ -1,10 +1,11 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { AuthProvider } from '../../providers/AuthProvider';
 import { readProvider } from '../../providers/useProvider';
 import { t } from '../../utils/helpers/translate';
-import { useTheme } from '../../utils/theme/useTheme';
 import { fontSizes, radius } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
 import { useLoad } from '../../utils/useLoad';
 import { AppText } from '../main/AppText';
 import { LoaderSpinner } from '../main/LoaderSpinner';

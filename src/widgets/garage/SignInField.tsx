@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, View, type TextInputProps } from 'react-native';
-import { AppTextInput } from '../main/AppTextInput';
+import { StyleSheet, type TextInputProps,View } from 'react-native';
+
 import { emailInputProps, emailInputRef } from '../../platform/emailInput';
-import { useTheme } from '../../utils/theme/useTheme';
 import { space } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from '../main/AppText';
+import { AppTextInput } from '../main/AppTextInput';
 
 export type SignInFieldKind = 'name' | 'email' | 'currentPassword' | 'newPassword' | 'text' | 'number';
 

@@ -1,7 +1,8 @@
 import React, { type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useTheme } from '../../utils/theme/useTheme';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions,View } from 'react-native';
+
 import { space } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from '../main/AppText';
 import { MainButton } from '../main/MainButton';
 import { GarageHeader } from './GarageHeader';

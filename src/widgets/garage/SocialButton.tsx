@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+
 import type { SocialProvider } from '../../platform/socialSignIn';
 import { fixedColors } from '../../utils/theme/palette';
 import { fontSizes, radius, space } from '../../utils/theme/tokens';

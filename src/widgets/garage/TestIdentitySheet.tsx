@@ -1,9 +1,10 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
 import type { SocialProvider, TestIdentity } from '../../platform/socialSignIn';
 import { t } from '../../utils/helpers/translate';
-import { useTheme } from '../../utils/theme/useTheme';
 import { fontSizes, space } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from '../main/AppText';
 import { CustomBottomSheet } from '../main/CustomBottomSheet';
 import { showBottomSheet, useOverlayClose } from '../main/OverlayHost';

@@ -1,5 +1,5 @@
-import { Car } from '../../models/Car';
 import { resetSettings } from '../../../test/renderWithApp';
+import { Car } from '../../models/Car';
 import {
   compareColumnWidth,
   equipmentRows,

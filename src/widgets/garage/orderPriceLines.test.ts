@@ -1,7 +1,7 @@
+import { resetSettings } from '../../../test/renderWithApp';
 import { GarageMyOrder } from '../../models/GarageMyOrder';
 import { OrderCar } from '../../models/OrderCar';
 import { OrderLeasing } from '../../models/OrderLeasing';
-import { resetSettings } from '../../../test/renderWithApp';
 import { branchAddress, orderPriceLines } from './orderPriceLines';
 
 beforeAll(() => resetSettings({ language: 'en', market: 'cz' }));

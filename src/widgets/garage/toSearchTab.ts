@@ -1,6 +1,6 @@
+import { popToFirst } from '../../navigation';
 import { MainProvider } from '../../providers/MainProvider';
 import { readProvider } from '../../providers/useProvider';
-import { popToFirst } from '../../navigation';
 
 /** The search tab (without the filter page), the stack popped back to the tab shell. */
 export function toSearchTab(): void {

@@ -1,6 +1,7 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+
 import { useTapNotDrag } from './useTapNotDrag';
 
 function Row({ onTap }: { onTap: () => void }) {

@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from '../../utils/theme/useTheme';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
-import { drawOf, line, SvgIcon, type Draw } from '../main/SvgIcon';
+
+import { useTheme } from '../../utils/theme/useTheme';
+import { type Draw,drawOf, line, SvgIcon } from '../main/SvgIcon';
 
 /**
  * The line icons and flags of the home, welcome and Other screens, drawn in code and looked

@@ -9,6 +9,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+
 import { space } from '../../utils/theme/tokens';
 
 /**

@@ -1,13 +1,14 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../main/AppText';
+import Svg, { Path } from 'react-native-svg';
+
 import type { Benefit } from '../../models/Benefit';
-import { useTheme } from '../../utils/theme/useTheme';
 import { globals } from '../../utils/globals';
 import * as helpers from '../../utils/helpers';
-import { AutoCarousel, PageDots } from './AutoCarousel';
-import Svg, { Path } from 'react-native-svg';
 import { fontSizes, radius, space } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
+import { AppText } from '../main/AppText';
+import { AutoCarousel, PageDots } from './AutoCarousel';
 
 /** Carousel of the dealer's benefits; with none, only the title shows. */
 export function BenefitsSlider() {

@@ -8,20 +8,21 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+
 import type { PromoBanner } from '../../models/PromoBanner';
-import { useTheme } from '../../utils/theme/useTheme';
 import { globals } from '../../utils/globals';
+import { radius, space } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
 import { ImageFromNetwork } from '../main/ImageFromNetwork';
 import {
   animateScroll,
-  PageDots,
   pageAt,
+  PageDots,
   pagerListProps,
   pageTransform,
   SIDE_SCALE,
   useVirtualPages,
 } from './AutoCarousel';
-import { radius, space } from '../../utils/theme/tokens';
 
 export const BANNER_AUTOPLAY_MS = 4000;
 const PAGE_SHARE = 0.92;

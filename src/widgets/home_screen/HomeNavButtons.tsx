@@ -1,15 +1,16 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppText } from '../main/AppText';
+
+import { push } from '../../navigation';
 import { MainProvider } from '../../providers/MainProvider';
 import { readProvider } from '../../providers/useProvider';
-import { push } from '../../navigation';
-import { useTheme } from '../../utils/theme/useTheme';
 import { globals } from '../../utils/globals';
 import * as helpers from '../../utils/helpers';
+import { fontSizes, radius, space } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
+import { AppText } from '../main/AppText';
 import { AssetIcon } from './AssetIcons';
 import { openWebPage } from './openWebPage';
-import { fontSizes, radius, space } from '../../utils/theme/tokens';
 
 interface QuickButton {
   id: string;

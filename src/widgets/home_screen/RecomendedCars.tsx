@@ -1,13 +1,14 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
 import type { Car } from '../../models/Car';
 import { popToFirst, push } from '../../navigation';
 import { MainProvider } from '../../providers/MainProvider';
 import { readProvider } from '../../providers/useProvider';
-import { useTheme } from '../../utils/theme/useTheme';
-import { space } from '../../utils/theme/tokens';
 import { globals } from '../../utils/globals';
 import * as helpers from '../../utils/helpers';
+import { space } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
 import { useLoad } from '../../utils/useLoad';
 import { CarSmallWidget } from '../cars/CarSmallWidget';
 import { SectionTitleRow } from './SectionTitleRow';

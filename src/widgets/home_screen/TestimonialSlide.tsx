@@ -1,11 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../main/AppText';
+
 import type { Testimonial } from '../../models/Testimonial';
-import { useTheme } from '../../utils/theme/useTheme';
-import { ImageFromNetwork } from '../main/ImageFromNetwork';
-import { StarGlyph } from '../cars/Glyphs';
 import { fontSizes, radius, space } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
+import { StarGlyph } from '../cars/Glyphs';
+import { AppText } from '../main/AppText';
+import { ImageFromNetwork } from '../main/ImageFromNetwork';
 
 /** One testimonial: the photo with a card over its lower part. */
 export function TestimonialSlide({ testimonial }: { testimonial: Testimonial }) {

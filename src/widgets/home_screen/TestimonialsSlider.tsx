@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
 import { openWebUrl } from '../../platform/links';
-import { useTheme } from '../../utils/theme/useTheme';
 import { globals } from '../../utils/globals';
 import * as helpers from '../../utils/helpers';
 import { space } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
 import { AutoCarousel, PageDots } from './AutoCarousel';
 import { SectionTitleRow } from './SectionTitleRow';
 import { TestimonialSlide } from './TestimonialSlide';

@@ -1,12 +1,13 @@
-import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Car } from '../../models/Car';
+import React from 'react';
+
+import { type FakeHttp,installFakeHttp } from '../../../test/fakeHttp';
+import { renderWithApp } from '../../../test/renderWithApp';
 import { Benefit } from '../../models/Benefit';
+import { Car } from '../../models/Car';
 import { DisclaimerItem } from '../../models/DisclaimerItem';
 import { MainProvider } from '../../providers/MainProvider';
 import { globals } from '../../utils/globals';
-import { installFakeHttp, type FakeHttp } from '../../../test/fakeHttp';
-import { renderWithApp } from '../../../test/renderWithApp';
 import { Disclaimer } from '../Disclaimer';
 import { BenefitIcon, BenefitsSlider } from './BenefitsSlider';
 import { RecomendedCars } from './RecomendedCars';

@@ -1,4 +1,5 @@
 import React from 'react';
+
 import { t } from '../../utils/helpers/translate';
 import { DialogNative } from './DialogNative';
 import { useOverlayClose } from './OverlayHost';

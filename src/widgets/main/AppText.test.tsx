@@ -1,6 +1,7 @@
+import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+
 import { renderInTheme } from '../../../test/renderWithApp';
 import { fontFamily } from '../../utils/theme/tokens';
 import { ThemeProvider } from '../../utils/theme/useTheme';

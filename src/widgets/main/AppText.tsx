@@ -1,5 +1,6 @@
 import React, { type Ref } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
+
 import type { TextVariant } from '../../utils/theme/theme';
 import { useTheme } from '../../utils/theme/useTheme';
 

@@ -1,5 +1,6 @@
 import React, { type Ref } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
+
 import { useTheme } from '../../utils/theme/useTheme';
 
 export interface AppTextInputProps extends TextInputProps {

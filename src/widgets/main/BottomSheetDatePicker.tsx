@@ -1,13 +1,14 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { AppText } from './AppText';
-import { useTheme } from '../../utils/theme/useTheme';
+import { StyleSheet, useWindowDimensions,View } from 'react-native';
+
 import { t } from '../../utils/helpers/translate';
 import { fontSizes, space } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
+import { AppText } from './AppText';
+import { WHEEL_ITEM_EXTENT } from './BottomSheetPicker';
 import { useOverlayClose } from './OverlayHost';
 import { SheetButtons } from './SheetButtons';
 import { WheelPicker } from './WheelPicker';
-import { WHEEL_ITEM_EXTENT } from './BottomSheetPicker';
 
 export interface BottomSheetDatePickerProps {
   value?: Date | null;

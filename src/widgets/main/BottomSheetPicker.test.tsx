@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ScrollView, StyleSheet, Text, type ScrollViewProps } from 'react-native';
+import { ScrollView, type ScrollViewProps,StyleSheet, Text } from 'react-native';
+
 import { renderInTheme, resetSettings } from '../../../test/renderWithApp';
 import { t } from '../../utils/helpers/translate';
 import { BottomSheetDatePicker, dateFromParts } from './BottomSheetDatePicker';
 import { BottomSheetPicker, type BottomSheetPickerProps } from './BottomSheetPicker';
-import { OverlayHost, openOverlayCount, resetOverlays, showBottomSheet } from './OverlayHost';
+import { openOverlayCount, OverlayHost, resetOverlays, showBottomSheet } from './OverlayHost';
 
 beforeEach(() => {
   resetSettings();

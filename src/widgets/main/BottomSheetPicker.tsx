@@ -1,10 +1,11 @@
-import React, { useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useTheme } from '../../utils/theme/useTheme';
+import React, { type ReactNode,useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions,View } from 'react-native';
+
 import { t } from '../../utils/helpers/translate';
+import { useTheme } from '../../utils/theme/useTheme';
 import { useOverlayClose } from './OverlayHost';
 import { SheetButtons } from './SheetButtons';
-import { WheelPicker, wheelIndex } from './WheelPicker';
+import { wheelIndex,WheelPicker } from './WheelPicker';
 
 export interface BottomSheetPickerProps {
   initialIndex?: number;

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+
 import { useTheme } from '../../utils/theme/useTheme';
 import { Glyph } from './KitGlyphs';
 

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderInTheme } from '../../../test/renderWithApp';
 import React from 'react';
+
+import { renderInTheme } from '../../../test/renderWithApp';
 import { CurvedBox, waveBorderPath, waveClipPath } from './CurvedBox';
 import { CurvedBoxFullScreen, midWaveBorderPath, midWaveClipPath } from './CurvedBoxFullScreen';
 

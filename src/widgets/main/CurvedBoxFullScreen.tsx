@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+
 import { useTheme } from '../../utils/theme/useTheme';
 
 const n = (v: number) => String(Math.round(v * 1000) / 1000);

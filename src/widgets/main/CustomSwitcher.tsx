@@ -1,9 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { AppText } from './AppText';
-import { useTheme } from '../../utils/theme/useTheme';
+import { Animated, Easing, type LayoutChangeEvent,Pressable, StyleSheet, View } from 'react-native';
+
 import { fixedColors } from '../../utils/theme/palette';
 import { fontSizes, space } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
+import { AppText } from './AppText';
 
 export interface CustomSwitcherProps<K> {
   /** Segments in order: value → label. */

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+
 import { renderInTheme, resetSettings } from '../../../test/renderWithApp';
-import { showAlert, showBottomSheetThanks } from './alerts';
 import { t } from '../../utils/helpers/translate';
+import { showAlert, showBottomSheetThanks } from './alerts';
 import { CustomBottomSheet } from './CustomBottomSheet';
 import { DialogNative } from './DialogNative';
-import { OverlayHost, openOverlayCount, resetOverlays, showBottomSheet, showDialog } from './OverlayHost';
+import { openOverlayCount, OverlayHost, resetOverlays, showBottomSheet, showDialog } from './OverlayHost';
 import { ThanksWidget } from './ThanksWidget';
 
 beforeEach(() => {

@@ -1,9 +1,10 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from './AppText';
+
 import type { ButtonInfo } from '../../models/ButtonInfo';
-import { useTheme } from '../../utils/theme/useTheme';
 import { fontSizes, radius, space } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
+import { AppText } from './AppText';
 
 export interface DialogNativeProps {
   title: string;

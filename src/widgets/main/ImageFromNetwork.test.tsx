@@ -1,8 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
-import { renderInTheme } from '../../../test/renderWithApp';
 import { Image } from 'expo-image';
 import React from 'react';
-import { passThroughImageCache, setImageCacheService, type ImageCacheService } from '../../platform/imageCache';
+
+import { renderInTheme } from '../../../test/renderWithApp';
+import { type ImageCacheService,passThroughImageCache, setImageCacheService } from '../../platform/imageCache';
 import { ImageFromNetwork } from './ImageFromNetwork';
 
 afterEach(() => setImageCacheService(passThroughImageCache));

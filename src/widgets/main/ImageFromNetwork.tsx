@@ -1,10 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+
 import { CoverImage } from '../../platform/coverImage';
 import { FadeView } from '../../platform/fadeView';
 import { getImageCacheService } from '../../platform/imageCache';
-import { useTheme } from '../../utils/theme/useTheme';
 import { LatestWins } from '../../utils/LatestWins';
+import { useTheme } from '../../utils/theme/useTheme';
 import { Glyph } from './KitGlyphs';
 import { LoaderSpinner } from './LoaderSpinner';
 

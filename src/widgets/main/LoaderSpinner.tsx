@@ -1,11 +1,12 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from './AppText';
-import { useTheme } from '../../utils/theme/useTheme';
+
 import { t } from '../../utils/helpers/translate';
+import { fontSizes, space } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
+import { AppText } from './AppText';
 import { Glyph } from './KitGlyphs';
 import { Sticker } from './Sticker';
-import { fontSizes, space } from '../../utils/theme/tokens';
 
 export interface LoaderSpinnerProps {
   color?: string;

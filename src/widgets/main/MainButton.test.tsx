@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+
 import { renderInTheme, resetSettings } from '../../../test/renderWithApp';
 import { constants } from '../../utils/constants';
 import { fitScale, MainButton, outlineColor } from './MainButton';

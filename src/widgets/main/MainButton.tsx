@@ -1,9 +1,10 @@
-import React, { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { AppText } from './AppText';
+import React, { type ReactNode,useState } from 'react';
+import { ActivityIndicator, type LayoutChangeEvent,Pressable, StyleSheet, View } from 'react-native';
+
 import { fixedColors } from '../../utils/theme/palette';
-import { useTheme } from '../../utils/theme/useTheme';
 import { fontSizes, radius, space } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
+import { AppText } from './AppText';
 
 export interface MainButtonProps {
   text: string;

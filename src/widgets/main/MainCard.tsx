@@ -1,7 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from '../../utils/theme/useTheme';
+
 import { radius } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
 
 export interface MainCardProps {
   child?: ReactNode;

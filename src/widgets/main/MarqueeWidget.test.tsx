@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { EASE_IN, EASE_OUT, MarqueeWidget, runMarqueeLoop, type MarqueeDriver } from './MarqueeWidget';
+
+import { EASE_IN, EASE_OUT, type MarqueeDriver,MarqueeWidget, runMarqueeLoop } from './MarqueeWidget';
 
 /** Records the loop's steps; stops after `rounds` trips to the end and back. */
 function recorder(max: number, rounds: number) {

@@ -1,5 +1,5 @@
-import React, { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Easing, ScrollView, type EasingFunction } from 'react-native';
+import React, { type ReactNode,useEffect, useRef } from 'react';
+import { Animated, Easing, type EasingFunction,ScrollView } from 'react-native';
 
 export interface MarqueeWidgetProps {
   child?: ReactNode;

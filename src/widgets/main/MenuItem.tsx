@@ -1,9 +1,10 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from './AppText';
-import { useTheme } from '../../utils/theme/useTheme';
-import { Glyph } from './KitGlyphs';
+
 import { fontSizes, space } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
+import { AppText } from './AppText';
+import { Glyph } from './KitGlyphs';
 
 export interface MenuItemProps {
   title: string;

@@ -4,8 +4,9 @@
  * and resolve with the result the overlay was closed with (undefined when dismissed).
  * Mount `<OverlayHost />` once, after the navigator, inside the root view.
  */
-import React, { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { BackHandler, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import React, { createContext, type ReactNode,useContext, useEffect, useSyncExternalStore } from 'react';
+import { BackHandler, KeyboardAvoidingView, Platform, Pressable, StyleSheet, useWindowDimensions,View } from 'react-native';
+
 import { Listeners } from '../../utils/Listeners';
 import { fixedColors } from '../../utils/theme/palette';
 

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
+
 import type { LoadingFrameProps } from '../../navigation/lazyPage';
 import { useTheme } from '../../utils/theme/useTheme';
 import { LoaderSpinner } from './LoaderSpinner';

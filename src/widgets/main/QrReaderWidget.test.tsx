@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderInTheme } from '../../../test/renderWithApp';
 import React from 'react';
+
+import { renderInTheme } from '../../../test/renderWithApp';
 import { camera } from '../../platform/camera';
-import { recordLog, type RecordingLog } from '../../platform/log';
-import { QR_HEIGHT_WARNING, QrReaderWidget, qrLayout } from './QrReaderWidget';
+import { type RecordingLog,recordLog } from '../../platform/log';
+import { QR_HEIGHT_WARNING, qrLayout,QrReaderWidget } from './QrReaderWidget';
 import { bandGeometry } from './QrScanBox';
 
 function mount(onScan: (text: string) => Promise<void> | void, width = 400, height = 800) {

@@ -1,13 +1,14 @@
-import React, { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { AppText } from './AppText';
+import React, { type ReactNode, type Ref,useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions,View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ScannerView, type ScannerController } from '../../platform/camera';
+
+import { type ScannerController,ScannerView } from '../../platform/camera';
+import { log } from '../../platform/log';
+import { fixedColors } from '../../utils/theme/palette';
+import { useTheme } from '../../utils/theme/useTheme';
+import { AppText } from './AppText';
 import { Glyph } from './KitGlyphs';
 import { QrScanBox } from './QrScanBox';
-import { log } from '../../platform/log';
-import { useTheme } from '../../utils/theme/useTheme';
-import { fixedColors } from '../../utils/theme/palette';
 
 export interface QrReaderWidgetHandle {
   stopScan(): void;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { ClipPath, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+
 import { useTheme } from '../../utils/theme/useTheme';
 
 export interface QrScanBoxProps {

@@ -1,8 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from './AppText';
-import { useTheme } from '../../utils/theme/useTheme';
+
 import { fontSizes } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
+import { AppText } from './AppText';
 
 /** The two text buttons at the top of the wheel sheets. */
 export function SheetButtons({ cancelLabel, confirmLabel, onCancel, onConfirm, testID }: {

@@ -1,9 +1,10 @@
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from './AppText';
+
+import { fontSizes, radius, space } from '../../utils/theme/tokens';
 import { useTheme } from '../../utils/theme/useTheme';
 import { AssetIcon } from '../home_screen/AssetIcons';
-import { fontSizes, radius, space } from '../../utils/theme/tokens';
+import { AppText } from './AppText';
 import { CloseSmallButton } from './CloseSmallButton';
 import { Glyph, type GlyphName } from './KitGlyphs';
 

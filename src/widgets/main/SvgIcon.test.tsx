@@ -1,5 +1,6 @@
-import React from 'react';
 import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+
 import { BranchIcon } from '../branch_detail_screen/BranchGlyphs';
 import { BodyTypeIcon } from '../filter_screen/FilterGlyphs';
 import { GarageIcon } from '../garage/GarageGlyphs';

@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from './AppText';
-import { useTheme } from '../../utils/theme/useTheme';
+
 import { fontSizes, space } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
+import { AppText } from './AppText';
 import { CheckPicture } from './ThanksPictures';
 
 /** The content of the thank-you sheet: a check and the message. */

@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
 import { useTheme } from '../../utils/theme/useTheme';
 
 /** The thank-you picture of a sent form ("assets/images/thanks.png"), drawn in code. */

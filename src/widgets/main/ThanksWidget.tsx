@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { AppText } from './AppText';
-import { useTheme } from '../../utils/theme/useTheme';
-import { ThanksPicture } from './ThanksPictures';
+import { StyleSheet, useWindowDimensions,View } from 'react-native';
+
 import { fontSizes, space } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
+import { AppText } from './AppText';
+import { ThanksPicture } from './ThanksPictures';
 
 /** The last step of a sent form: picture, title and message. */
 export function ThanksWidget({ title, message, testID = 'thanks' }: { title: string; message: string; testID?: string }) {

@@ -1,14 +1,15 @@
-import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { type ReactNode,useCallback, useEffect, useRef, useState } from 'react';
 import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
+
 import { fixedColors } from '../../utils/theme/palette';
 import { radius } from '../../utils/theme/tokens';
 

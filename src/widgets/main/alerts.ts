@@ -1,6 +1,7 @@
 /** The standard alerts, drawn by the overlay host (OverlayHost). */
 import React from 'react';
 import { ScrollView } from 'react-native';
+
 import { t } from '../../utils/helpers/translate';
 import { AlertDialogNative } from './AlertDialogNative';
 import { CustomBottomSheet } from './CustomBottomSheet';

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+
 import { renderInTheme, resetSettings } from '../../../test/renderWithApp';
 import { constants } from '../../utils/constants';
 import { CustomCheckbox } from './CustomCheckbox';

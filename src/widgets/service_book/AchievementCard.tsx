@@ -1,11 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
 import type { ServiceBookCar } from '../../models/ServiceBookCar';
 import { t } from '../../utils/helpers/translate';
+import { fontSizes, radius, space } from '../../utils/theme/tokens';
 import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from '../main/AppText';
 import { ImageFromNetwork } from '../main/ImageFromNetwork';
-import { fontSizes, radius, space } from '../../utils/theme/tokens';
 import { ScoreBar, ScoreLine } from './ScoreBar';
 import { SbGlyph } from './ServiceBookGlyphs';
 

@@ -1,14 +1,15 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import type { ServiceBookProgress } from '../../models/ServiceBookProgress';
 import { t } from '../../utils/helpers/translate';
+import { fontSizes, space } from '../../utils/theme/tokens';
 import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from '../main/AppText';
 import { MainCard } from '../main/MainCard';
-import { fontSizes, space } from '../../utils/theme/tokens';
 import { ScoreBar, ScoreLine } from './ScoreBar';
-import { SbGlyph } from './ServiceBookGlyphs';
 import { scoreIsFull } from './serviceBookFormat';
+import { SbGlyph } from './ServiceBookGlyphs';
 
 type GoalKey = 'goalAddCar' | 'goalService' | 'goalFuel' | 'goalInsurance';
 

@@ -1,12 +1,13 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
 import type { CarExpenditure } from '../../models/CarExpenditure';
 import type { ServiceBookCar } from '../../models/ServiceBookCar';
 import { CarExpenditureType } from '../../utils/enums';
 import { t } from '../../utils/helpers/translate';
+import { fontSizes, radius, space } from '../../utils/theme/tokens';
 import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from '../main/AppText';
-import { fontSizes, radius, space } from '../../utils/theme/tokens';
 import { costText, segmentWidth, shareText } from './serviceBookFormat';
 
 const LEGEND_ORDER = [CarExpenditureType.fuel, CarExpenditureType.service, CarExpenditureType.insurance] as const;

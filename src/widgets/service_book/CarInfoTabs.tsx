@@ -1,12 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import type { ServiceBookCar } from '../../models/ServiceBookCar';
 import { capitalize } from '../../utils/helpers/casts';
 import { t } from '../../utils/helpers/translate';
+import { fontSizes, space } from '../../utils/theme/tokens';
 import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from '../main/AppText';
 import { CustomSwitcher } from '../main/CustomSwitcher';
-import { fontSizes, space } from '../../utils/theme/tokens';
 import { NO_VALUE } from './serviceBookFormat';
 
 /** The technical parameters, with their fixed Czech labels; a missing value shows "-". */

@@ -1,11 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
 import type { ServiceBookCar } from '../../models/ServiceBookCar';
 import { push } from '../../navigation';
 import { t } from '../../utils/helpers/translate';
+import { fontSizes, space } from '../../utils/theme/tokens';
 import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from '../main/AppText';
-import { fontSizes, space } from '../../utils/theme/tokens';
 import { NO_VALUE } from './serviceBookFormat';
 
 /** The car's reminders with their state; a row opens the reminder. */

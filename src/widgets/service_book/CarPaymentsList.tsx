@@ -1,13 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
 import type { ServiceBookCar } from '../../models/ServiceBookCar';
 import { push } from '../../navigation';
 import { CarExpenditureType } from '../../utils/enums';
 import { t } from '../../utils/helpers/translate';
+import { fontSizes, space } from '../../utils/theme/tokens';
 import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from '../main/AppText';
 import { CustomSwitcher } from '../main/CustomSwitcher';
-import { fontSizes, space } from '../../utils/theme/tokens';
 import { dateText, fuelLine, joinPresent, mileageText, priceText } from './serviceBookFormat';
 
 /** One record row: texts A and B over C and D; the whole row opens the record. */

@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from '../../utils/theme/useTheme';
-import { AppText } from '../main/AppText';
+
 import { t } from '../../utils/helpers/translate';
 import { fontSizes, space } from '../../utils/theme/tokens';
-import { SbGlyph } from './ServiceBookGlyphs';
+import { useTheme } from '../../utils/theme/useTheme';
+import { AppText } from '../main/AppText';
 import { scoreBarWidth, scoreText } from './serviceBookFormat';
+import { SbGlyph } from './ServiceBookGlyphs';
 
 /** The achievement bar: the score's share of the full width, never past either end. */
 export function ScoreBar({ score }: { score: number | null }) {

@@ -1,9 +1,10 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import type { ServiceBookCar } from '../../models/ServiceBookCar';
+import { fontSizes, space } from '../../utils/theme/tokens';
 import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from '../main/AppText';
-import { fontSizes, space } from '../../utils/theme/tokens';
 import { joinPresent } from './serviceBookFormat';
 
 /** The car's name block on the garage header colour, with an optional card below. */

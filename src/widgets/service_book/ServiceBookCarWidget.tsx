@@ -1,14 +1,15 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+
 import type { ServiceBookCar } from '../../models/ServiceBookCar';
 import { t } from '../../utils/helpers/translate';
+import { fontSizes, radius, space } from '../../utils/theme/tokens';
 import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from '../main/AppText';
 import { ImageFromNetwork } from '../main/ImageFromNetwork';
-import { fontSizes, radius, space } from '../../utils/theme/tokens';
-import { SbGlyph } from './ServiceBookGlyphs';
 import { tileInsuranceDate } from './serviceBookFormat';
+import { SbGlyph } from './ServiceBookGlyphs';
 
 /** A label in the light colour, then the value (blank when unset). */
 export function ParametrRow({ label, value, valueColor, testID }: { label: string; value: string | null; valueColor?: string; testID?: string }) {

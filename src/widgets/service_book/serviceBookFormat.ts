@@ -3,9 +3,9 @@
  * of 0, a negative total, a score outside 0..100) shows as "-", never as NaN or Infinity;
  * bar widths stay inside their frame.
  */
-import { numberFormater, dateFormater } from '../../utils/helpers/casts';
-import { t } from '../../utils/helpers/translate';
 import type { ServiceBookCar } from '../../models/ServiceBookCar';
+import { dateFormater,numberFormater } from '../../utils/helpers/casts';
+import { t } from '../../utils/helpers/translate';
 
 export const NO_VALUE = '-';
 

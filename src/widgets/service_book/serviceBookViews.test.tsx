@@ -1,5 +1,6 @@
-import React from 'react';
 import { screen } from '@testing-library/react-native';
+import React from 'react';
+
 import { renderInTheme, resetSettings } from '../../../test/renderWithApp';
 import { ServiceBookCar } from '../../models/ServiceBookCar';
 import { ServiceBookProgress } from '../../models/ServiceBookProgress';

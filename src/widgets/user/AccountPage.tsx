@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+
 import { space } from '../../utils/theme/tokens';
 import { useTheme } from '../../utils/theme/useTheme';
 import { MainButton } from '../main/MainButton';

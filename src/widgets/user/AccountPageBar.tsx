@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { pop } from '../../navigation';
 import { t } from '../../utils/helpers/translate';
 import { fontSizes, space } from '../../utils/theme/tokens';

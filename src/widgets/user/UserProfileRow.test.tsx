@@ -1,5 +1,6 @@
-import React from 'react';
 import { screen } from '@testing-library/react-native';
+import React from 'react';
+
 import { renderInTheme } from '../../../test/renderWithApp';
 import { UserProfile } from '../../models/UserProfile';
 import { UserProfileRow } from './UserProfileRow';

@@ -1,10 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import type { UserProfile } from '../../models/UserProfile';
+import { fontSizes, radius, space } from '../../utils/theme/tokens';
+import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from '../main/AppText';
 import { Glyph } from '../main/KitGlyphs';
-import type { UserProfile } from '../../models/UserProfile';
-import { useTheme } from '../../utils/theme/useTheme';
-import { fontSizes, radius, space } from '../../utils/theme/tokens';
 
 /** The avatar's fill is the same grey in both themes. */
 const AVATAR_FILL = '#CDCED2';

@@ -1,4 +1,5 @@
-import { dateFormFormater, type JsonMap } from '../../../utils/helpers/casts';
+import { dateFormFormater, type JsonMap } from '@/utils/helpers/casts';
+
 import type { ServiceBookInsuranceInvoice } from '../../ServiceBookInsuranceInvoice';
 import { firstMissing, isEmptyText, realText } from './formText';
 

@@ -1,4 +1,5 @@
-import { dateTimeFormFormater, type JsonMap } from '../../../utils/helpers/casts';
+import { dateTimeFormFormater, type JsonMap } from '@/utils/helpers/casts';
+
 import type { ServiceBookCarNotification } from '../../ServiceBookCarNotification';
 import { firstMissing, intText, isEmptyText } from './formText';
 

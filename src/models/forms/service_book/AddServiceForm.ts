@@ -1,4 +1,5 @@
-import type { JsonMap } from '../../../utils/helpers/casts';
+import type { JsonMap } from '@/utils/helpers/casts';
+
 import type { ServiceBookServiceInvoice } from '../../ServiceBookServiceInvoice';
 import type { PhotoInfo } from '../PhotoInfo';
 import { firstMissing, intText, isEmptyText, realText } from './formText';

@@ -1,8 +1,8 @@
-import { PhotoInfo } from '../PhotoInfo';
 import { ServiceBookCarNotification } from '../../ServiceBookCarNotification';
 import { ServiceBookFuelInvoice } from '../../ServiceBookFuelInvoice';
 import { ServiceBookInsuranceInvoice } from '../../ServiceBookInsuranceInvoice';
 import { ServiceBookServiceInvoice } from '../../ServiceBookServiceInvoice';
+import { PhotoInfo } from '../PhotoInfo';
 import { AddFuelForm } from './AddFuelForm';
 import { AddInsuranceForm } from './AddInsuranceForm';
 import { AddNotificationForm } from './AddNotificationForm';

@@ -1,12 +1,14 @@
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { installFakeHttp, type FakeHttp } from '../../../../test/fakeHttp';
+import React from 'react';
+
+import { User } from '@/models/User';
+import { recordLog } from '@/platform/log';
+import { AuthProvider } from '@/providers/AuthProvider';
+import { ProviderStore } from '@/providers/useProvider';
+import { OverlayHost, resetOverlays } from '@/widgets/main/OverlayHost';
+
+import { type FakeHttp,installFakeHttp } from '../../../../test/fakeHttp';
 import { renderWithApp } from '../../../../test/renderWithApp';
-import { User } from '../../../models/User';
-import { recordLog } from '../../../platform/log';
-import { AuthProvider } from '../../../providers/AuthProvider';
-import { ProviderStore } from '../../../providers/useProvider';
-import { OverlayHost, resetOverlays } from '../../../widgets/main/OverlayHost';
 import { ServiceBookAddCar } from './ServiceBookAddCar';
 
 let fake: FakeHttp;

@@ -1,14 +1,16 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { t } from '../../../utils/helpers/translate';
-import { useTheme } from '../../../utils/theme/useTheme';
-import { FormInput } from '../../../widgets/forms/FormInput';
-import { AppText } from '../../../widgets/main/AppText';
-import { MainButton } from '../../../widgets/main/MainButton';
-import { ServiceBookPicture } from '../../../widgets/service_book/ServiceBookGlyphs';
-import { ServiceBookTopBar } from '../../../widgets/service_book/ServiceBookTopBar';
-import { useViewModel } from '../../../providers/useViewModel';
-import { space } from '../../../utils/theme/tokens';
+import { ScrollView, StyleSheet, useWindowDimensions,View } from 'react-native';
+
+import { useViewModel } from '@/providers/useViewModel';
+import { t } from '@/utils/helpers/translate';
+import { space } from '@/utils/theme/tokens';
+import { useTheme } from '@/utils/theme/useTheme';
+import { FormInput } from '@/widgets/forms/FormInput';
+import { AppText } from '@/widgets/main/AppText';
+import { MainButton } from '@/widgets/main/MainButton';
+import { ServiceBookPicture } from '@/widgets/service_book/ServiceBookGlyphs';
+import { ServiceBookTopBar } from '@/widgets/service_book/ServiceBookTopBar';
+
 import { ServiceBookAddCarModel } from './ServiceBookAddCarModel';
 
 /** Registers a car in the service book by its purchase invoice number and VIN. */

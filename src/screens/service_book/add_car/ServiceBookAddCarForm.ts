@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../utils/helpers/casts';
+import type { JsonMap } from '@/utils/helpers/casts';
 
 /** The invoice number and VIN exactly as typed. */
 export class ServiceBookAddCarForm {

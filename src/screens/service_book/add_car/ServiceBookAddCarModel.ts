@@ -1,11 +1,12 @@
-import { popToFirst, push } from '../../../navigation';
-import { ServiceBookProvider } from '../../../providers/ServiceBookProvider';
-import { readProvider } from '../../../providers/useProvider';
-import { sendToFbPixel } from '../../../utils/helpers/pixel';
-import { t } from '../../../utils/helpers/translate';
-import { showAlert } from '../../../widgets/main/alerts';
+import { popToFirst, push } from '@/navigation';
+import { ServiceBookProvider } from '@/providers/ServiceBookProvider';
+import { readProvider } from '@/providers/useProvider';
+import { ViewModel } from '@/providers/useViewModel';
+import { sendToFbPixel } from '@/utils/helpers/pixel';
+import { t } from '@/utils/helpers/translate';
+import { showAlert } from '@/widgets/main/alerts';
+
 import { showNotSaved } from '../record_sheet/showNotSaved';
-import { ViewModel } from '../../../providers/useViewModel';
 import { ServiceBookAddCarForm } from './ServiceBookAddCarForm';
 
 const empty = (text: string | null): boolean => text === null || text === '';

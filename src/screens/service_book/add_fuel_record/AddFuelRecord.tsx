@@ -1,14 +1,16 @@
 import React from 'react';
 import { View } from 'react-native';
-import type { ServiceBookFuelInvoice } from '../../../models/ServiceBookFuelInvoice';
-import { t } from '../../../utils/helpers/translate';
-import { FormInput } from '../../../widgets/forms/FormInput';
-import { PhotoInput } from '../../../widgets/forms/photo_input/PhotoInput';
-import { useOverlayClose } from '../../../widgets/main/OverlayHost';
+
+import type { ServiceBookFuelInvoice } from '@/models/ServiceBookFuelInvoice';
+import { useViewModel } from '@/providers/useViewModel';
+import { t } from '@/utils/helpers/translate';
+import { FormInput } from '@/widgets/forms/FormInput';
+import { PhotoInput } from '@/widgets/forms/photo_input/PhotoInput';
+import { useOverlayClose } from '@/widgets/main/OverlayHost';
+
 import type { RecordSheetArgs } from '../record_sheet/RecordSheetModel';
 import { SheetSaveButton } from '../record_sheet/SheetSaveButton';
 import { sheetStyles } from '../record_sheet/sheetStyles';
-import { useViewModel } from '../../../providers/useViewModel';
 import { AddFuelRecordModel } from './AddFuelRecordModel';
 
 /** The fuel record sheet: mileage, litres, price and the bill photo. */

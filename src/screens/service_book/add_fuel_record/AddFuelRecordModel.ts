@@ -1,9 +1,10 @@
-import type { JsonMap } from '../../../utils/helpers/casts';
-import type { PhotoInfo } from '../../../models/forms/PhotoInfo';
-import { AddFuelForm } from '../../../models/forms/service_book/AddFuelForm';
-import type { ServiceBookFuelInvoice } from '../../../models/ServiceBookFuelInvoice';
-import type { ServiceBookProvider, Token } from '../../../providers/ServiceBookProvider';
-import { RecordSheetModel, type RecordSheetArgs, type Upload } from '../record_sheet/RecordSheetModel';
+import type { PhotoInfo } from '@/models/forms/PhotoInfo';
+import { AddFuelForm } from '@/models/forms/service_book/AddFuelForm';
+import type { ServiceBookFuelInvoice } from '@/models/ServiceBookFuelInvoice';
+import type { ServiceBookProvider, Token } from '@/providers/ServiceBookProvider';
+import type { JsonMap } from '@/utils/helpers/casts';
+
+import { type RecordSheetArgs, RecordSheetModel, type Upload } from '../record_sheet/RecordSheetModel';
 
 export class AddFuelRecordModel extends RecordSheetModel<ServiceBookFuelInvoice, AddFuelForm> {
   constructor(args: RecordSheetArgs<ServiceBookFuelInvoice>) {

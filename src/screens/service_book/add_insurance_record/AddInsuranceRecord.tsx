@@ -1,16 +1,18 @@
 import React from 'react';
 import { View } from 'react-native';
-import { AddInsuranceForm } from '../../../models/forms/service_book/AddInsuranceForm';
-import type { ServiceBookInsuranceInvoice } from '../../../models/ServiceBookInsuranceInvoice';
-import { dateFormater } from '../../../utils/helpers/casts';
-import { t } from '../../../utils/helpers/translate';
-import { FormInput } from '../../../widgets/forms/FormInput';
-import { FormRowSelector } from '../../../widgets/forms/FormRowSelector';
-import { useOverlayClose } from '../../../widgets/main/OverlayHost';
+
+import { AddInsuranceForm } from '@/models/forms/service_book/AddInsuranceForm';
+import type { ServiceBookInsuranceInvoice } from '@/models/ServiceBookInsuranceInvoice';
+import { useViewModel } from '@/providers/useViewModel';
+import { dateFormater } from '@/utils/helpers/casts';
+import { t } from '@/utils/helpers/translate';
+import { FormInput } from '@/widgets/forms/FormInput';
+import { FormRowSelector } from '@/widgets/forms/FormRowSelector';
+import { useOverlayClose } from '@/widgets/main/OverlayHost';
+
 import { openDatePicker, openTextPicker } from '../record_sheet/pickers';
 import type { RecordSheetArgs } from '../record_sheet/RecordSheetModel';
 import { SheetSaveButton } from '../record_sheet/SheetSaveButton';
-import { useViewModel } from '../../../providers/useViewModel';
 import { AddInsuranceRecordModel } from './AddInsuranceRecordModel';
 
 /** The insurance record sheet: company, type, start date, policy number and price. */

@@ -1,8 +1,9 @@
-import type { JsonMap } from '../../../utils/helpers/casts';
-import { AddInsuranceForm } from '../../../models/forms/service_book/AddInsuranceForm';
-import type { ServiceBookInsuranceInvoice } from '../../../models/ServiceBookInsuranceInvoice';
-import type { ServiceBookProvider, Token } from '../../../providers/ServiceBookProvider';
-import { RecordSheetModel, type RecordSheetArgs } from '../record_sheet/RecordSheetModel';
+import { AddInsuranceForm } from '@/models/forms/service_book/AddInsuranceForm';
+import type { ServiceBookInsuranceInvoice } from '@/models/ServiceBookInsuranceInvoice';
+import type { ServiceBookProvider, Token } from '@/providers/ServiceBookProvider';
+import type { JsonMap } from '@/utils/helpers/casts';
+
+import { type RecordSheetArgs,RecordSheetModel } from '../record_sheet/RecordSheetModel';
 
 export class AddInsuranceRecordModel extends RecordSheetModel<ServiceBookInsuranceInvoice, AddInsuranceForm> {
   constructor(args: RecordSheetArgs<ServiceBookInsuranceInvoice>) {

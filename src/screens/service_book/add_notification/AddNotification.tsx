@@ -1,15 +1,17 @@
 import React from 'react';
 import { View } from 'react-native';
-import type { ServiceBookCarNotification } from '../../../models/ServiceBookCarNotification';
-import { dateTimeFormater } from '../../../utils/helpers/casts';
-import { t } from '../../../utils/helpers/translate';
-import { FormInput } from '../../../widgets/forms/FormInput';
-import { FormRowSelector } from '../../../widgets/forms/FormRowSelector';
-import { useOverlayClose } from '../../../widgets/main/OverlayHost';
+
+import type { ServiceBookCarNotification } from '@/models/ServiceBookCarNotification';
+import { useViewModel } from '@/providers/useViewModel';
+import { dateTimeFormater } from '@/utils/helpers/casts';
+import { t } from '@/utils/helpers/translate';
+import { FormInput } from '@/widgets/forms/FormInput';
+import { FormRowSelector } from '@/widgets/forms/FormRowSelector';
+import { useOverlayClose } from '@/widgets/main/OverlayHost';
+
 import { openDatePicker } from '../record_sheet/pickers';
 import type { RecordSheetArgs } from '../record_sheet/RecordSheetModel';
 import { SheetSaveButton } from '../record_sheet/SheetSaveButton';
-import { useViewModel } from '../../../providers/useViewModel';
 import { AddNotificationModel } from './AddNotificationModel';
 
 /** The reminder sheet: title, message, date and time, and an optional mileage. */

@@ -1,8 +1,9 @@
-import type { JsonMap } from '../../../utils/helpers/casts';
-import { AddNotificationForm } from '../../../models/forms/service_book/AddNotificationForm';
-import type { ServiceBookCarNotification } from '../../../models/ServiceBookCarNotification';
-import type { ServiceBookProvider, Token } from '../../../providers/ServiceBookProvider';
-import { RecordSheetModel, type RecordSheetArgs } from '../record_sheet/RecordSheetModel';
+import { AddNotificationForm } from '@/models/forms/service_book/AddNotificationForm';
+import type { ServiceBookCarNotification } from '@/models/ServiceBookCarNotification';
+import type { ServiceBookProvider, Token } from '@/providers/ServiceBookProvider';
+import type { JsonMap } from '@/utils/helpers/casts';
+
+import { type RecordSheetArgs,RecordSheetModel } from '../record_sheet/RecordSheetModel';
 
 export class AddNotificationModel extends RecordSheetModel<ServiceBookCarNotification, AddNotificationForm> {
   constructor(args: RecordSheetArgs<ServiceBookCarNotification>) {

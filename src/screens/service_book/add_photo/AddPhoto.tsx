@@ -1,11 +1,13 @@
 import React from 'react';
 import { View } from 'react-native';
-import { t } from '../../../utils/helpers/translate';
-import { PhotoInput } from '../../../widgets/forms/photo_input/PhotoInput';
-import { useOverlayClose } from '../../../widgets/main/OverlayHost';
+
+import { useViewModel } from '@/providers/useViewModel';
+import { t } from '@/utils/helpers/translate';
+import { PhotoInput } from '@/widgets/forms/photo_input/PhotoInput';
+import { useOverlayClose } from '@/widgets/main/OverlayHost';
+
 import { SheetSaveButton } from '../record_sheet/SheetSaveButton';
 import { sheetStyles } from '../record_sheet/sheetStyles';
-import { useViewModel } from '../../../providers/useViewModel';
 import { AddPhotoModel } from './AddPhotoModel';
 
 /** The sheet that uploads one photo of the car. */

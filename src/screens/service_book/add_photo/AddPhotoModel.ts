@@ -1,11 +1,12 @@
-import type { PhotoInfo } from '../../../models/forms/PhotoInfo';
-import { ServiceBookProvider } from '../../../providers/ServiceBookProvider';
-import { readProvider } from '../../../providers/useProvider';
-import { t } from '../../../utils/helpers/translate';
-import { showAlert, showBottomSheetThanks } from '../../../widgets/main/alerts';
-import type { FormResponse } from '../../../models/forms/FormResponse';
+import type { FormResponse } from '@/models/forms/FormResponse';
+import type { PhotoInfo } from '@/models/forms/PhotoInfo';
+import { ServiceBookProvider } from '@/providers/ServiceBookProvider';
+import { readProvider } from '@/providers/useProvider';
+import { ViewModel } from '@/providers/useViewModel';
+import { t } from '@/utils/helpers/translate';
+import { showAlert, showBottomSheetThanks } from '@/widgets/main/alerts';
+
 import { showNotSaved } from '../record_sheet/showNotSaved';
-import { ViewModel } from '../../../providers/useViewModel';
 
 /** The car photo sheet: one photo up as the car's attachment. Without a photo nothing is sent. */
 export class AddPhotoModel extends ViewModel {

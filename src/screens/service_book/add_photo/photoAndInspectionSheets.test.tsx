@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { FAKE_PHOTO_BASE64, fakePhoto } from '@/platform/photos';
+
 import type { FakeHttp } from '../../../../test/fakeHttp';
-import { FAKE_PHOTO_BASE64, fakePhoto } from '../../../platform/photos';
+import { installSheetTestHooks, openSheetApp, pickPhoto, serviceBookPosts } from '../../../../test/sheetTestApp';
 import { openInspectionSheet, openRecordSheet } from '../car_dashboard/recordSheets';
-import { openSheetApp, pickPhoto, installSheetTestHooks, serviceBookPosts } from '../../../../test/sheetTestApp';
 
 let fake: FakeHttp;
 installSheetTestHooks((f) => (fake = f));

@@ -1,14 +1,16 @@
 import React from 'react';
 import { View } from 'react-native';
-import type { ServiceBookServiceInvoice } from '../../../models/ServiceBookServiceInvoice';
-import { t } from '../../../utils/helpers/translate';
-import { FormInput } from '../../../widgets/forms/FormInput';
-import { PhotoInput } from '../../../widgets/forms/photo_input/PhotoInput';
-import { useOverlayClose } from '../../../widgets/main/OverlayHost';
+
+import type { ServiceBookServiceInvoice } from '@/models/ServiceBookServiceInvoice';
+import { useViewModel } from '@/providers/useViewModel';
+import { t } from '@/utils/helpers/translate';
+import { FormInput } from '@/widgets/forms/FormInput';
+import { PhotoInput } from '@/widgets/forms/photo_input/PhotoInput';
+import { useOverlayClose } from '@/widgets/main/OverlayHost';
+
 import type { RecordSheetArgs } from '../record_sheet/RecordSheetModel';
 import { SheetSaveButton } from '../record_sheet/SheetSaveButton';
 import { sheetStyles } from '../record_sheet/sheetStyles';
-import { useViewModel } from '../../../providers/useViewModel';
 import { AddServiceRecordModel } from './AddServiceRecordModel';
 
 /** The service record sheet: name, mileage, price, the bill and a photo of the car. */

@@ -1,9 +1,10 @@
-import type { JsonMap } from '../../../utils/helpers/casts';
-import type { PhotoInfo } from '../../../models/forms/PhotoInfo';
-import { AddServiceForm } from '../../../models/forms/service_book/AddServiceForm';
-import type { ServiceBookServiceInvoice } from '../../../models/ServiceBookServiceInvoice';
-import type { ServiceBookProvider, Token } from '../../../providers/ServiceBookProvider';
-import { RecordSheetModel, type RecordSheetArgs, type Upload } from '../record_sheet/RecordSheetModel';
+import type { PhotoInfo } from '@/models/forms/PhotoInfo';
+import { AddServiceForm } from '@/models/forms/service_book/AddServiceForm';
+import type { ServiceBookServiceInvoice } from '@/models/ServiceBookServiceInvoice';
+import type { ServiceBookProvider, Token } from '@/providers/ServiceBookProvider';
+import type { JsonMap } from '@/utils/helpers/casts';
+
+import { type RecordSheetArgs, RecordSheetModel, type Upload } from '../record_sheet/RecordSheetModel';
 
 /** Attachment types of a service record's photos. */
 const BILL = 1;

@@ -1,12 +1,14 @@
 import React from 'react';
 import { View } from 'react-native';
-import { dateFormater } from '../../../utils/helpers/casts';
-import { t } from '../../../utils/helpers/translate';
-import { FormRowSelector } from '../../../widgets/forms/FormRowSelector';
-import { useOverlayClose } from '../../../widgets/main/OverlayHost';
+
+import { useViewModel } from '@/providers/useViewModel';
+import { dateFormater } from '@/utils/helpers/casts';
+import { t } from '@/utils/helpers/translate';
+import { FormRowSelector } from '@/widgets/forms/FormRowSelector';
+import { useOverlayClose } from '@/widgets/main/OverlayHost';
+
 import { openDatePicker } from '../record_sheet/pickers';
 import { SheetSaveButton } from '../record_sheet/SheetSaveButton';
-import { useViewModel } from '../../../providers/useViewModel';
 import { AddTechInspectionModel } from './AddTechInspectionModel';
 
 export interface AddTechInspectionProps {

@@ -1,11 +1,12 @@
-import { ServiceBookProvider } from '../../../providers/ServiceBookProvider';
-import { readProvider } from '../../../providers/useProvider';
-import { dateFormFormater } from '../../../utils/helpers/casts';
-import { t } from '../../../utils/helpers/translate';
-import { showAlert, showBottomSheetThanks } from '../../../widgets/main/alerts';
-import type { FormResponse } from '../../../models/forms/FormResponse';
+import type { FormResponse } from '@/models/forms/FormResponse';
+import { ServiceBookProvider } from '@/providers/ServiceBookProvider';
+import { readProvider } from '@/providers/useProvider';
+import { ViewModel } from '@/providers/useViewModel';
+import { dateFormFormater } from '@/utils/helpers/casts';
+import { t } from '@/utils/helpers/translate';
+import { showAlert, showBottomSheetThanks } from '@/widgets/main/alerts';
+
 import { showNotSaved } from '../record_sheet/showNotSaved';
-import { ViewModel } from '../../../providers/useViewModel';
 
 /** The technical-inspection sheet: the last and the next inspection date. */
 export class AddTechInspectionModel extends ViewModel {

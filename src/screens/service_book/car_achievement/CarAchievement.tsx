@@ -1,13 +1,14 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { ServiceBookCar } from '../../../models/ServiceBookCar';
-import { t } from '../../../utils/helpers/translate';
-import { useTheme } from '../../../utils/theme/useTheme';
-import { AppText } from '../../../widgets/main/AppText';
-import { AchievementGoals, AchievementRules } from '../../../widgets/service_book/AchievementGoals';
-import { ServiceBookCarHeader } from '../../../widgets/service_book/ServiceBookCarHeader';
-import { ServiceBookTopBar } from '../../../widgets/service_book/ServiceBookTopBar';
-import { fontSizes, space } from '../../../utils/theme/tokens';
+
+import type { ServiceBookCar } from '@/models/ServiceBookCar';
+import { t } from '@/utils/helpers/translate';
+import { fontSizes, space } from '@/utils/theme/tokens';
+import { useTheme } from '@/utils/theme/useTheme';
+import { AppText } from '@/widgets/main/AppText';
+import { AchievementGoals, AchievementRules } from '@/widgets/service_book/AchievementGoals';
+import { ServiceBookCarHeader } from '@/widgets/service_book/ServiceBookCarHeader';
+import { ServiceBookTopBar } from '@/widgets/service_book/ServiceBookTopBar';
 
 /** The car's service-book score: the goals done and to do, and the rules. Reports nothing. */
 export function CarAchievement({ car }: { car: ServiceBookCar }) {

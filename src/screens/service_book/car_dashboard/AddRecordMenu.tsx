@@ -1,9 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { t } from '../../../utils/helpers/translate';
-import { useTheme } from '../../../utils/theme/useTheme';
-import { useOverlayClose } from '../../../widgets/main/OverlayHost';
-import { ServiceBookMenuItem } from '../../../widgets/service_book/ServiceBookMenuItem';
+
+import { t } from '@/utils/helpers/translate';
+import { useTheme } from '@/utils/theme/useTheme';
+import { useOverlayClose } from '@/widgets/main/OverlayHost';
+import { ServiceBookMenuItem } from '@/widgets/service_book/ServiceBookMenuItem';
+
 import { openRecordSheet, openServiceBookSheet, type RecordSheetKind } from './recordSheets';
 
 const ROWS: readonly (readonly [RecordSheetKind, string])[] = [

@@ -1,15 +1,17 @@
-import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { installFakeHttp, type FakeHttp } from '../../../../test/fakeHttp';
+import React from 'react';
+
+import { EstimateForm } from '@/models/forms/EstimateForm';
+import { User } from '@/models/User';
+import * as navigation from '@/navigation';
+import { recordLog } from '@/platform/log';
+import { AuthProvider } from '@/providers/AuthProvider';
+import { ProviderStore } from '@/providers/useProvider';
+import { generateMd5 } from '@/utils/helpers/casts';
+import { serviceBookCarJson } from '@/widgets/service_book/__fixtures__/serviceBookCarJson';
+
+import { type FakeHttp,installFakeHttp } from '../../../../test/fakeHttp';
 import { renderWithApp } from '../../../../test/renderWithApp';
-import { EstimateForm } from '../../../models/forms/EstimateForm';
-import { User } from '../../../models/User';
-import * as navigation from '../../../navigation';
-import { recordLog } from '../../../platform/log';
-import { AuthProvider } from '../../../providers/AuthProvider';
-import { ProviderStore } from '../../../providers/useProvider';
-import { generateMd5 } from '../../../utils/helpers/casts';
-import { serviceBookCarJson } from '../../../widgets/service_book/__fixtures__/serviceBookCarJson';
 import { ServiceBookCarDashboard } from './ServiceBookCarDashboard';
 
 const EMAIL = 'jana.novakova@example.cz';

@@ -1,21 +1,23 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { ServiceBookCar } from '../../../models/ServiceBookCar';
-import { push } from '../../../navigation';
-import { t } from '../../../utils/helpers/translate';
-import { useTheme } from '../../../utils/theme/useTheme';
-import { LoaderSpinner } from '../../../widgets/main/LoaderSpinner';
-import { AchievementCard } from '../../../widgets/service_book/AchievementCard';
-import { CarExpenditureOverview } from '../../../widgets/service_book/CarExpenditureOverview';
-import { CarNotifications } from '../../../widgets/service_book/CarNotifications';
-import { CarPaymentsList } from '../../../widgets/service_book/CarPaymentsList';
-import { ServiceBookCarHeader } from '../../../widgets/service_book/ServiceBookCarHeader';
-import { SbGlyph } from '../../../widgets/service_book/ServiceBookGlyphs';
-import { ServiceBookMenuItem } from '../../../widgets/service_book/ServiceBookMenuItem';
-import { ServiceBookTopBar } from '../../../widgets/service_book/ServiceBookTopBar';
-import { useViewModel } from '../../../providers/useViewModel';
-import { space } from '../../../utils/theme/tokens';
+
+import type { ServiceBookCar } from '@/models/ServiceBookCar';
+import { push } from '@/navigation';
+import { useViewModel } from '@/providers/useViewModel';
+import { t } from '@/utils/helpers/translate';
+import { space } from '@/utils/theme/tokens';
+import { useTheme } from '@/utils/theme/useTheme';
+import { LoaderSpinner } from '@/widgets/main/LoaderSpinner';
+import { AchievementCard } from '@/widgets/service_book/AchievementCard';
+import { CarExpenditureOverview } from '@/widgets/service_book/CarExpenditureOverview';
+import { CarNotifications } from '@/widgets/service_book/CarNotifications';
+import { CarPaymentsList } from '@/widgets/service_book/CarPaymentsList';
+import { ServiceBookCarHeader } from '@/widgets/service_book/ServiceBookCarHeader';
+import { SbGlyph } from '@/widgets/service_book/ServiceBookGlyphs';
+import { ServiceBookMenuItem } from '@/widgets/service_book/ServiceBookMenuItem';
+import { ServiceBookTopBar } from '@/widgets/service_book/ServiceBookTopBar';
+
 import { openAddRecordMenu } from './AddRecordMenu';
 import { estimateFormFromCar } from './estimateFormFromCar';
 import { openInspectionSheet } from './recordSheets';

@@ -1,10 +1,11 @@
-import { installFakeHttp, type FakeHttp } from '../../../../test/fakeHttp';
+import { User } from '@/models/User';
+import { recordLog } from '@/platform/log';
+import { AuthProvider } from '@/providers/AuthProvider';
+import { ProviderStore, setProviderStore } from '@/providers/useProvider';
+import { serviceBookCarJson } from '@/widgets/service_book/__fixtures__/serviceBookCarJson';
+
+import { type FakeHttp,installFakeHttp } from '../../../../test/fakeHttp';
 import { resetSettings } from '../../../../test/renderWithApp';
-import { User } from '../../../models/User';
-import { recordLog } from '../../../platform/log';
-import { AuthProvider } from '../../../providers/AuthProvider';
-import { ProviderStore, setProviderStore } from '../../../providers/useProvider';
-import { serviceBookCarJson } from '../../../widgets/service_book/__fixtures__/serviceBookCarJson';
 import { ServiceBookCarDashboardModel } from './ServiceBookCarDashboardModel';
 
 const CAR_PATH = '/service-book/car/7';

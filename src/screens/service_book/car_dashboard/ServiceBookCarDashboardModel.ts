@@ -1,10 +1,10 @@
-import type { ServiceBookCar } from '../../../models/ServiceBookCar';
-import { ServiceBookProvider } from '../../../providers/ServiceBookProvider';
-import { readProvider } from '../../../providers/useProvider';
-import { CarExpenditureType } from '../../../utils/enums';
-import { sendToFbPixel } from '../../../utils/helpers/pixel';
-import { LatestWins } from '../../../utils/LatestWins';
-import { ViewModel } from '../../../providers/useViewModel';
+import type { ServiceBookCar } from '@/models/ServiceBookCar';
+import { ServiceBookProvider } from '@/providers/ServiceBookProvider';
+import { readProvider } from '@/providers/useProvider';
+import { ViewModel } from '@/providers/useViewModel';
+import { CarExpenditureType } from '@/utils/enums';
+import { sendToFbPixel } from '@/utils/helpers/pixel';
+import { LatestWins } from '@/utils/LatestWins';
 
 /**
  * The car dashboard's state. The car once held stays shown: a reload that brings none

@@ -1,5 +1,6 @@
-import { ServiceBookCar } from '../../../models/ServiceBookCar';
-import { serviceBookCarJson } from '../../../widgets/service_book/__fixtures__/serviceBookCarJson';
+import { ServiceBookCar } from '@/models/ServiceBookCar';
+import { serviceBookCarJson } from '@/widgets/service_book/__fixtures__/serviceBookCarJson';
+
 import { estimateFormFromCar } from './estimateFormFromCar';
 
 const formOf = (over: Record<string, unknown>) => estimateFormFromCar(ServiceBookCar.fromJson(serviceBookCarJson(over)));

@@ -1,8 +1,8 @@
-import { EstimateForm } from '../../../models/forms/EstimateForm';
-import type { ServiceBookCar } from '../../../models/ServiceBookCar';
-import { castToInt } from '../../../utils/helpers/casts';
-import { getSellingMileageByValue } from '../../../utils/helpers/query';
-import { carsTmpLists } from '../../../utils/temp/carsTmpLists';
+import { EstimateForm } from '@/models/forms/EstimateForm';
+import type { ServiceBookCar } from '@/models/ServiceBookCar';
+import { castToInt } from '@/utils/helpers/casts';
+import { getSellingMileageByValue } from '@/utils/helpers/query';
+import { carsTmpLists } from '@/utils/temp/carsTmpLists';
 
 /** A valuation form filled from a service-book car, at the moment of the offer. */
 export function estimateFormFromCar(car: ServiceBookCar): EstimateForm {

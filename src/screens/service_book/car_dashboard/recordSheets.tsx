@@ -1,13 +1,15 @@
 /** The form sheets that the dashboard and the record pages open. */
 import React from 'react';
 import { ScrollView } from 'react-native';
-import type { ServiceBookCarNotification } from '../../../models/ServiceBookCarNotification';
-import type { ServiceBookFuelInvoice } from '../../../models/ServiceBookFuelInvoice';
-import type { ServiceBookInsuranceInvoice } from '../../../models/ServiceBookInsuranceInvoice';
-import type { ServiceBookServiceInvoice } from '../../../models/ServiceBookServiceInvoice';
-import { t } from '../../../utils/helpers/translate';
-import { CustomBottomSheet } from '../../../widgets/main/CustomBottomSheet';
-import { showBottomSheet } from '../../../widgets/main/OverlayHost';
+
+import type { ServiceBookCarNotification } from '@/models/ServiceBookCarNotification';
+import type { ServiceBookFuelInvoice } from '@/models/ServiceBookFuelInvoice';
+import type { ServiceBookInsuranceInvoice } from '@/models/ServiceBookInsuranceInvoice';
+import type { ServiceBookServiceInvoice } from '@/models/ServiceBookServiceInvoice';
+import { t } from '@/utils/helpers/translate';
+import { CustomBottomSheet } from '@/widgets/main/CustomBottomSheet';
+import { showBottomSheet } from '@/widgets/main/OverlayHost';
+
 import { AddFuelRecord } from '../add_fuel_record/AddFuelRecord';
 import { AddInsuranceRecord } from '../add_insurance_record/AddInsuranceRecord';
 import { AddNotification } from '../add_notification/AddNotification';

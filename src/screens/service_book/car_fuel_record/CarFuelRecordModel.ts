@@ -1,5 +1,6 @@
-import type { ServiceBookFuelInvoice } from '../../../models/ServiceBookFuelInvoice';
-import type { ServiceBookProvider, Token } from '../../../providers/ServiceBookProvider';
+import type { ServiceBookFuelInvoice } from '@/models/ServiceBookFuelInvoice';
+import type { ServiceBookProvider, Token } from '@/providers/ServiceBookProvider';
+
 import { RecordPageModel } from '../records/RecordPageModel';
 
 export class CarFuelRecordModel extends RecordPageModel<ServiceBookFuelInvoice> {

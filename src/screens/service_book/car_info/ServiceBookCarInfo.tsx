@@ -1,16 +1,18 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import type { ServiceBookCar } from '../../../models/ServiceBookCar';
-import { t } from '../../../utils/helpers/translate';
-import { useTheme } from '../../../utils/theme/useTheme';
-import { AppText } from '../../../widgets/main/AppText';
-import { ImageFromNetwork } from '../../../widgets/main/ImageFromNetwork';
-import { CarInfoTabs } from '../../../widgets/service_book/CarInfoTabs';
-import { SbGlyph } from '../../../widgets/service_book/ServiceBookGlyphs';
-import { ServiceBookTopBar } from '../../../widgets/service_book/ServiceBookTopBar';
-import { joinPresent } from '../../../widgets/service_book/serviceBookFormat';
-import { useViewModel } from '../../../providers/useViewModel';
-import { fontSizes, space } from '../../../utils/theme/tokens';
+import { ScrollView, StyleSheet, useWindowDimensions,View } from 'react-native';
+
+import type { ServiceBookCar } from '@/models/ServiceBookCar';
+import { useViewModel } from '@/providers/useViewModel';
+import { t } from '@/utils/helpers/translate';
+import { fontSizes, space } from '@/utils/theme/tokens';
+import { useTheme } from '@/utils/theme/useTheme';
+import { AppText } from '@/widgets/main/AppText';
+import { ImageFromNetwork } from '@/widgets/main/ImageFromNetwork';
+import { CarInfoTabs } from '@/widgets/service_book/CarInfoTabs';
+import { joinPresent } from '@/widgets/service_book/serviceBookFormat';
+import { SbGlyph } from '@/widgets/service_book/ServiceBookGlyphs';
+import { ServiceBookTopBar } from '@/widgets/service_book/ServiceBookTopBar';
+
 import { ServiceBookCarInfoModel } from './ServiceBookCarInfoModel';
 
 /** The car's photo, name and parameters, and its equipment on a second tab. */

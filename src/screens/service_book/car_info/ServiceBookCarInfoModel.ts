@@ -1,6 +1,6 @@
-import type { ServiceBookCar } from '../../../models/ServiceBookCar';
-import { sendToFbPixel } from '../../../utils/helpers/pixel';
-import { ViewModel } from '../../../providers/useViewModel';
+import type { ServiceBookCar } from '@/models/ServiceBookCar';
+import { ViewModel } from '@/providers/useViewModel';
+import { sendToFbPixel } from '@/utils/helpers/pixel';
 
 /** The car information page: the car as opened and the tab shown (1 parameters, 2 equipment). */
 export class ServiceBookCarInfoModel extends ViewModel {

@@ -1,10 +1,12 @@
 import React from 'react';
-import type { ServiceBookRecordParams } from '../../../navigation/routes';
-import { t } from '../../../utils/helpers/translate';
+
+import type { ServiceBookRecordParams } from '@/navigation/routes';
+import { useViewModel } from '@/providers/useViewModel';
+import { t } from '@/utils/helpers/translate';
+
 import { openEditSheet } from '../car_dashboard/recordSheets';
 import { RecordPage } from '../records/RecordPage';
 import { insuranceRows } from '../records/recordRows';
-import { useViewModel } from '../../../providers/useViewModel';
 import { CarInsuranceRecordModel } from './CarInsuranceRecordModel';
 
 /** One insurance record of a car, to edit or delete. */

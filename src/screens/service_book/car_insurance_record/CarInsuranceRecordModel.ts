@@ -1,5 +1,6 @@
-import type { ServiceBookInsuranceInvoice } from '../../../models/ServiceBookInsuranceInvoice';
-import type { ServiceBookProvider, Token } from '../../../providers/ServiceBookProvider';
+import type { ServiceBookInsuranceInvoice } from '@/models/ServiceBookInsuranceInvoice';
+import type { ServiceBookProvider, Token } from '@/providers/ServiceBookProvider';
+
 import { RecordPageModel } from '../records/RecordPageModel';
 
 export class CarInsuranceRecordModel extends RecordPageModel<ServiceBookInsuranceInvoice> {

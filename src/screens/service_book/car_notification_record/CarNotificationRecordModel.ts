@@ -1,5 +1,6 @@
-import type { ServiceBookCarNotification } from '../../../models/ServiceBookCarNotification';
-import type { ServiceBookProvider, Token } from '../../../providers/ServiceBookProvider';
+import type { ServiceBookCarNotification } from '@/models/ServiceBookCarNotification';
+import type { ServiceBookProvider, Token } from '@/providers/ServiceBookProvider';
+
 import { RecordPageModel } from '../records/RecordPageModel';
 
 export class CarNotificationRecordModel extends RecordPageModel<ServiceBookCarNotification> {

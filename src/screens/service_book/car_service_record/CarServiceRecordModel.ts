@@ -1,5 +1,6 @@
-import type { ServiceBookServiceInvoice } from '../../../models/ServiceBookServiceInvoice';
-import type { ServiceBookProvider, Token } from '../../../providers/ServiceBookProvider';
+import type { ServiceBookServiceInvoice } from '@/models/ServiceBookServiceInvoice';
+import type { ServiceBookProvider, Token } from '@/providers/ServiceBookProvider';
+
 import { RecordPageModel } from '../records/RecordPageModel';
 
 export class CarServiceRecordModel extends RecordPageModel<ServiceBookServiceInvoice> {

@@ -1,12 +1,14 @@
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { installFakeHttp, type FakeHttp } from '../../../../test/fakeHttp';
+import React from 'react';
+
+import { User } from '@/models/User';
+import { recordLog } from '@/platform/log';
+import { AuthProvider } from '@/providers/AuthProvider';
+import { ProviderStore } from '@/providers/useProvider';
+import { serviceBookCarJson } from '@/widgets/service_book/__fixtures__/serviceBookCarJson';
+
+import { type FakeHttp,installFakeHttp } from '../../../../test/fakeHttp';
 import { renderWithApp } from '../../../../test/renderWithApp';
-import { User } from '../../../models/User';
-import { recordLog } from '../../../platform/log';
-import { AuthProvider } from '../../../providers/AuthProvider';
-import { ProviderStore } from '../../../providers/useProvider';
-import { serviceBookCarJson } from '../../../widgets/service_book/__fixtures__/serviceBookCarJson';
 import { gridLayout, ServiceBookCarsList } from './ServiceBookCarsList';
 
 // The swipe's gesture needs the native worklet runtime; a plain wrapper stands in for it here.

@@ -1,17 +1,19 @@
 import React, { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { push } from '../../../navigation';
-import { ServiceBookProvider } from '../../../providers/ServiceBookProvider';
-import { useProvider } from '../../../providers/useProvider';
-import { t } from '../../../utils/helpers/translate';
-import { useTheme } from '../../../utils/theme/useTheme';
-import { LoaderSpinner } from '../../../widgets/main/LoaderSpinner';
-import { MainButton } from '../../../widgets/main/MainButton';
-import { ServiceBookCarWidget } from '../../../widgets/service_book/ServiceBookCarWidget';
-import { SbGlyph } from '../../../widgets/service_book/ServiceBookGlyphs';
-import { ServiceBookTopBar } from '../../../widgets/service_book/ServiceBookTopBar';
-import { useViewModel } from '../../../providers/useViewModel';
-import { space } from '../../../utils/theme/tokens';
+import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions,View } from 'react-native';
+
+import { push } from '@/navigation';
+import { ServiceBookProvider } from '@/providers/ServiceBookProvider';
+import { useProvider } from '@/providers/useProvider';
+import { useViewModel } from '@/providers/useViewModel';
+import { t } from '@/utils/helpers/translate';
+import { space } from '@/utils/theme/tokens';
+import { useTheme } from '@/utils/theme/useTheme';
+import { LoaderSpinner } from '@/widgets/main/LoaderSpinner';
+import { MainButton } from '@/widgets/main/MainButton';
+import { ServiceBookCarWidget } from '@/widgets/service_book/ServiceBookCarWidget';
+import { SbGlyph } from '@/widgets/service_book/ServiceBookGlyphs';
+import { ServiceBookTopBar } from '@/widgets/service_book/ServiceBookTopBar';
+
 import { ServiceBookCarsListModel } from './ServiceBookCarsListModel';
 
 /** Two columns from 600 points of width on; the cell width for a screen `width` wide. */

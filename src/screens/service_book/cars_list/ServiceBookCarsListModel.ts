@@ -1,7 +1,7 @@
-import { ServiceBookProvider } from '../../../providers/ServiceBookProvider';
-import { readProvider } from '../../../providers/useProvider';
-import { sendToFbPixel } from '../../../utils/helpers/pixel';
-import { ViewModel } from '../../../providers/useViewModel';
+import { ServiceBookProvider } from '@/providers/ServiceBookProvider';
+import { readProvider } from '@/providers/useProvider';
+import { ViewModel } from '@/providers/useViewModel';
+import { sendToFbPixel } from '@/utils/helpers/pixel';
 
 /** The cars list's state: busy during the first load only; the token is taken once. */
 export class ServiceBookCarsListModel extends ViewModel {

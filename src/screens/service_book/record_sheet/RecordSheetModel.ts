@@ -1,10 +1,11 @@
-import type { JsonMap } from '../../../utils/helpers/casts';
-import type { FormResponse } from '../../../models/forms/FormResponse';
-import { ServiceBookProvider, type Token } from '../../../providers/ServiceBookProvider';
-import { readProvider } from '../../../providers/useProvider';
-import { t } from '../../../utils/helpers/translate';
-import { showAlert, showBottomSheetThanks } from '../../../widgets/main/alerts';
-import { ViewModel } from '../../../providers/useViewModel';
+import type { FormResponse } from '@/models/forms/FormResponse';
+import { ServiceBookProvider, type Token } from '@/providers/ServiceBookProvider';
+import { readProvider } from '@/providers/useProvider';
+import { ViewModel } from '@/providers/useViewModel';
+import type { JsonMap } from '@/utils/helpers/casts';
+import { t } from '@/utils/helpers/translate';
+import { showAlert, showBottomSheetThanks } from '@/widgets/main/alerts';
+
 import { showNotSaved } from './showNotSaved';
 
 /** The arguments of every record sheet: the car, the record to edit (none for a new one) and the opener's callback. */

@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { t } from '../../../utils/helpers/translate';
-import { useTheme } from '../../../utils/theme/useTheme';
-import { MainButton } from '../../../widgets/main/MainButton';
-import { space } from '../../../utils/theme/tokens';
+
+import { t } from '@/utils/helpers/translate';
+import { space } from '@/utils/theme/tokens';
+import { useTheme } from '@/utils/theme/useTheme';
+import { MainButton } from '@/widgets/main/MainButton';
 
 /** The sheets' full-width Save button. */
 export function SheetSaveButton({ busy, onPressed, testID }: { busy: boolean; onPressed: () => void; testID: string }) {

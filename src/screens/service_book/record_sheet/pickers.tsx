@@ -1,11 +1,12 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { BottomSheetDatePicker } from '../../../widgets/main/BottomSheetDatePicker';
-import { BottomSheetPicker } from '../../../widgets/main/BottomSheetPicker';
-import { showBottomSheet } from '../../../widgets/main/OverlayHost';
-import { AppText } from '../../../widgets/main/AppText';
-import { useTheme } from '../../../utils/theme/useTheme';
-import { fontSizes } from '../../../utils/theme/tokens';
+
+import { fontSizes } from '@/utils/theme/tokens';
+import { useTheme } from '@/utils/theme/useTheme';
+import { AppText } from '@/widgets/main/AppText';
+import { BottomSheetDatePicker } from '@/widgets/main/BottomSheetDatePicker';
+import { BottomSheetPicker } from '@/widgets/main/BottomSheetPicker';
+import { showBottomSheet } from '@/widgets/main/OverlayHost';
 
 function PickerItem({ text }: { text: string }) {
   const theme = useTheme();

@@ -1,14 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { ServiceBookCarNotification } from '@/models/ServiceBookCarNotification';
+import { ServiceBookFuelInvoice } from '@/models/ServiceBookFuelInvoice';
+import { ServiceBookInsuranceInvoice } from '@/models/ServiceBookInsuranceInvoice';
+import { ServiceBookServiceInvoice } from '@/models/ServiceBookServiceInvoice';
+import { FAKE_PHOTO_BASE64, fakePhoto } from '@/platform/photos';
+import { generateMd5 } from '@/utils/helpers/casts';
+import { openOverlayCount, showBottomSheet } from '@/widgets/main/OverlayHost';
+
 import type { FakeHttp } from '../../../../test/fakeHttp';
-import { ServiceBookCarNotification } from '../../../models/ServiceBookCarNotification';
-import { ServiceBookFuelInvoice } from '../../../models/ServiceBookFuelInvoice';
-import { ServiceBookInsuranceInvoice } from '../../../models/ServiceBookInsuranceInvoice';
-import { ServiceBookServiceInvoice } from '../../../models/ServiceBookServiceInvoice';
-import { FAKE_PHOTO_BASE64, fakePhoto } from '../../../platform/photos';
-import { generateMd5 } from '../../../utils/helpers/casts';
-import { openOverlayCount, showBottomSheet } from '../../../widgets/main/OverlayHost';
+import { EMAIL, installSheetTestHooks, openSheetApp, pickPhoto, serviceBookPosts } from '../../../../test/sheetTestApp';
 import { openEditSheet, openRecordSheet } from '../car_dashboard/recordSheets';
-import { EMAIL, openSheetApp, pickPhoto, installSheetTestHooks, serviceBookPosts } from '../../../../test/sheetTestApp';
 
 const OK = { success: true };
 const FAILED = { success: false, errors: { price: 'Must be a number' } };

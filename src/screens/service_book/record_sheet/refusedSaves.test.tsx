@@ -1,14 +1,16 @@
 import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { ServiceBookCarNotification } from '@/models/ServiceBookCarNotification';
+import { ServiceBookFuelInvoice } from '@/models/ServiceBookFuelInvoice';
+import { ServiceBookInsuranceInvoice } from '@/models/ServiceBookInsuranceInvoice';
+import { ServiceBookServiceInvoice } from '@/models/ServiceBookServiceInvoice';
+import { pushPage } from '@/navigation';
+import { fakePhoto } from '@/platform/photos';
+
 import type { FakeHttp } from '../../../../test/fakeHttp';
-import { ServiceBookCarNotification } from '../../../models/ServiceBookCarNotification';
-import { ServiceBookFuelInvoice } from '../../../models/ServiceBookFuelInvoice';
-import { ServiceBookInsuranceInvoice } from '../../../models/ServiceBookInsuranceInvoice';
-import { ServiceBookServiceInvoice } from '../../../models/ServiceBookServiceInvoice';
-import { pushPage } from '../../../navigation';
-import { fakePhoto } from '../../../platform/photos';
-import { ServiceBookAddCar } from '../add_car/ServiceBookAddCar';
-import { openEditSheet, openInspectionSheet, openRecordSheet, type EditedRecord } from '../car_dashboard/recordSheets';
 import { installSheetTestHooks, openSheetApp, pickPhoto, serviceBookPosts } from '../../../../test/sheetTestApp';
+import { ServiceBookAddCar } from '../add_car/ServiceBookAddCar';
+import { type EditedRecord,openEditSheet, openInspectionSheet, openRecordSheet } from '../car_dashboard/recordSheets';
 
 // The overlay host sits in the first page, hidden from accessibility while a page lies above it.
 configure({ defaultIncludeHiddenElements: true });

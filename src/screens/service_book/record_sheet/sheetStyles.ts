@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { space } from '../../../utils/theme/tokens';
+
+import { space } from '@/utils/theme/tokens';
 
 export const sheetStyles = StyleSheet.create({
   halves: { flexDirection: 'row', gap: space.side },

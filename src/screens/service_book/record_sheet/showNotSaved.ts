@@ -1,6 +1,6 @@
-import type { FormResponse } from '../../../models/forms/FormResponse';
-import { t } from '../../../utils/helpers/translate';
-import { showAlert } from '../../../widgets/main/alerts';
+import type { FormResponse } from '@/models/forms/FormResponse';
+import { t } from '@/utils/helpers/translate';
+import { showAlert } from '@/widgets/main/alerts';
 
 /**
  * Tells the user that a service-book write was refused or never got through, with the

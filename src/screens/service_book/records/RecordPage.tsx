@@ -1,19 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { pop } from '../../../navigation';
-import type { ServiceBookCar } from '../../../models/ServiceBookCar';
-import { t } from '../../../utils/helpers/translate';
-import { useTheme } from '../../../utils/theme/useTheme';
-import { AppText } from '../../../widgets/main/AppText';
-import { DialogNative } from '../../../widgets/main/DialogNative';
-import { LoaderSpinner } from '../../../widgets/main/LoaderSpinner';
-import { MainCard } from '../../../widgets/main/MainCard';
-import { showDialog } from '../../../widgets/main/OverlayHost';
-import { ServiceBookCarHeader } from '../../../widgets/service_book/ServiceBookCarHeader';
-import { ServiceBookMenuItem } from '../../../widgets/service_book/ServiceBookMenuItem';
-import { ServiceBookTopBar } from '../../../widgets/service_book/ServiceBookTopBar';
-import { fontSizes, space } from '../../../utils/theme/tokens';
+
+import type { ServiceBookCar } from '@/models/ServiceBookCar';
+import { pop } from '@/navigation';
+import { t } from '@/utils/helpers/translate';
+import { fontSizes, space } from '@/utils/theme/tokens';
+import { useTheme } from '@/utils/theme/useTheme';
+import { AppText } from '@/widgets/main/AppText';
+import { DialogNative } from '@/widgets/main/DialogNative';
+import { LoaderSpinner } from '@/widgets/main/LoaderSpinner';
+import { MainCard } from '@/widgets/main/MainCard';
+import { showDialog } from '@/widgets/main/OverlayHost';
+import { ServiceBookCarHeader } from '@/widgets/service_book/ServiceBookCarHeader';
+import { ServiceBookMenuItem } from '@/widgets/service_book/ServiceBookMenuItem';
+import { ServiceBookTopBar } from '@/widgets/service_book/ServiceBookTopBar';
+
 import type { RecordPageModel } from './RecordPageModel';
 
 /** One row of a record: a label and its value. */

@@ -1,10 +1,10 @@
-import type { FormResponse } from '../../../models/forms/FormResponse';
-import type { ServiceBookRecordParams } from '../../../navigation/routes';
-import { ServiceBookProvider, type RecordRead, type Token } from '../../../providers/ServiceBookProvider';
-import { readProvider } from '../../../providers/useProvider';
-import { sendToFbPixel } from '../../../utils/helpers/pixel';
-import { LatestWins } from '../../../utils/LatestWins';
-import { ViewModel } from '../../../providers/useViewModel';
+import type { FormResponse } from '@/models/forms/FormResponse';
+import type { ServiceBookRecordParams } from '@/navigation/routes';
+import { type RecordRead, ServiceBookProvider, type Token } from '@/providers/ServiceBookProvider';
+import { readProvider } from '@/providers/useProvider';
+import { ViewModel } from '@/providers/useViewModel';
+import { sendToFbPixel } from '@/utils/helpers/pixel';
+import { LatestWins } from '@/utils/LatestWins';
 
 /**
  * What the four record pages share: the record loaded by id (the one held stays when a

@@ -1,15 +1,17 @@
-import React from 'react';
 import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { ServiceBookCar } from '@/models/ServiceBookCar';
+import { pushPage, stackDepth } from '@/navigation';
+import type { ServiceBookRecordParams } from '@/navigation/routes';
+import { serviceBookCarJson } from '@/widgets/service_book/__fixtures__/serviceBookCarJson';
+
 import type { FakeHttp } from '../../../../test/fakeHttp';
-import { ServiceBookCar } from '../../../models/ServiceBookCar';
-import { pushPage, stackDepth } from '../../../navigation';
-import type { ServiceBookRecordParams } from '../../../navigation/routes';
-import { serviceBookCarJson } from '../../../widgets/service_book/__fixtures__/serviceBookCarJson';
+import { installSheetTestHooks,openSheetApp } from '../../../../test/sheetTestApp';
 import { CarFuelRecord } from '../car_fuel_record/CarFuelRecord';
 import { CarInsuranceRecord } from '../car_insurance_record/CarInsuranceRecord';
 import { CarNotificationRecord } from '../car_notification_record/CarNotificationRecord';
 import { CarServiceRecord } from '../car_service_record/CarServiceRecord';
-import { openSheetApp, installSheetTestHooks } from '../../../../test/sheetTestApp';
 
 // The overlay host sits in the first page, hidden from accessibility while the record page lies above it.
 configure({ defaultIncludeHiddenElements: true });

@@ -1,11 +1,12 @@
 /** The rows of the record pages. A value the record lacks is empty; one that has no finite value (a volume of 0) is "-". */
-import type { ServiceBookCarNotification } from '../../../models/ServiceBookCarNotification';
-import type { ServiceBookFuelInvoice } from '../../../models/ServiceBookFuelInvoice';
-import type { ServiceBookInsuranceInvoice } from '../../../models/ServiceBookInsuranceInvoice';
-import type { ServiceBookServiceInvoice } from '../../../models/ServiceBookServiceInvoice';
-import { dateFormater, dateTimeFormater, numberFormater } from '../../../utils/helpers/casts';
-import { t } from '../../../utils/helpers/translate';
-import { NO_VALUE } from '../../../widgets/service_book/serviceBookFormat';
+import type { ServiceBookCarNotification } from '@/models/ServiceBookCarNotification';
+import type { ServiceBookFuelInvoice } from '@/models/ServiceBookFuelInvoice';
+import type { ServiceBookInsuranceInvoice } from '@/models/ServiceBookInsuranceInvoice';
+import type { ServiceBookServiceInvoice } from '@/models/ServiceBookServiceInvoice';
+import { dateFormater, dateTimeFormater, numberFormater } from '@/utils/helpers/casts';
+import { t } from '@/utils/helpers/translate';
+import { NO_VALUE } from '@/widgets/service_book/serviceBookFormat';
+
 import type { RecordRow } from './RecordPage';
 
 const known = (n: number | null | undefined): n is number => typeof n === 'number' && Number.isFinite(n);

@@ -1,8 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from '../../../utils/theme/useTheme';
+
+import { fontSizes, space } from '@/utils/theme/tokens';
+import { useTheme } from '@/utils/theme/useTheme';
+
 import { AppText } from '../../main/AppText';
-import { fontSizes, space } from '../../../utils/theme/tokens';
 
 /** The valuation's two-step indicator: the current step's circle in blue, the line blue on step 1. */
 export function BuyingHeader({ step }: { step: 1 | 2 }) {

@@ -1,19 +1,21 @@
 import React from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import type { CarModel } from '../../../models/CarModel';
-import type { EstimateForm } from '../../../models/forms/EstimateForm';
-import { globals } from '../../../utils/globals';
-import { indexInList } from '../../../utils/helpers/casts';
-import { t } from '../../../utils/helpers/translate';
-import { carsTmpLists } from '../../../utils/temp/carsTmpLists';
-import { useTheme } from '../../../utils/theme/useTheme';
+import { Keyboard, type KeyboardTypeOptions,Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import type { CarModel } from '@/models/CarModel';
+import type { EstimateForm } from '@/models/forms/EstimateForm';
+import { globals } from '@/utils/globals';
+import { indexInList } from '@/utils/helpers/casts';
+import { t } from '@/utils/helpers/translate';
+import { carsTmpLists } from '@/utils/temp/carsTmpLists';
+import { fontSizes, space } from '@/utils/theme/tokens';
+import { useTheme } from '@/utils/theme/useTheme';
+
 import { AppText } from '../../main/AppText';
 import { BottomSheetPicker } from '../../main/BottomSheetPicker';
 import { showBottomSheet } from '../../main/OverlayHost';
 import { edit } from '../editRecord';
 import { FormInput } from '../FormInput';
 import { FormRowSelector } from '../FormRowSelector';
-import { fontSizes, space } from '../../../utils/theme/tokens';
 
 export interface EstimateCarFormProps {
   form: EstimateForm;

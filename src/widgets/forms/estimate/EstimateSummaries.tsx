@@ -1,8 +1,10 @@
 import React from 'react';
-import type { EstimateForm } from '../../../models/forms/EstimateForm';
-import { globals } from '../../../utils/globals';
-import { t } from '../../../utils/helpers/translate';
-import { useTheme } from '../../../utils/theme/useTheme';
+
+import type { EstimateForm } from '@/models/forms/EstimateForm';
+import { globals } from '@/utils/globals';
+import { t } from '@/utils/helpers/translate';
+import { useTheme } from '@/utils/theme/useTheme';
+
 import { ContactSummaryRows } from '../ContactSummaryRows';
 import { MessageSummaryRows, SummaryCard, SummaryPreviewRow } from '../SummaryCard';
 import { summaryPriceText } from './estimateRules';

@@ -1,9 +1,10 @@
+import { CarBrand } from '@/models/CarBrand';
+import { CarModel } from '@/models/CarModel';
+import { EstimateForm } from '@/models/forms/EstimateForm';
+import { globals } from '@/utils/globals';
+import { carsTmpLists } from '@/utils/temp/carsTmpLists';
+
 import { resetSettings } from '../../../../test/renderWithApp';
-import { CarBrand } from '../../../models/CarBrand';
-import { CarModel } from '../../../models/CarModel';
-import { EstimateForm } from '../../../models/forms/EstimateForm';
-import { globals } from '../../../utils/globals';
-import { carsTmpLists } from '../../../utils/temp/carsTmpLists';
 import { carDataProblem, estimatePixelValues, estimateYears, summaryPriceText } from './estimateRules';
 
 const NBSP = '\u00A0';

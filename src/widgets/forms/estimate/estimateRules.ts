@@ -1,8 +1,8 @@
 /** The valuation's own rules: the years offered, the car-data check, the summary price and its pixel values. */
-import type { EstimateForm } from '../../../models/forms/EstimateForm';
-import { castToInt, numberFormater } from '../../../utils/helpers/casts';
-import type { PixelValues } from '../../../utils/helpers/pixel';
-import { t } from '../../../utils/helpers/translate';
+import type { EstimateForm } from '@/models/forms/EstimateForm';
+import { castToInt, numberFormater } from '@/utils/helpers/casts';
+import type { PixelValues } from '@/utils/helpers/pixel';
+import { t } from '@/utils/helpers/translate';
 
 /** The oldest year offered. */
 export const OLDEST_YEAR = 1990;

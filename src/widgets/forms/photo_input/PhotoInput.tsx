@@ -1,16 +1,18 @@
 import React, { useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { PhotoInfo } from '../../../models/forms/PhotoInfo';
-import { t } from '../../../utils/helpers/translate';
-import { useTheme } from '../../../utils/theme/useTheme';
+
+import type { PhotoInfo } from '@/models/forms/PhotoInfo';
+import { CoverImage } from '@/platform/coverImage';
+import { t } from '@/utils/helpers/translate';
+import { fontSizes, radius, space } from '@/utils/theme/tokens';
+import { useTheme } from '@/utils/theme/useTheme';
+
 import { AppText } from '../../main/AppText';
 import { CustomBottomSheet } from '../../main/CustomBottomSheet';
 import { ImageFromNetwork } from '../../main/ImageFromNetwork';
-import { CoverImage } from '../../../platform/coverImage';
 import { MenuItem } from '../../main/MenuItem';
 import { showBottomSheet } from '../../main/OverlayHost';
 import { SbGlyph } from '../../service_book/ServiceBookGlyphs';
-import { fontSizes, radius, space } from '../../../utils/theme/tokens';
 import { PhotoInputModel } from './PhotoInputModel';
 
 export interface PhotoInputProps {

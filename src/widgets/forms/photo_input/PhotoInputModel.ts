@@ -1,8 +1,9 @@
-import { PhotoInfo, PhotoRefused } from '../../../models/forms/PhotoInfo';
-import { log } from '../../../platform/log';
-import { photos, type PhotoSource, type PickedPhoto } from '../../../platform/photos';
-import { ChangeNotifier } from '../../../providers/ChangeNotifier';
-import { t } from '../../../utils/helpers/translate';
+import { PhotoInfo, PhotoRefused } from '@/models/forms/PhotoInfo';
+import { log } from '@/platform/log';
+import { photos, type PhotoSource, type PickedPhoto } from '@/platform/photos';
+import { ChangeNotifier } from '@/providers/ChangeNotifier';
+import { t } from '@/utils/helpers/translate';
+
 import { showAlert } from '../../main/alerts';
 
 const REFUSAL_TEXT = {

@@ -1,14 +1,16 @@
-import React, { useState } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Branch } from '../../../../models/Branch';
-import { User } from '../../../../models/User';
-import { UserProfile } from '../../../../models/UserProfile';
-import { AuthProvider } from '../../../../providers/AuthProvider';
-import { GarageProvider } from '../../../../providers/GarageProvider';
-import { ProviderStore } from '../../../../providers/useProvider';
-import { generateMd5 } from '../../../../utils/helpers/casts';
-import { globals } from '../../../../utils/globals';
-import { installFakeHttp, type FakeHttp } from '../../../../../test/fakeHttp';
+import React, { useState } from 'react';
+
+import { Branch } from '@/models/Branch';
+import { User } from '@/models/User';
+import { UserProfile } from '@/models/UserProfile';
+import { AuthProvider } from '@/providers/AuthProvider';
+import { GarageProvider } from '@/providers/GarageProvider';
+import { ProviderStore } from '@/providers/useProvider';
+import { globals } from '@/utils/globals';
+import { generateMd5 } from '@/utils/helpers/casts';
+
+import { type FakeHttp,installFakeHttp } from '../../../../../test/fakeHttp';
 import { renderWithApp } from '../../../../../test/renderWithApp';
 import { GarageMyOrdersList } from './GarageMyOrdersList';
 

@@ -1,15 +1,17 @@
+import { FlashList } from '@shopify/flash-list';
 import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
-import { GarageProvider } from '../../../../providers/GarageProvider';
-import { useProvider } from '../../../../providers/useProvider';
-import * as helpers from '../../../../utils/helpers';
-import { useTheme } from '../../../../utils/theme/useTheme';
-import { space } from '../../../../utils/theme/tokens';
-import { useBusy } from '../../../../utils/useBusy';
-import { GarageOrderPanel } from '../../../../widgets/garage/GarageOrderPanel';
-import { GaragePageBar } from '../../../../widgets/garage/GaragePageBar';
-import { LoaderSpinner } from '../../../../widgets/main/LoaderSpinner';
+
+import { GarageProvider } from '@/providers/GarageProvider';
+import { useProvider } from '@/providers/useProvider';
+import * as helpers from '@/utils/helpers';
+import { space } from '@/utils/theme/tokens';
+import { useTheme } from '@/utils/theme/useTheme';
+import { useBusy } from '@/utils/useBusy';
+import { GarageOrderPanel } from '@/widgets/garage/GarageOrderPanel';
+import { GaragePageBar } from '@/widgets/garage/GaragePageBar';
+import { LoaderSpinner } from '@/widgets/main/LoaderSpinner';
+
 import { GarageMyOrdersListModel } from './GarageMyOrdersListModel';
 
 /** The view model of the page: made on the first build, started once, disposed with the page. */

@@ -1,7 +1,7 @@
-import { AuthProvider } from '../../../../providers/AuthProvider';
-import { ChangeNotifier } from '../../../../providers/ChangeNotifier';
-import { GarageProvider } from '../../../../providers/GarageProvider';
-import { readProvider } from '../../../../providers/useProvider';
+import { AuthProvider } from '@/providers/AuthProvider';
+import { ChangeNotifier } from '@/providers/ChangeNotifier';
+import { GarageProvider } from '@/providers/GarageProvider';
+import { readProvider } from '@/providers/useProvider';
 
 /** The orders page's state: busy during the first load, with the e-mail taken at that moment. */
 export class GarageMyOrdersListModel extends ChangeNotifier {
