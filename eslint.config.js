@@ -120,7 +120,9 @@ module.exports = defineConfig([
               message: 'Texts and fields come from the kit: AppText, AppTextInput.',
             },
           ],
-          patterns: [{ group: PLATFORM_LIBRARIES, allowTypeImports: true, message: 'Platform services come through their adapter in src/platform.' }],
+          patterns: [
+            { group: PLATFORM_LIBRARIES, allowTypeImports: true, message: 'Platform services come through their adapter in src/platform.' },
+          ],
         },
       ],
     },

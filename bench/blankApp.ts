@@ -25,7 +25,10 @@ export function buildBlankApp(variant: keyof typeof ENTRIES): string {
   fs.mkdirSync(dir, { recursive: true });
   for (const f of fs.readdirSync(SOURCES)) fs.copyFileSync(path.join(SOURCES, f), path.join(dir, f));
   fs.writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: `blank-${variant}`, main: ENTRIES[variant] }));
-  fs.writeFileSync(path.join(dir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }));
+  fs.writeFileSync(
+    path.join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
+  );
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
   execSync('npx expo export -p web --output-dir dist', { cwd: dir, env: { ...process.env, CI: '1' }, stdio: 'ignore' });
   return dist;

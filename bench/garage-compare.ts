@@ -65,7 +65,10 @@ async function run(page: Page): Promise<{ open: number; frames: number[]; toggle
   await page.getByTestId('screen-saved-cars').waitFor({ timeout: 30_000 });
   const t0 = Date.now();
   await page.getByTestId('saved-cars-switcher-segment-1').click();
-  await page.locator('[data-testid^="compare-card-"]').nth(CARS - 1).waitFor({ state: 'attached', timeout: 30_000 });
+  await page
+    .locator('[data-testid^="compare-card-"]')
+    .nth(CARS - 1)
+    .waitFor({ state: 'attached', timeout: 30_000 });
   const open = Date.now() - t0;
 
   // Scroll end to end in small steps, one per frame, as a finger drag would.

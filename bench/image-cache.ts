@@ -77,7 +77,13 @@ async function benchTree(src: string): Promise<void> {
     for (let i = 0; i < ENTRIES; i++) {
       const file = cacheFileName(url(i));
       fs.writeFileSync(path.join(dir, file), 'x');
-      await tx.run('INSERT OR REPLACE INTO image_cache (address, file, size, last_used, expires) VALUES (?, ?, ?, ?, ?)', [url(i), file, 40_000, now - i, now + 1e10]);
+      await tx.run('INSERT OR REPLACE INTO image_cache (address, file, size, last_used, expires) VALUES (?, ?, ?, ?, ?)', [
+        url(i),
+        file,
+        40_000,
+        now - i,
+        now + 1e10,
+      ]);
     }
   });
 
@@ -96,7 +102,9 @@ async function benchTree(src: string): Promise<void> {
   console.log(`  ${line('  find (row)', await time(SAMPLES, (i) => index.find(url(rnd(i)))))}`);
   console.log(`  ${line('  touch (last use)', await time(SAMPLES, (i) => index.touch(url(rnd(i)), now + i)))}`);
   console.log(`  ${line('miss lookup', await time(SAMPLES, (i) => index.find(url(ENTRIES * 10 + i))))}`);
-  console.log(`  ${line('insert', await time(SAMPLES, (i) => index.put({ address: url(ENTRIES * 20 + i), file: `f${i}.img`, size: 1, lastUsed: now, expires: now + 1e10 })))}`);
+  console.log(
+    `  ${line('insert', await time(SAMPLES, (i) => index.put({ address: url(ENTRIES * 20 + i), file: `f${i}.img`, size: 1, lastUsed: now, expires: now + 1e10 })))}`,
+  );
   console.log(`  ${line('total size', await time(200, () => index.totalSize()))}`);
   console.log(`  ${line('oldest 64', await time(200, () => index.oldest(64, '')))}`);
   await db.close();

@@ -59,7 +59,9 @@ async function realCars(): Promise<{ bodies: string[]; cars: unknown[] }> {
 async function main(): Promise<void> {
   const { bodies, cars } = await realCars();
   const kib = Math.round(bodies.reduce((n, b) => n + b.length, 0) / 1024);
-  console.log(`Car.fromJson alone on the local API's ${cars.length} cars (${kib} KiB of answers, decoded once beforehand); target >= ${TARGET_CARS_PER_S / 1000}k cars/s`);
+  console.log(
+    `Car.fromJson alone on the local API's ${cars.length} cars (${kib} KiB of answers, decoded once beforehand); target >= ${TARGET_CARS_PER_S / 1000}k cars/s`,
+  );
   for (const src of SOURCES) {
     const { Car } = require(path.join(src, 'models/Car')) as typeof import('../src/models/Car');
     const all = () => {
@@ -76,7 +78,9 @@ async function main(): Promise<void> {
     }
     samples.sort((a, b) => a - b);
     const rate = samples[Math.floor(samples.length / 2)];
-    console.log(`  ${path.relative(process.cwd(), src) || src}: ${(rate / 1000).toFixed(1)}k cars/s median of 15 (${(1e6 / rate).toFixed(2)} µs per car) — ${rate >= TARGET_CARS_PER_S ? 'meets' : 'misses'} the target`);
+    console.log(
+      `  ${path.relative(process.cwd(), src) || src}: ${(rate / 1000).toFixed(1)}k cars/s median of 15 (${(1e6 / rate).toFixed(2)} µs per car) — ${rate >= TARGET_CARS_PER_S ? 'meets' : 'misses'} the target`,
+    );
   }
 
   const { Car } = require('../src/models/Car') as typeof import('../src/models/Car');
@@ -98,12 +102,23 @@ async function main(): Promise<void> {
     const parse = time(() => {
       for (let r = 0; r < runs; r++) decoded.map((c) => Car.fromJson(c));
     });
-    console.log(`  ${String(n).padStart(5)} cars (${Math.round(body.length / 1024)} KiB): JSON.parse ${(decode / runs).toFixed(3)} ms, fromJson ${(parse / runs).toFixed(3)} ms per answer (${runs} runs)`);
+    console.log(
+      `  ${String(n).padStart(5)} cars (${Math.round(body.length / 1024)} KiB): JSON.parse ${(decode / runs).toFixed(3)} ms, fromJson ${(parse / runs).toFixed(3)} ms per answer (${runs} runs)`,
+    );
   }
 
   const empty = new Filter();
   const busy = new Filter();
-  busy.brands.set(9, new FilterBrandModels(new CarBrand(9, 'Audi'), new Map([[5, new CarModel(5, 'A3')], [7, new CarModel(7, 'A6')]])));
+  busy.brands.set(
+    9,
+    new FilterBrandModels(
+      new CarBrand(9, 'Audi'),
+      new Map([
+        [5, new CarModel(5, 'A3')],
+        [7, new CarModel(7, 'A6')],
+      ]),
+    ),
+  );
   busy.brands.set(109, new FilterBrandModels(new CarBrand(109, 'Škoda')));
   busy.fuel = carsTmpLists.fuelsList[1];
   busy.bodyType = carsTmpLists.bodyTypesList[0];
@@ -112,12 +127,17 @@ async function main(): Promise<void> {
   busy.abs = busy.esp = busy.xenon = busy.bluetooth = busy.vatDeduction = busy.navigation = true;
 
   console.log('Filter.params(), 10,000 calls');
-  for (const [name, filter] of [['empty filter', empty], ['2 makes, 2 models, 4 options, 6 flags', busy]] as const) {
+  for (const [name, filter] of [
+    ['empty filter', empty],
+    ['2 makes, 2 models, 4 options, 6 flags', busy],
+  ] as const) {
     for (let w = 0; w < 1000; w++) filter.params();
     const ms = time(() => {
       for (let r = 0; r < 10000; r++) filter.params();
     });
-    console.log(`  ${name}: ${ms.toFixed(2)} ms in all, ${((ms / 10000) * 1000).toFixed(3)} µs per call → ${Object.keys(filter.params()).length} keys`);
+    console.log(
+      `  ${name}: ${ms.toFixed(2)} ms in all, ${((ms / 10000) * 1000).toFixed(3)} µs per call → ${Object.keys(filter.params()).length} keys`,
+    );
   }
 }
 

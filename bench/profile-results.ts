@@ -96,7 +96,9 @@ async function run() {
     fs.writeFileSync(path.join(ROOT, 'bench', 'out', 'results.cpuprofile'), JSON.stringify(profile));
     const { self, total, all } = summarise(profile);
     const idle = (self.get('(idle) :0') ?? 0) + (self.get('(program) :0') ?? 0);
-    console.log(`${LIST} list, ${THROTTLE}x CPU throttle, ${STEPS} wheel steps in ${(wall / 1000).toFixed(1)} s (${frames} frames); sampled ${all.toFixed(0)} ms, idle and program ${idle.toFixed(0)} ms`);
+    console.log(
+      `${LIST} list, ${THROTTLE}x CPU throttle, ${STEPS} wheel steps in ${(wall / 1000).toFixed(1)} s (${frames} frames); sampled ${all.toFixed(0)} ms, idle and program ${idle.toFixed(0)} ms`,
+    );
     console.log('self time, top 30:');
     console.log(top(self, 30, all, /^\((idle|program)\)/));
     console.log('total time, top 60:');

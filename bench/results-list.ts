@@ -82,7 +82,13 @@ interface ScrollRun {
 }
 
 /** (b) Scrolls one list through the 1,000 results with the wheel, as fast as a quick thumb. */
-async function scroll1000(browser: Browser, origins: Origins, list: ListName, storage: Record<string, string>, throttle: number): Promise<ScrollRun> {
+async function scroll1000(
+  browser: Browser,
+  origins: Origins,
+  list: ListName,
+  storage: Record<string, string>,
+  throttle: number,
+): Promise<ScrollRun> {
   const page = await newBenchPage(browser, storage, throttle);
   const context = page.context();
   await routeThousand(page);
@@ -109,7 +115,21 @@ async function scroll1000(browser: Browser, origins: Origins, list: ListName, st
   const imgs = await page.locator('img').count();
   const added = Object.values(pages).flatMap((p) => (p.drawnAt === null ? [] : [p.drawnAt - p.answerAt]));
   await context.close();
-  return { list, throttle, reached: lastId - 100000 + 1, scrollMs, mountedBefore, mountedAfter, maxCards, heapBefore, heapAfter, imgs, frames, longTasks, added };
+  return {
+    list,
+    throttle,
+    reached: lastId - 100000 + 1,
+    scrollMs,
+    mountedBefore,
+    mountedAfter,
+    maxCards,
+    heapBefore,
+    heapAfter,
+    imgs,
+    frames,
+    longTasks,
+    added,
+  };
 }
 
 const ms = (x: number) => `${x.toFixed(1)} ms`;
@@ -151,9 +171,13 @@ async function run() {
       console.log(`\n== ${th}`);
       const a = stats(firstCard.ours);
       const am = stats(firstCard.minimal);
-      console.log(`(a) first page of the tab, answer to first card: median ${ms(a.median)} (min ${a.min.toFixed(1)}, max ${a.max.toFixed(1)}); minimal list ${ms(am.median)}, ${(a.median / am.median).toFixed(2)}x — ${verdict(a.median <= TARGETS.firstPage)} the target <= ${TARGETS.firstPage} ms`);
+      console.log(
+        `(a) first page of the tab, answer to first card: median ${ms(a.median)} (min ${a.min.toFixed(1)}, max ${a.max.toFixed(1)}); minimal list ${ms(am.median)}, ${(a.median / am.median).toFixed(2)}x — ${verdict(a.median <= TARGETS.firstPage)} the target <= ${TARGETS.firstPage} ms`,
+      );
       const a2 = stats(fresh);
-      console.log(`(a2) new search (sort changed on the results, page 1 replaced), answer to first card: median ${ms(a2.median)} (min ${a2.min.toFixed(1)}, max ${a2.max.toFixed(1)}) — ${verdict(a2.median <= TARGETS.fresh)} the target <= ${TARGETS.fresh} ms`);
+      console.log(
+        `(a2) new search (sort changed on the results, page 1 replaced), answer to first card: median ${ms(a2.median)} (min ${a2.min.toFixed(1)}, max ${a2.max.toFixed(1)}) — ${verdict(a2.median <= TARGETS.fresh)} the target <= ${TARGETS.fresh} ms`,
+      );
       const p95 = (r: ScrollRun | undefined) => (r ? stats(r.frames).p95 : NaN);
       const minimal = scrolls.find((r) => r.list === 'minimal');
       for (const r of scrolls) {
@@ -162,20 +186,32 @@ async function run() {
         const slow = r.frames.filter((x) => x > 33).length;
         const longMs = r.longTasks.reduce((x, y) => x + y, 0);
         const name = r.list === 'ours' ? 'our list' : 'minimal list';
-        console.log(`(b) ${name}: scrolled to result ${r.reached} of ${TOTAL} in ${(r.scrollMs / 1000).toFixed(1)} s${r.reached >= TOTAL ? '' : ' (did not reach the end)'}`);
-        console.log(`    mounted cards: before ${r.mountedBefore}, most in any frame ${r.maxCards}, after ${r.mountedAfter}; <img> elements after: ${r.imgs}`);
+        console.log(
+          `(b) ${name}: scrolled to result ${r.reached} of ${TOTAL} in ${(r.scrollMs / 1000).toFixed(1)} s${r.reached >= TOTAL ? '' : ' (did not reach the end)'}`,
+        );
+        console.log(
+          `    mounted cards: before ${r.mountedBefore}, most in any frame ${r.maxCards}, after ${r.mountedAfter}; <img> elements after: ${r.imgs}`,
+        );
         console.log(`    JS heap after GC: before ${r.heapBefore.toFixed(1)} MiB, after ${r.heapAfter.toFixed(1)} MiB`);
         const frameOk = f.p95 <= TARGETS.p95 && f.max <= TARGETS.worst;
-        console.log(`    frame interval: median ${ms(f.median)}, p95 ${ms(f.p95)}, worst ${ms(f.max)} (${slow} of ${r.frames.length} frames over 33 ms) — ${verdict(frameOk)} the target p95 <= ${TARGETS.p95} ms, worst <= ${TARGETS.worst} ms`);
+        console.log(
+          `    frame interval: median ${ms(f.median)}, p95 ${ms(f.p95)}, worst ${ms(f.max)} (${slow} of ${r.frames.length} frames over 33 ms) — ${verdict(frameOk)} the target p95 <= ${TARGETS.p95} ms, worst <= ${TARGETS.worst} ms`,
+        );
         const share = longMs / r.scrollMs;
-        console.log(`    long tasks: ${r.longTasks.length}, ${(longMs / 1000).toFixed(1)} s of ${(r.scrollMs / 1000).toFixed(1)} s (${(share * 100).toFixed(0)} %) — ${verdict(share < TARGETS.longShare)} the target under ${TARGETS.longShare * 100} %`);
-        console.log(`    page added while scrolling, answer to its first card: median ${ms(added.median)} (${r.added.length} pages, worst ${added.max.toFixed(1)}) — ${verdict(added.median <= TARGETS.added)} the target <= ${TARGETS.added} ms`);
+        console.log(
+          `    long tasks: ${r.longTasks.length}, ${(longMs / 1000).toFixed(1)} s of ${(r.scrollMs / 1000).toFixed(1)} s (${(share * 100).toFixed(0)} %) — ${verdict(share < TARGETS.longShare)} the target under ${TARGETS.longShare * 100} %`,
+        );
+        console.log(
+          `    page added while scrolling, answer to its first card: median ${ms(added.median)} (${r.added.length} pages, worst ${added.max.toFixed(1)}) — ${verdict(added.median <= TARGETS.added)} the target <= ${TARGETS.added} ms`,
+        );
       }
       const ours = scrolls.find((r) => r.list === 'ours');
       if (ours && minimal) {
         const ratio = p95(ours) / p95(minimal);
         const worst = stats(ours.frames).max / stats(minimal.frames).max;
-        console.log(`(b) ours vs minimal: p95 ${ratio.toFixed(2)}x, worst ${worst.toFixed(2)}x — ${verdict(ratio <= TARGETS.p95VsMinimal)} the target p95 <= ${TARGETS.p95VsMinimal}x the minimal list's`);
+        console.log(
+          `(b) ours vs minimal: p95 ${ratio.toFixed(2)}x, worst ${worst.toFixed(2)}x — ${verdict(ratio <= TARGETS.p95VsMinimal)} the target p95 <= ${TARGETS.p95VsMinimal}x the minimal list's`,
+        );
       }
     }
   } finally {

@@ -127,4 +127,3 @@ export async function routeThousand(page: Page): Promise<void> {
     return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ results }) });
   });
 }
-

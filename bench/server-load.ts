@@ -21,7 +21,14 @@ const SIGNERS = 10;
 const PASSWORD = 'zatez-heslo';
 
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
-const LEGACY = { Accept: 'application/json', 'Content-Type': 'application/json', 'Accept-Language': 'cs', 'Uservar-Country': 'CZ', 'Uservar-ProdID': '2', 'Uservar-VisitorID': '7d1c2f0e-5b3a-4c8e-9a61-2f4b8d0c3e17' };
+const LEGACY = {
+  Accept: 'application/json',
+  'Content-Type': 'application/json',
+  'Accept-Language': 'cs',
+  'Uservar-Country': 'CZ',
+  'Uservar-ProdID': '2',
+  'Uservar-VisitorID': '7d1c2f0e-5b3a-4c8e-9a61-2f4b8d0c3e17',
+};
 const V1 = { Accept: 'application/json', 'Content-Type': 'application/json', 'Accept-Language': 'cs', 'X-Client-Hash': 'c7k2m9p4x1z8q3w6' };
 
 interface Reader {
@@ -33,7 +40,8 @@ interface Kind {
   send(base: string, i: number): Promise<Response>;
 }
 
-const percentile = (sorted: number[], p: number) => (sorted.length === 0 ? NaN : sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]);
+const percentile = (sorted: number[], p: number) =>
+  sorted.length === 0 ? NaN : sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 
 async function post(url: string, headers: Record<string, string>, body: unknown): Promise<Response> {
@@ -68,11 +76,13 @@ function kinds(readers: Reader[], signers: string[]): Kind[] {
     { name: 'saved searches', send: (b, i) => get(`${b}/v1/garage/saved-filters/old/`, { ...V1, 'X-Client-Token': reader(i).token }) },
     {
       name: 'service book',
-      send: (b, i) => get(`${b}/sb/v1/service-book/car/list`, { ...V1, 'X-User-Token': md5(reader(i).email), 'X-App-Token': reader(i).token }),
+      send: (b, i) =>
+        get(`${b}/sb/v1/service-book/car/list`, { ...V1, 'X-User-Token': md5(reader(i).email), 'X-App-Token': reader(i).token }),
     },
     {
       name: 'orders',
-      send: (b, i) => get(`${b}/v1/forms/online-sales/?limit=1000`, { ...V1, 'X-User-Token-Old': md5(reader(i).email), 'X-App-Token': reader(i).token }),
+      send: (b, i) =>
+        get(`${b}/v1/forms/online-sales/?limit=1000`, { ...V1, 'X-User-Token-Old': md5(reader(i).email), 'X-App-Token': reader(i).token }),
     },
   ];
 }
@@ -108,14 +118,18 @@ async function main(): Promise<void> {
 
     const all = [...times.values()].flat().sort((a, b) => a - b);
     const failed = [...failures.values()].flat();
-    console.log(`${all.length} requests (${mix.map((k) => k.name).join(', ')}) at concurrency ${CONCURRENCY}: ${(elapsed / 1000).toFixed(1)} s, ${Math.round(all.length / (elapsed / 1000))} a second`);
+    console.log(
+      `${all.length} requests (${mix.map((k) => k.name).join(', ')}) at concurrency ${CONCURRENCY}: ${(elapsed / 1000).toFixed(1)} s, ${Math.round(all.length / (elapsed / 1000))} a second`,
+    );
     console.log(`failures: ${failed.length}${all.length < TOTAL ? ` (stopped at the ${DEADLINE_MS / 1000} s limit)` : ''}`);
     console.log(`all: p50 ${ms(percentile(all, 50))}, p95 ${ms(percentile(all, 95))}, p99 ${ms(percentile(all, 99))}`);
     for (const k of mix) {
       const sorted = times.get(k.name)!.sort((a, b) => a - b);
       const bad = failures.get(k.name)!;
       const reasons = [...new Set(bad)].slice(0, 3).join('; ');
-      console.log(`  ${k.name.padEnd(15)} n ${String(sorted.length).padStart(4)}  p50 ${ms(percentile(sorted, 50)).padStart(9)}  p95 ${ms(percentile(sorted, 95)).padStart(9)}  p99 ${ms(percentile(sorted, 99)).padStart(9)}  failures ${bad.length}${reasons ? ` (${reasons})` : ''}`);
+      console.log(
+        `  ${k.name.padEnd(15)} n ${String(sorted.length).padStart(4)}  p50 ${ms(percentile(sorted, 50)).padStart(9)}  p95 ${ms(percentile(sorted, 95)).padStart(9)}  p99 ${ms(percentile(sorted, 99)).padStart(9)}  failures ${bad.length}${reasons ? ` (${reasons})` : ''}`,
+      );
     }
     if (failed.length > 0) process.exitCode = 1;
   } finally {

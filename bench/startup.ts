@@ -111,8 +111,18 @@ async function run() {
   const apps = await Promise.all(DISTS.map((d, i) => serve(DISTS.length > 1 ? `app ${i + 1}` : 'app', d)));
   const browser = await launchBrowser();
   const scenarios = [
-    { key: 'welcome' as const, label: 'cold start to the welcome screen drawn', readyId: 'screen-welcome', storage: {} as Record<string, string> },
-    { key: 'home' as const, label: 'cold start to the home tab drawn (language stored)', readyId: 'home-banners', storage: { language: 'cs', market: 'cz' } },
+    {
+      key: 'welcome' as const,
+      label: 'cold start to the welcome screen drawn',
+      readyId: 'screen-welcome',
+      storage: {} as Record<string, string>,
+    },
+    {
+      key: 'home' as const,
+      label: 'cold start to the home tab drawn (language stored)',
+      readyId: 'home-banners',
+      storage: { language: 'cs', market: 'cz' },
+    },
   ];
   // [scenario][throttle][target] → runs
   const runs = new Map<string, Run[]>();
@@ -162,7 +172,9 @@ async function run() {
     for (const sc of scenarios) {
       const kb = gzippedKb(a.dist, runs.get(key(sc.key, 1, a.name))![0].js);
       const ratio = kb / blankJs;
-      console.log(`  ${a.name.padEnd(7)} ${sc.key.padEnd(7)} ${kb.toFixed(1)} KiB, ${ratio.toFixed(2)}x (${ratio <= TARGETS.js ? 'meets' : 'misses'} the target)`);
+      console.log(
+        `  ${a.name.padEnd(7)} ${sc.key.padEnd(7)} ${kb.toFixed(1)} KiB, ${ratio.toFixed(2)}x (${ratio <= TARGETS.js ? 'meets' : 'misses'} the target)`,
+      );
     }
   }
 }

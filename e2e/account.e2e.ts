@@ -93,7 +93,10 @@ test('register in the garage tab, sign out, sign in again, ask for a restore lin
     assert.equal(mine.length, 1, 'one restore link for the new user');
     assert.match(mine[0].link, /^https?:\/\/.+key=/);
     // The wrong password's 401 is the browser's own report of that answer.
-    assert.deepEqual(s.consoleErrors.filter((e) => !e.includes('status of 401')), []);
+    assert.deepEqual(
+      s.consoleErrors.filter((e) => !e.includes('status of 401')),
+      [],
+    );
   } finally {
     await s.close();
   }

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, type Session,snap } from './harness';
+import { openApp, type Session, snap } from './harness';
 import { LEGACY_HEADERS, READY_USER, storeReadyUserToken, waitFor } from './steps';
 
 const T = { timeout: 30_000 };
@@ -44,9 +44,9 @@ test('a ready user edits the name and the favourite branch and sees them after a
     await page.getByTestId('edit-profile-branch').click();
     await page.getByTestId('edit-profile-branches').waitFor(T);
     // The first branch of the sheet that is not her favourite already.
-    const names = await page.locator('[data-testid^="edit-profile-branches-row-"]').evaluateAll((rows) =>
-      rows.map((r) => (r.firstElementChild as HTMLElement | null)?.innerText.trim() ?? ''),
-    );
+    const names = await page
+      .locator('[data-testid^="edit-profile-branches-row-"]')
+      .evaluateAll((rows) => rows.map((r) => (r.firstElementChild as HTMLElement | null)?.innerText.trim() ?? ''));
     const row = names.findIndex((n) => n !== '' && n !== shownBefore);
     assert.ok(row >= 0, 'another branch to choose');
     await page.getByTestId(`edit-profile-branches-row-${row}`).click();
@@ -59,7 +59,17 @@ test('a ready user edits the name and the favourite branch and sees them after a
     await page.getByTestId('edit-profile-save').click();
     assert.equal((await saved).status(), 200);
     const body = JSON.parse((await saved).request().postData() ?? '{}') as Record<string, unknown>;
-    assert.deepEqual(Object.keys(body), ['email', 'firstName', 'lastName', 'phone', 'companyName', 'companyIC', 'numOfCars', 'favoriteBranch', 'formAutofill']);
+    assert.deepEqual(Object.keys(body), [
+      'email',
+      'firstName',
+      'lastName',
+      'phone',
+      'companyName',
+      'companyIC',
+      'numOfCars',
+      'favoriteBranch',
+      'formAutofill',
+    ]);
     assert.equal(body.firstName, 'Jana');
     assert.equal(body.lastName, 'Marie Testová');
     assert.notEqual(body.favoriteBranch, before);
@@ -70,12 +80,29 @@ test('a ready user edits the name and the favourite branch and sees them after a
     await page.goto(s.baseUrl + '/');
     await page.getByTestId('main-screen').waitFor(T);
     await page.getByTestId('tab-4').click();
-    await waitFor(async () => (await page.getByTestId('user-profile-name').innerText().catch(() => '')) === 'Jana Marie Testová', 'the new name on the profile row', 30_000);
+    await waitFor(
+      async () =>
+        (await page
+          .getByTestId('user-profile-name')
+          .innerText()
+          .catch(() => '')) === 'Jana Marie Testová',
+      'the new name on the profile row',
+      30_000,
+    );
     assert.equal(await page.getByTestId('user-profile-initials').innerText(), 'JM');
     await page.getByTestId('other-profile').click();
     await page.getByTestId('account-row-edit-profile').click();
     await page.getByTestId('screen-edit-profile').waitFor(T);
-    await waitFor(async () => (await page.getByTestId('edit-profile-branch-value').innerText().catch(() => '')).trim() === chosen, 'the chosen branch after the reload');
+    await waitFor(
+      async () =>
+        (
+          await page
+            .getByTestId('edit-profile-branch-value')
+            .innerText()
+            .catch(() => '')
+        ).trim() === chosen,
+      'the chosen branch after the reload',
+    );
     assert.equal(await page.getByTestId('edit-profile-name').inputValue(), 'Jana Marie Testová');
     await snap(page, 'account-edit-profile');
     assert.deepEqual(s.consoleErrors, []);

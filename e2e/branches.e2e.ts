@@ -13,9 +13,9 @@ const PLZEN = 'branch-106';
 
 /** The row ids in the order drawn. */
 async function rowIds(page: Page): Promise<string[]> {
-  return page.locator('[data-testid^="branch-"]').evaluateAll((els) =>
-    els.map((e) => e.getAttribute('data-testid') ?? '').filter((id) => /^branch-\d+$/.test(id)),
-  );
+  return page
+    .locator('[data-testid^="branch-"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? '').filter((id) => /^branch-\d+$/.test(id)));
 }
 
 async function text(page: Page, testId: string): Promise<string> {

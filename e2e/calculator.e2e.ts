@@ -48,7 +48,10 @@ test('the calculator: both sliders, the instalment the local API computes for th
 
     const lease = leasingPrice(fixture, 'cz')!;
     const calc = fixture.calc!;
-    assert.equal(await shown(page, 'calculator-instalment-value'), `${grouped(instalment(lease, calc.defaultAdvance, calc.defaultMonths))} CZK`.replace(/\u00a0/g, ' '));
+    assert.equal(
+      await shown(page, 'calculator-instalment-value'),
+      `${grouped(instalment(lease, calc.defaultAdvance, calc.defaultMonths))} CZK`.replace(/\u00a0/g, ' '),
+    );
 
     await drag(page, 'calculator-advance-slider', 0.62);
     await drag(page, 'calculator-months-slider', 0.3);
@@ -66,7 +69,11 @@ test('the calculator: both sliders, the instalment the local API computes for th
     await page.getByTestId('calculator-percent-switch-segment-1').click();
     const amount = (percent: number) => `${grouped(Math.trunc((lease * percent) / 100))} CZK`.replace(/\u00a0/g, ' ');
     assert.deepEqual(
-      [await shown(page, 'calculator-advance-value'), await shown(page, 'calculator-advance-min'), await shown(page, 'calculator-advance-max')],
+      [
+        await shown(page, 'calculator-advance-value'),
+        await shown(page, 'calculator-advance-min'),
+        await shown(page, 'calculator-advance-max'),
+      ],
       [amount(deposit), amount(calc.minAdvance), amount(calc.maxAdvance)],
     );
     await page.getByTestId('calculator-example-link').click();
@@ -92,7 +99,13 @@ test('the calculator: both sliders, the instalment the local API computes for th
     const form = posted.find((p) => p.path === '/forms/car-lease-calculation/');
     assert.ok(form, 'the calculation form went out');
     assert.deepEqual(
-      { zarvoId: form.body.zarvoId, deposit: form.body.deposit, paymentCount: form.body.paymentCount, monthPayment: form.body.monthPayment, monthPaymentCalculated: form.body.monthPaymentCalculated },
+      {
+        zarvoId: form.body.zarvoId,
+        deposit: form.body.deposit,
+        paymentCount: form.body.paymentCount,
+        monthPayment: form.body.monthPayment,
+        monthPaymentCalculated: form.body.monthPaymentCalculated,
+      },
       { zarvoId: fixture.carID, deposit, paymentCount: months, monthPayment: expected, monthPaymentCalculated: expected },
     );
     assert.match(String(form.body.formUniqueId), /^\d{16}001$/);

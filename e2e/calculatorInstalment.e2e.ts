@@ -41,7 +41,8 @@ test('after a failed instalment request the summary shows the instalment that is
       (url) => url.pathname.endsWith('/car/lease-payment'),
       async (route) => {
         asked.push(route.request().postDataJSON());
-        if (failures-- > 0) await route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":{"message":"down","code":500}}' });
+        if (failures-- > 0)
+          await route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":{"message":"down","code":500}}' });
         else await route.continue();
       },
     );
@@ -73,7 +74,10 @@ test('after a failed instalment request the summary shows the instalment that is
 
     await page.getByTestId('screen-calculator-main').click();
     await page.getByTestId('calculator-contact').waitFor(T);
-    await waitFor(async () => (await shown(page, 'calculator-summary-instalment')).includes(czk(expected)), `the summary shows ${czk(expected)}`);
+    await waitFor(
+      async () => (await shown(page, 'calculator-summary-instalment')).includes(czk(expected)),
+      `the summary shows ${czk(expected)}`,
+    );
     assert.equal(asked.length, 2, 'asked again once before the contact step');
     await page.getByTestId('calculator-contact-name').fill('Eva Malá');
     await page.getByTestId('calculator-contact-phone').fill('+420 602 111 222');
@@ -96,7 +100,10 @@ test('after a failed instalment request the summary shows the instalment that is
     );
     assert.equal(asked.length, 2, 'no request at the send');
     // The refused request's 500 is the browser's own report of that answer.
-    assert.deepEqual(s.consoleErrors.filter((e) => !e.includes('status of 500')), []);
+    assert.deepEqual(
+      s.consoleErrors.filter((e) => !e.includes('status of 500')),
+      [],
+    );
   } finally {
     await s.close();
   }

@@ -10,11 +10,14 @@ import { cardIds, leaveFilterForResults } from './steps';
 const T = { timeout: 20_000 };
 const DIVISIONS = 7;
 
-const stops = (min: number, max: number) => Array.from({ length: DIVISIONS + 1 }, (_, i) => Math.trunc(min + (i * (max - min)) / DIVISIONS));
+const stops = (min: number, max: number) =>
+  Array.from({ length: DIVISIONS + 1 }, (_, i) => Math.trunc(min + (i * (max - min)) / DIVISIONS));
 
 /** Cars with a computing calculator whose default down payment lies between two slider stops. */
 const BETWEEN = new Map(
-  CARS.filter((c) => c.leasing && c.calc && !c.calc.paymentWish && !stops(c.calc.minAdvance, c.calc.maxAdvance).includes(c.calc.defaultAdvance)).map((c) => [c.id, c.calc!]),
+  CARS.filter(
+    (c) => c.leasing && c.calc && !c.calc.paymentWish && !stops(c.calc.minAdvance, c.calc.maxAdvance).includes(c.calc.defaultAdvance),
+  ).map((c) => [c.id, c.calc!]),
 );
 
 const shown = async (page: Page, id: string) => ((await page.getByTestId(id).textContent()) ?? '').replace(/\u00a0/g, ' ').trim();
@@ -49,7 +52,10 @@ test('the down-payment slider: a default between stops is drawn where it is, and
     assert.equal(await shown(page, 'calculator-advance-value'), `${calc.defaultAdvance} %`);
     const at = await thumb(page, slider);
     const expected = (calc.defaultAdvance - calc.minAdvance) / (calc.maxAdvance - calc.minAdvance);
-    assert.ok(Math.abs(at.share - expected) < 0.005, `the thumb at ${at.share.toFixed(4)} of the track, the value at ${expected.toFixed(4)}`);
+    assert.ok(
+      Math.abs(at.share - expected) < 0.005,
+      `the thumb at ${at.share.toFixed(4)} of the track, the value at ${expected.toFixed(4)}`,
+    );
     await snap(page, 'calculator-advance-between-stops');
 
     // The stop nearest to the default first (the thumb stands over it), then every other one.

@@ -99,7 +99,10 @@ test('sign-in, registration, reset and profile keep a leading blank of the e-mai
     await page.getByTestId('login-password').fill(READY_USER.password);
     await page.getByTestId('login-submit').click();
     await closeAlert(page);
-    assert.deepEqual(sent.map((r) => [r.path, r.body.email]), [['/legacy/user/login', ' ' + READY_USER.email]]);
+    assert.deepEqual(
+      sent.map((r) => [r.path, r.body.email]),
+      [['/legacy/user/login', ' ' + READY_USER.email]],
+    );
     assert.equal(await page.getByTestId('screen-garage-dashboard').count(), 0, 'not signed in');
 
     await page.getByTestId('login-forgotten').click();
@@ -129,7 +132,10 @@ test('sign-in, registration, reset and profile keep a leading blank of the e-mai
     await page.getByTestId('edit-profile-email-error').waitFor(T);
     assert.equal(sent.length, before, 'no profile save');
     // The wrong sign-in's 401 is the browser's own report of that answer.
-    assert.deepEqual(s.consoleErrors.filter((e) => !e.includes('status of 401')), []);
+    assert.deepEqual(
+      s.consoleErrors.filter((e) => !e.includes('status of 401')),
+      [],
+    );
   } finally {
     await s.close();
   }

@@ -20,7 +20,7 @@ async function pick(page: Page, row: string, text: string): Promise<void> {
   assert.equal(((await page.getByTestId(`estimate-${row}-value`).textContent()) ?? '').trim(), text);
 }
 
-test('a valuation from the home tab\'s sell button reaches the dealer, with its CRM copy', async () => {
+test("a valuation from the home tab's sell button reaches the dealer, with its CRM copy", async () => {
   const s = await openApp({ storage: { language: 'en' } });
   const { page } = s;
   try {
@@ -62,7 +62,10 @@ test('a valuation from the home tab\'s sell button reaches the dealer, with its 
     await page.getByTestId('screen-estimate-main').click();
     await page.getByTestId('estimate-summary').waitFor(T);
     assert.ok(await page.getByTestId('estimate-header-2-current').isVisible());
-    assert.equal(((await page.getByTestId('estimate-summary-price').textContent()) ?? '').replace(/\s/g, ' ').includes('180 000 CZK'), true);
+    assert.equal(
+      ((await page.getByTestId('estimate-summary-price').textContent()) ?? '').replace(/\s/g, ' ').includes('180 000 CZK'),
+      true,
+    );
     await page.getByTestId('estimate-contact-name').fill('Eva Malá');
     await page.getByTestId('estimate-contact-phone').fill('+420 602 111 222');
     await page.getByTestId('estimate-contact-email').fill('eva.mala@example.cz');
@@ -89,10 +92,25 @@ test('a valuation from the home tab\'s sell button reaches the dealer, with its 
     assert.equal(crm.path, '/forms/crm/general-info/');
     assert.deepEqual(
       {
-        makeId: form.body.makeId, modelId: form.body.modelId, year: form.body.year, fuelTypeId: form.body.fuelTypeId,
-        mileage: form.body.mileage, price: form.body.price, name: form.body.name, marketingAgree: form.body.marketingAgree,
+        makeId: form.body.makeId,
+        modelId: form.body.modelId,
+        year: form.body.year,
+        fuelTypeId: form.body.fuelTypeId,
+        mileage: form.body.mileage,
+        price: form.body.price,
+        name: form.body.name,
+        marketingAgree: form.body.marketingAgree,
       },
-      { makeId: 109, modelId: modelIds.get('Octavia'), year: 2017, fuelTypeId: 2, mileage: 80000, price: '180000', name: 'Eva Malá', marketingAgree: false },
+      {
+        makeId: 109,
+        modelId: modelIds.get('Octavia'),
+        year: 2017,
+        fuelTypeId: 2,
+        mileage: 80000,
+        price: '180000',
+        name: 'Eva Malá',
+        marketingAgree: false,
+      },
     );
     assert.match(String(form.body.formUniqueId), /^\d{16}004$/);
 
@@ -101,7 +119,9 @@ test('a valuation from the home tab\'s sell button reaches the dealer, with its 
     const mine = kept.filter((k) => k.body.formUniqueId === form.body.formUniqueId);
     assert.equal(mine.length, 1);
     assert.deepEqual(mine[0], { ...mine[0], path: '/forms/car-valuation/', market: 'cz', body: form.body });
-    const copy = kept.filter((k) => k.path === '/forms/crm/general-info/' && k.body.formType === 4 && k.body.email === 'eva.mala@example.cz');
+    const copy = kept.filter(
+      (k) => k.path === '/forms/crm/general-info/' && k.body.formType === 4 && k.body.email === 'eva.mala@example.cz',
+    );
     assert.equal(copy.length, 1);
     assert.deepEqual(copy[0].body, crm.body);
     assert.deepEqual(
@@ -114,10 +134,15 @@ test('a valuation from the home tab\'s sell button reaches the dealer, with its 
     let valuationPixels: string[][] = [];
     await waitFor(async () => {
       const pixels = (await (await fetch(s.baseUrl + '/__test/pixels')).json()) as { query: Record<string, string> }[];
-      valuationPixels = pixels.filter((p) => p.query.ev?.startsWith('VYKUP')).map((p) => [p.query.ev, p.query['cd[make]'], p.query['cd[model]']]);
+      valuationPixels = pixels
+        .filter((p) => p.query.ev?.startsWith('VYKUP'))
+        .map((p) => [p.query.ev, p.query['cd[make]'], p.query['cd[model]']]);
       return valuationPixels.length >= 2;
     }, 'the valuation pixels');
-    assert.deepEqual(valuationPixels, [['VYKUP_VOZU', 'Škoda', 'Octavia'], ['VYKUP_THANKS', 'Škoda', 'Octavia']]);
+    assert.deepEqual(valuationPixels, [
+      ['VYKUP_VOZU', 'Škoda', 'Octavia'],
+      ['VYKUP_THANKS', 'Škoda', 'Octavia'],
+    ]);
 
     await page.getByTestId('screen-estimate-main').click();
     await page.getByTestId('screen-estimate').waitFor({ state: 'detached', ...T });

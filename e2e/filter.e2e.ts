@@ -103,15 +103,24 @@ test('filter: make, model, price range and a flag narrow the count and the resul
     const before = searches.length;
     await page.getByTestId('filter-show-results').click();
     await page.getByTestId('screen-search').waitFor();
-    await waitFor(() => searches.length > before && JSON.stringify(searches[searches.length - 1].params) === JSON.stringify(expected), 'the search');
+    await waitFor(
+      () => searches.length > before && JSON.stringify(searches[searches.length - 1].params) === JSON.stringify(expected),
+      'the search',
+    );
     await page.locator(CARD).first().waitFor();
     const shown = await cardIds(page);
     const allowed = new Set(truth.results.map((c) => c.id));
     assert.ok(shown.length > 0);
-    assert.ok(shown.every((id) => allowed.has(id)), 'only matching cars are shown');
+    assert.ok(
+      shown.every((id) => allowed.has(id)),
+      'only matching cars are shown',
+    );
     assert.equal(shown.length, Math.min(20, truth.results.length));
     await snap(page, 'filter-results');
-    assert.deepEqual(s.consoleErrors.filter((e) => !/favicon|Failed to load resource/.test(e)), []);
+    assert.deepEqual(
+      s.consoleErrors.filter((e) => !/favicon|Failed to load resource/.test(e)),
+      [],
+    );
   } finally {
     await s.close();
   }

@@ -46,7 +46,13 @@ test('a reservation from a car detail reaches the dealer, with its CRM copy', as
     assert.equal(form.path, '/forms/car-reservation/');
     assert.equal(crm.path, '/forms/crm/general-info/');
     assert.deepEqual(
-      { name: form.body.name, phone: form.body.phone, email: form.body.email, isCompany: form.body.isCompany, marketingAgree: form.body.marketingAgree },
+      {
+        name: form.body.name,
+        phone: form.body.phone,
+        email: form.body.email,
+        isCompany: form.body.isCompany,
+        marketingAgree: form.body.marketingAgree,
+      },
       { name: 'Eva Malá', phone: '+420 602 111 222', email: 'eva.mala@example.cz', isCompany: true, marketingAgree: true },
     );
     assert.match(String(form.body.formUniqueId), /^\d{16}002$/);
@@ -56,7 +62,9 @@ test('a reservation from a car detail reaches the dealer, with its CRM copy', as
     const mine = kept.filter((k) => k.body.formUniqueId === form.body.formUniqueId);
     assert.equal(mine.length, 1);
     assert.deepEqual(mine[0], { ...mine[0], path: '/forms/car-reservation/', market: 'cz', body: form.body });
-    const copy = kept.filter((k) => k.path === '/forms/crm/general-info/' && k.body.formType === 2 && k.body.email === 'eva.mala@example.cz');
+    const copy = kept.filter(
+      (k) => k.path === '/forms/crm/general-info/' && k.body.formType === 2 && k.body.email === 'eva.mala@example.cz',
+    );
     assert.equal(copy.length, 1);
     assert.deepEqual(copy[0].body, crm.body);
     assert.deepEqual(

@@ -6,7 +6,6 @@ import type { Page } from 'playwright-core';
 import { openApp, snap } from './harness';
 import { CARD, cardIds, leaveFilterForResults, storeReadyUserToken, waitFor } from './steps';
 
-
 /** The first card drawn whose heart is empty. */
 async function firstUnsavedCar(page: Page): Promise<number> {
   for (const id of await cardIds(page)) {
@@ -29,7 +28,7 @@ test('a signed-in user is restored from the stored token and keeps a hearted car
     const savedCars = page.waitForResponse((r) => r.url().includes('/carpark/carpark'), { timeout: 30_000 });
     await page.reload();
     await page.getByTestId('main-screen').waitFor({ timeout: 30_000 });
-    assert.equal((await savedCars).status(), 200, 'the restored user\'s garage loads');
+    assert.equal((await savedCars).status(), 200, "the restored user's garage loads");
     await waitFor(() => restores.length > 0, 'the restore from the stored token');
     assert.equal(restores[0], token);
 

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page, Response } from 'playwright-core';
 
 import { MAKES } from '../server/fixtures';
-import { openApp, type Session,snap } from './harness';
+import { openApp, type Session, snap } from './harness';
 import { CARD, cardIds, leaveFilterForResults, LEGACY_HEADERS, storeReadyUserToken, waitFor } from './steps';
 
 const T = { timeout: 30_000 };
@@ -48,9 +48,9 @@ async function swipeToStart(page: Page, testID: string): Promise<void> {
 }
 
 async function savedCarIds(page: Page): Promise<number[]> {
-  const ids = await page.locator('[data-testid^="saved-car-"]').evaluateAll((els) =>
-    els.map((e) => e.getAttribute('data-testid') ?? '').filter((id) => /^saved-car-\d+$/.test(id)),
-  );
+  const ids = await page
+    .locator('[data-testid^="saved-car-"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? '').filter((id) => /^saved-car-\d+$/.test(id)));
   return ids.map((id) => Number(id.replace('saved-car-', '')));
 }
 
@@ -86,7 +86,11 @@ test('a ready user saves, sorts, compares and removes cars; runs a saved search;
     const order = answer.results.map((c) => c.id);
     for (const id of hearted) assert.ok(order.includes(id), `car ${id} is in the garage`);
     const prices = answer.results.map((c) => c.price).filter((p): p is number => p != null);
-    assert.deepEqual(prices, [...prices].sort((a, b) => a - b), 'the garage answer is cheapest first');
+    assert.deepEqual(
+      prices,
+      [...prices].sort((a, b) => a - b),
+      'the garage answer is cheapest first',
+    );
     await waitFor(async () => {
       const drawn = await savedCarIds(page);
       return drawn.length > 0 && drawn.every((id, i) => id === order[i]);
@@ -141,11 +145,15 @@ test('a ready user saves, sorts, compares and removes cars; runs a saved search;
     const rerun = page.waitForResponse(isResultsSearch, T);
     await page.getByTestId(`saved-search-${searchID}`).click();
     await page.getByTestId('screen-search').waitFor(T);
-    assert.deepEqual(JSON.parse((await rerun).request().postData() ?? '{}').params, categoryParams, 'the saved search asks again for the same cars');
+    assert.deepEqual(
+      JSON.parse((await rerun).request().postData() ?? '{}').params,
+      categoryParams,
+      'the saved search asks again for the same cars',
+    );
     await waitFor(async () => {
       const ids = await cardIds(page);
       return ids.length > 0 && ids.slice(0, 3).every((id, i) => id === shown[i]);
-    }, 'the saved search\'s results');
+    }, "the saved search's results");
     await snap(page, 'garage-saved-search-results');
 
     // The orders: cash, leasing and voucher panels.
@@ -217,7 +225,10 @@ test('order dates read as the dealer wrote them on a device in another time zone
     await signInReadyUser(s);
     await openDashboardRow(page, '_GARAGE_MY_ORDERS', 'screen-my-orders');
     // "2025-09-14T10:32:00+02:00" and "2025-11-02T16:05:00+01:00": 04:32 and 10:05 in New York.
-    for (const [id, shown] of [['ZA-2025-10412', '14.09.2025 10:32'], ['ZA-2025-11876', '02.11.2025 16:05']]) {
+    for (const [id, shown] of [
+      ['ZA-2025-10412', '14.09.2025 10:32'],
+      ['ZA-2025-11876', '02.11.2025 16:05'],
+    ]) {
       await page.getByTestId(`order-${id}-header`).click();
       assert.equal((await page.getByTestId(`order-${id}-date`).innerText()).trim(), `Ordered on ${shown}`);
     }

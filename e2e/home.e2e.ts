@@ -20,7 +20,11 @@ test('a first run goes from the welcome screen to the home tab in Czech', async 
 
     // The count arrives after the tab is drawn; the label then reads in Czech.
     const label = page.getByTestId('home-count-label');
-    await page.waitForFunction(() => /Vybírejte z/.test(document.querySelector('[data-testid="home-count-label"]')?.textContent ?? ''), null, T);
+    await page.waitForFunction(
+      () => /Vybírejte z/.test(document.querySelector('[data-testid="home-count-label"]')?.textContent ?? ''),
+      null,
+      T,
+    );
     assert.match((await label.textContent()) ?? '', /^Vybírejte z [\d\u00a0]+ vozů$/);
     await page.getByTestId('home-nav-buy').waitFor(T);
     assert.match((await page.getByTestId('home-nav-buy').textContent()) ?? '', /Koupit/);

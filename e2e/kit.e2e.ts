@@ -41,7 +41,10 @@ test('a network image loads from the local dealer API and is drawn', async () =>
     await page.waitForFunction(
       (base) =>
         Array.from(document.querySelectorAll('[data-testid="home-banners"] img')).some(
-          (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0 && (img as HTMLImageElement).src.startsWith(base),
+          (img) =>
+            (img as HTMLImageElement).complete &&
+            (img as HTMLImageElement).naturalWidth > 0 &&
+            (img as HTMLImageElement).src.startsWith(base),
         ),
       s.baseUrl,
       T,

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, type Session,snap } from './harness';
+import { openApp, type Session, snap } from './harness';
 import { CARD, openFirstCar, waitFor } from './steps';
 
 const T = { timeout: 20_000 };
@@ -18,11 +18,17 @@ async function browserBack(page: Page): Promise<void> {
 }
 
 async function shown(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).first().waitFor({ state: 'visible', ...T });
+  await page
+    .getByTestId(testId)
+    .first()
+    .waitFor({ state: 'visible', ...T });
 }
 
 async function gone(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).first().waitFor({ state: 'hidden', ...T });
+  await page
+    .getByTestId(testId)
+    .first()
+    .waitFor({ state: 'hidden', ...T });
 }
 
 async function withApp(run: (s: Session) => Promise<void>, opts: Parameters<typeof openApp>[0] = {}): Promise<void> {

@@ -37,7 +37,10 @@ test('search results: 20 cards, the next page, a sort change and the style kept 
     await page.locator(CARD).first().waitFor();
     const shown = await cardIds(page);
     assert.ok(shown.length > 0, 'cards are drawn');
-    assert.ok(shown.every((id) => first.ids.includes(id)), 'the cards drawn are the first page');
+    assert.ok(
+      shown.every((id) => first.ids.includes(id)),
+      'the cards drawn are the first page',
+    );
     assert.equal(shown[0], first.ids[0]);
     await snap(page, 'search-first-page');
     const body = await page.locator('[data-testid="screen-search"]').innerText();

@@ -59,7 +59,9 @@ test('a ready user adds a car to the service book, opens a car and offers it for
       const width = (await dashboard.getByTestId(`sb-expenditure-segment-${kind}`).boundingBox())?.width ?? 0;
       assert.ok(width > 0, `the ${kind} segment is drawn`);
     }
-    const shares = await Promise.all(['fuel', 'service', 'insurance'].map(async (k) => parseInt(await dashboard.getByTestId(`sb-expenditure-share-${k}`).innerText(), 10)));
+    const shares = await Promise.all(
+      ['fuel', 'service', 'insurance'].map(async (k) => parseInt(await dashboard.getByTestId(`sb-expenditure-share-${k}`).innerText(), 10)),
+    );
     assert.ok(shares.reduce((a, b) => a + b, 0) <= 100, 'truncated shares add up to at most 100');
     const score = Number((await dashboard.getByTestId('sb-score-text').innerText()).match(/^(\d+) of 100 points$/)?.[1]);
     assert.ok(score >= 0 && score <= 100, 'the score is shown');
@@ -132,7 +134,10 @@ test('a ready user adds a car to the service book, opens a car and offers it for
 
     const userToken = serviceBookCalls.find((c) => c.path.endsWith('/service-book/car/list'))?.token;
     assert.match(userToken ?? '', /^[0-9a-f]{32}$/, 'the service book is asked with the e-mail token');
-    assert.ok(serviceBookCalls.every((c) => c.token === userToken), 'every service-book request carries it');
+    assert.ok(
+      serviceBookCalls.every((c) => c.token === userToken),
+      'every service-book request carries it',
+    );
     assert.deepEqual(s.consoleErrors, []);
   } finally {
     await s.close();

@@ -14,10 +14,7 @@ const LEGACY_HEADERS = {
   'Uservar-VisitorID': '00000000-0000-4000-8000-000000000001',
 };
 // A 2 × 2 PNG: small, but a real picture the browser can draw.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGM4IScHRAwQCgAfJgQRoo8irwAAAABJRU5ErkJggg==',
-  'base64',
-);
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGM4IScHRAwQCgAfJgQRoo8irwAAAABJRU5ErkJggg==', 'base64');
 
 async function signInAndOpenDashboard(page: Page, baseUrl: string) {
   const login = await page.request.post(baseUrl + '/legacy/user/login', { headers: LEGACY_HEADERS, data: READY_USER });
@@ -41,7 +38,10 @@ async function signInAndOpenDashboard(page: Page, baseUrl: string) {
 function nextWrite(page: Page, method: string, end: RegExp) {
   return page
     .waitForResponse((r) => r.request().method() === method && end.test(new URL(r.url()).pathname))
-    .then(async (r) => ({ body: JSON.parse(r.request().postData() ?? 'null') as Record<string, unknown> | null, answer: (await r.json()) as { success?: unknown } }));
+    .then(async (r) => ({
+      body: JSON.parse(r.request().postData() ?? 'null') as Record<string, unknown> | null,
+      answer: (await r.json()) as { success?: unknown },
+    }));
 }
 
 async function closeThanks(page: Page) {
@@ -103,7 +103,10 @@ test('fuel and reminder records: add with a photo, see, edit and delete', async 
     const stored = page.getByTestId('sb-fuel-bill-photo-stored').locator('img');
     await stored.first().waitFor({ timeout: 15_000 });
     assert.match((await stored.first().getAttribute('src')) ?? '', /\/sb\/files\/[0-9a-f]{32}\.png$/);
-    await waitFor(async () => (await stored.first().evaluate((img) => (img as HTMLImageElement).naturalWidth)) === 2, 'the stored bill photo is drawn');
+    await waitFor(
+      async () => (await stored.first().evaluate((img) => (img as HTMLImageElement).naturalWidth)) === 2,
+      'the stored bill photo is drawn',
+    );
     await page.getByTestId('sb-fuel-bill-photo-stored-loading').waitFor({ state: 'detached' });
     await snap(page, 'service-book-fuel-edit');
 
@@ -115,7 +118,10 @@ test('fuel and reminder records: add with a photo, see, edit and delete', async 
     assert.equal(edit.answer.success, true);
     assert.deepEqual(edit.body, { price: '1430', mileage: '99100', volume: '32.5', billPhoto: null });
     await closeThanks(page);
-    await waitFor(async () => /^1\s430 CZK$/.test(await record.getByTestId('screen-sb-fuel-record-value-paid').innerText()), 'the record page shows the new price');
+    await waitFor(
+      async () => /^1\s430 CZK$/.test(await record.getByTestId('screen-sb-fuel-record-value-paid').innerText()),
+      'the record page shows the new price',
+    );
 
     // Delete, after the confirmation: the page closes and the payment leaves the list.
     await record.getByTestId('screen-sb-fuel-record-delete').click();
@@ -123,7 +129,10 @@ test('fuel and reminder records: add with a photo, see, edit and delete', async 
     await page.getByTestId('screen-sb-fuel-record-delete-dialog-button-1').click();
     assert.equal((await deleted).answer.success, true);
     await record.waitFor({ state: 'detached' });
-    await waitFor(async () => (await dashboard.locator('[data-testid^="sb-payment-fuel-"]', { hasText: '32.50l za 44.00/l' }).count()) === 0, 'the payment is gone');
+    await waitFor(
+      async () => (await dashboard.locator('[data-testid^="sb-payment-fuel-"]', { hasText: '32.50l za 44.00/l' }).count()) === 0,
+      'the payment is gone',
+    );
     await waitFor(async () => (await fuelBlock.innerText()) === fuelBefore, 'the fuel expenditure is back');
 
     // A reminder: added active, and editing its title keeps it active.
@@ -191,7 +200,11 @@ test('a record read that fails shows the error with a retry, a record gone says 
           failRead = null;
           await route.fulfill({ status, contentType: 'application/json', body: JSON.stringify({ error: { message: 'x', code: status } }) });
         } else if (request.method() === 'POST' && refuseInspection) {
-          await route.fulfill({ status: 400, contentType: 'application/json', body: JSON.stringify({ success: false, errors: { nextControlDate: 'Must come after the control date' } }) });
+          await route.fulfill({
+            status: 400,
+            contentType: 'application/json',
+            body: JSON.stringify({ success: false, errors: { nextControlDate: 'Must come after the control date' } }),
+          });
         } else {
           await route.fallback();
         }
@@ -238,7 +251,10 @@ test('a record read that fails shows the error with a retry, a record gone says 
     assert.ok(await page.getByTestId('sb-inspection-form').isVisible());
 
     // The browser reports the failed answers themselves; nothing else went wrong.
-    assert.deepEqual(s.consoleErrors.filter((e) => !/status of (400|404|500)/.test(e)), []);
+    assert.deepEqual(
+      s.consoleErrors.filter((e) => !/status of (400|404|500)/.test(e)),
+      [],
+    );
   } finally {
     await s.close();
   }

@@ -102,7 +102,9 @@ test('the local API refuses a credential that was issued for another identifier'
   const post = (path: string, body: unknown, headers: Record<string, string> = LEGACY_HEADERS) =>
     fetch(base + path, { method: 'POST', headers, body: JSON.stringify(body) });
   try {
-    const issued = (await (await post('/idp/google/token', { identifier: 'google-118204' }, { 'Content-Type': 'application/json' })).json()) as {
+    const issued = (await (
+      await post('/idp/google/token', { identifier: 'google-118204' }, { 'Content-Type': 'application/json' })
+    ).json()) as {
       token: string;
     };
     const forged = await post('/legacy/user/login-google', { identifier: 'google-220511', token: issued.token });

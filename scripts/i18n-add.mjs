@@ -31,7 +31,11 @@ try {
     const file = path.join(dir, `${l}.json`);
     const table = fs.existsSync(file) ? JSON.parse(fs.readFileSync(file, 'utf8')) : {};
     for (const [key, byLang] of Object.entries(frag)) table[key] = byLang[l];
-    const sorted = Object.fromEntries(Object.keys(table).sort().map((k) => [k, table[k]]));
+    const sorted = Object.fromEntries(
+      Object.keys(table)
+        .sort()
+        .map((k) => [k, table[k]]),
+    );
     fs.writeFileSync(file, JSON.stringify(sorted, null, 2) + '\n');
   }
 } finally {

@@ -11,6 +11,7 @@ step() { echo; echo "== $1"; }
 step "types"; npx tsc --noEmit || fail=1
 step "lint"; npx eslint . --max-warnings 0 || fail=1
 step "unused files, exports and dependencies"; npx knip || fail=1
+step "format"; npx prettier --check . --log-level warn || fail=1
 step "unit, component and server tests"
 npx jest --ci --json --outputFile=test-results/jest.json || fail=1
 step "web export"; CI=1 npx expo export -p web --output-dir dist > test-results/export.log 2>&1 || { tail -30 test-results/export.log; fail=1; }

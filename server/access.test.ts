@@ -16,10 +16,13 @@ const [JANA, FIRMA] = USERS;
 const B = '/sb/v1/service-book/car';
 const DAY = 24 * 3600_000;
 const withToken = (token: string) => legacyHeaders('CZ', { 'X-App-Token': token });
-const book = (emailMd5: string, session?: string) => v1Headers('cz', { 'X-User-Token': emailMd5, ...(session && { 'X-App-Token': session }) });
-const orders = (emailMd5: string, session?: string) => v1Headers('cz', { 'X-User-Token-Old': emailMd5, ...(session && { 'X-App-Token': session }) });
+const book = (emailMd5: string, session?: string) =>
+  v1Headers('cz', { 'X-User-Token': emailMd5, ...(session && { 'X-App-Token': session }) });
+const orders = (emailMd5: string, session?: string) =>
+  v1Headers('cz', { 'X-User-Token-Old': emailMd5, ...(session && { 'X-App-Token': session }) });
 const login = (c: Client, email: string, password: string) => c.post('/legacy/user/login', { email, password });
-const register = (c: Client, email: string, password = 'tajne-heslo') => c.post('/legacy/user/register', { email, password, firstName: 'Cizí' });
+const register = (c: Client, email: string, password = 'tajne-heslo') =>
+  c.post('/legacy/user/register', { email, password, firstName: 'Cizí' });
 const ORDERS = '/v1/forms/online-sales/?limit=1000';
 
 async function send(c: Client, method: string, p: string, headers: Record<string, string>, body?: unknown) {
@@ -78,7 +81,17 @@ describe('the service book and the orders answer only to the session of the acco
     try {
       const { token } = (await login(own, JANA.email, JANA.password)).json;
       const moved = 'jana.nova@example.cz';
-      const profile = { email: moved, firstName: 'Jana', lastName: 'Nováková', phone: null, companyName: null, companyIC: null, numOfCars: null, favoriteBranch: null, formAutofill: true };
+      const profile = {
+        email: moved,
+        firstName: 'Jana',
+        lastName: 'Nováková',
+        phone: null,
+        companyName: null,
+        companyIC: null,
+        numOfCars: null,
+        favoriteBranch: null,
+        formAutofill: true,
+      };
       expect((await own.post('/legacy/user', profile, withToken(token))).json).toEqual({ success: 1 });
       expect((await send(own, 'GET', `${B}/list`, book(md5(moved), token))).json).toHaveLength(1);
       expect((await send(own, 'GET', ORDERS, orders(md5(moved), token))).json.message).toHaveLength(3);
@@ -90,7 +103,10 @@ describe('the service book and the orders answer only to the session of the acco
       expect((await send(own, 'GET', `${B}/list`, book(md5(JANA.email), stranger))).json).toEqual([]);
       expect((await send(own, 'GET', ORDERS, orders(md5(JANA.email), stranger))).json).toEqual({ code: 201, message: [] });
       const inv = SB_INVOICES[1];
-      const add = await send(own, 'POST', `${B}/add`, book(md5(JANA.email), stranger), { invoiceNumber: inv.number, vin: CARS[inv.carIndex].vin });
+      const add = await send(own, 'POST', `${B}/add`, book(md5(JANA.email), stranger), {
+        invoiceNumber: inv.number,
+        vin: CARS[inv.carIndex].vin,
+      });
       expect([add.status, add.json.success]).toEqual([400, false]);
       // She still adds it under her new address.
       const hers = await send(own, 'POST', `${B}/add`, book(md5(moved), token), { invoiceNumber: inv.number, vin: CARS[inv.carIndex].vin });
@@ -105,8 +121,13 @@ describe('sessions end', () => {
   test("a password change ends the account's other sessions, the one that changed it stays", async () => {
     const c = await startClient();
     try {
-      const [first, second] = [(await login(c, JANA.email, JANA.password)).json.token, (await login(c, JANA.email, JANA.password)).json.token];
-      expect((await c.post('/legacy/user/pass', { passwordOld: JANA.password, password: 'nove-heslo' }, withToken(first))).json).toEqual({ success: 1 });
+      const [first, second] = [
+        (await login(c, JANA.email, JANA.password)).json.token,
+        (await login(c, JANA.email, JANA.password)).json.token,
+      ];
+      expect((await c.post('/legacy/user/pass', { passwordOld: JANA.password, password: 'nove-heslo' }, withToken(first))).json).toEqual({
+        success: 1,
+      });
       expect((await c.get('/legacy/user', withToken(first))).status).toBe(200);
       for (const token of [second, JANA.token]) expect((await c.get('/legacy/user', withToken(token))).status).toBe(401);
       expect((await c.get('/legacy/user', withToken(FIRMA.token))).status).toBe(200);
@@ -173,12 +194,14 @@ describe('the data file', () => {
     old.exec(`DROP INDEX users_by_email_md5; ALTER TABLE users DROP COLUMN email_md5; DROP TABLE sessions;
       CREATE TABLE tokens (token TEXT PRIMARY KEY, user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE, created TEXT NOT NULL)`);
     const jana = old.prepare<[string], { id: number }>('SELECT id FROM users WHERE email = ?').get(JANA.email)!.id;
-    for (const t of [JANA.token, 'plain-old-token-of-jana']) old.prepare('INSERT INTO tokens VALUES (?, ?, ?)').run(t, jana, '2025-01-01T00:00:00Z');
+    for (const t of [JANA.token, 'plain-old-token-of-jana'])
+      old.prepare('INSERT INTO tokens VALUES (?, ?, ?)').run(t, jana, '2025-01-01T00:00:00Z');
     old.close();
 
     const c = await startClient(undefined, { dbFile });
     try {
-      for (const t of [JANA.token, 'plain-old-token-of-jana']) expect((await c.get('/legacy/user', withToken(t))).json).toMatchObject({ email: JANA.email });
+      for (const t of [JANA.token, 'plain-old-token-of-jana'])
+        expect((await c.get('/legacy/user', withToken(t))).json).toMatchObject({ email: JANA.email });
       expect((await send(c, 'GET', `${B}/list`, book(md5(JANA.email), 'plain-old-token-of-jana'))).json).toHaveLength(1);
       for (const u of USERS) expect((await login(c, u.email, u.password)).status).toBe(200);
     } finally {
@@ -193,7 +216,17 @@ describe('the data file', () => {
     try {
       await register(c, 'md5@example.cz');
       const { token } = (await login(c, 'md5@example.cz', 'tajne-heslo')).json;
-      const profile = { email: 'Md5.Nova@example.cz', firstName: 'M', lastName: '', phone: null, companyName: null, companyIC: null, numOfCars: null, favoriteBranch: null, formAutofill: null };
+      const profile = {
+        email: 'Md5.Nova@example.cz',
+        firstName: 'M',
+        lastName: '',
+        phone: null,
+        companyName: null,
+        companyIC: null,
+        numOfCars: null,
+        favoriteBranch: null,
+        formAutofill: null,
+      };
       expect((await c.post('/legacy/user', profile, withToken(token))).json).toEqual({ success: 1 });
       expect((await send(c, 'GET', ORDERS, orders(md5('Md5.Nova@example.cz'), token))).json).toEqual({ code: 201, message: [] });
     } finally {
@@ -250,7 +283,10 @@ describe('password guessing', () => {
     const { c, clock } = await clocked({ sessions: limits });
     try {
       for (let i = 0; i < 3; i++) expect((await login(c, JANA.email, 'spatne')).status).toBe(401);
-      const locked = await send(c, 'POST', '/legacy/user/login', legacyHeaders(), { email: JANA.email.toUpperCase(), password: JANA.password });
+      const locked = await send(c, 'POST', '/legacy/user/login', legacyHeaders(), {
+        email: JANA.email.toUpperCase(),
+        password: JANA.password,
+      });
       expect([locked.status, locked.json]).toEqual([429, { error: { message: expect.any(String), code: 429 } }]);
       expect(Number(locked.headers.get('retry-after'))).toBe(60);
       expect((await login(c, FIRMA.email, FIRMA.password)).status).toBe(200);
@@ -295,7 +331,9 @@ describe('password guessing', () => {
       }
       expect((await register(c, 'hash@example.cz')).json).toEqual({ success: 1 });
       const { token } = (await login(c, 'hash@example.cz', 'tajne-heslo')).json;
-      expect((await c.post('/legacy/user/pass', { passwordOld: 'tajne-heslo', password: 'jine-heslo' }, withToken(token))).json).toEqual({ success: 1 });
+      expect((await c.post('/legacy/user/pass', { passwordOld: 'tajne-heslo', password: 'jine-heslo' }, withToken(token))).json).toEqual({
+        success: 1,
+      });
       expect(scryptSync).not.toHaveBeenCalled();
     } finally {
       scrypt.mockRestore();
@@ -306,7 +344,10 @@ describe('password guessing', () => {
 
   test.each([
     ['registration', (c: Client) => register(c, 'prazdne@example.cz', '   ')],
-    ['password change', (c: Client) => c.post('/legacy/user/pass', { passwordOld: FIRMA.password, password: ' \t ' }, withToken(FIRMA.token))],
+    [
+      'password change',
+      (c: Client) => c.post('/legacy/user/pass', { passwordOld: FIRMA.password, password: ' \t ' }, withToken(FIRMA.token)),
+    ],
   ])('a blank password is refused at %s', async (_n, sendIt) => {
     const c = await startClient();
     try {
@@ -328,24 +369,37 @@ describe('links and social registrations', () => {
 
   test("a restore link names the server's own address, whatever Host the request carried", async () => {
     const status = await new Promise<number>((resolve, reject) => {
-      const req = http.request(`${c.base}/legacy/user/forgot-restore-link`, { method: 'POST', headers: { ...legacyHeaders(), Host: 'evil.example' } }, (res) => {
-        res.resume();
-        res.on('end', () => resolve(res.statusCode ?? 0));
-      });
+      const req = http.request(
+        `${c.base}/legacy/user/forgot-restore-link`,
+        { method: 'POST', headers: { ...legacyHeaders(), Host: 'evil.example' } },
+        (res) => {
+          res.resume();
+          res.on('end', () => resolve(res.statusCode ?? 0));
+        },
+      );
       req.on('error', reject);
       req.end(JSON.stringify({ email: FIRMA.email }));
     });
     expect(status).toBe(200);
     const links = (await c.get('/__test/restore-links')).json.filter((l: { email: string }) => l.email === FIRMA.email);
-    expect(links).toEqual([expect.objectContaining({ link: expect.stringMatching(new RegExp(`^${c.base}/reset-password\\?key=[\\w-]{20,}$`)) })]);
+    expect(links).toEqual([
+      expect.objectContaining({ link: expect.stringMatching(new RegExp(`^${c.base}/reset-password\\?key=[\\w-]{20,}$`)) }),
+    ]);
   });
 
   test.each([
     ['another e-mail is refused', 'someone.else@example.cz', 400],
-    ['the identity\'s own e-mail, in any case, is taken', 'Petra.Svobodova@EXAMPLE.cz', 200],
+    ["the identity's own e-mail, in any case, is taken", 'Petra.Svobodova@EXAMPLE.cz', 200],
   ])('a social registration with %s', async (_n, email, status) => {
     const token = (await c.post('/idp/facebook/token', { identifier: 'fb-70031' })).json.token;
-    const res = await c.post('/legacy/user/register-facebook', { email, firstName: 'Petra', lastName: 'Svobodová', identifier: 'fb-70031', token, validateEmail: false });
+    const res = await c.post('/legacy/user/register-facebook', {
+      email,
+      firstName: 'Petra',
+      lastName: 'Svobodová',
+      identifier: 'fb-70031',
+      token,
+      validateEmail: false,
+    });
     expect(res.status).toBe(status);
     if (status === 200) expect(res.json).toEqual({ success: 1 });
   });

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { CARS } from './fixtures';
-import { Client, HASH, legacyHeaders, startClient, v1Headers,VISITOR } from './testClient';
+import { Client, HASH, legacyHeaders, startClient, v1Headers, VISITOR } from './testClient';
 
 let c: Client;
 let dist: string;
@@ -44,7 +44,8 @@ describe('header checks', () => {
   });
 
   test('the market of a version-1 request is the one whose hash it carries', async () => {
-    const cities = async (m: keyof typeof HASH) => (await c.get('/v1/branch/list/', v1Headers(m))).json.message.map((b: any) => b.location.city);
+    const cities = async (m: keyof typeof HASH) =>
+      (await c.get('/v1/branch/list/', v1Headers(m))).json.message.map((b: any) => b.location.city);
     expect(await cities('cz')).toContain('Plzeň');
     expect(await cities('sk')).toContain('Žilina');
     expect(await cities('pl')).toContain('Łódź');
@@ -63,12 +64,28 @@ describe('header checks', () => {
 test('CORS preflight allows every header the app sends', async () => {
   const res = await fetch(c.base + SEARCH, {
     method: 'OPTIONS',
-    headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'uservar-country,x-client-hash' },
+    headers: {
+      Origin: 'http://localhost:8081',
+      'Access-Control-Request-Method': 'POST',
+      'Access-Control-Request-Headers': 'uservar-country,x-client-hash',
+    },
   });
   expect(res.status).toBe(204);
   expect(res.headers.get('access-control-allow-origin')).toBe('*');
   const allowed = (res.headers.get('access-control-allow-headers') ?? '').toLowerCase();
-  for (const h of ['uservar-country', 'uservar-prodid', 'uservar-visitorid', 'x-app-token', 'x-client-hash', 'x-client-token', 'x-user-token', 'x-user-token-old', 'accept-language', 'content-type', 'referer']) {
+  for (const h of [
+    'uservar-country',
+    'uservar-prodid',
+    'uservar-visitorid',
+    'x-app-token',
+    'x-client-hash',
+    'x-client-token',
+    'x-user-token',
+    'x-user-token-old',
+    'accept-language',
+    'content-type',
+    'referer',
+  ]) {
     expect(allowed).toContain(h);
   }
   expect(res.headers.get('access-control-allow-methods')).toContain('DELETE');
@@ -93,8 +110,18 @@ describe('bad input gets the error envelope', () => {
     ['recommendations without a car', '/legacy/search/recommender-all', { take: 6 }, 400],
     ['too many recommendations', '/legacy/search/recommender-homepage', { take: 1000 }, 400],
     ['instalment of an unknown car', '/legacy/car/lease-payment', { carID: 5, deposit: 20, paymentCount: 60 }, 404],
-    ['instalment with a deposit of 95 %', '/legacy/car/lease-payment', { carID: CARS.find((x) => x.leasing)!.carID, deposit: 95, paymentCount: 60 }, 400],
-    ['instalment of a car without a price', '/legacy/car/lease-payment', { carID: CARS.find((x) => x.priceCzk === null)!.carID, deposit: 20, paymentCount: 60 }, 400],
+    [
+      'instalment with a deposit of 95 %',
+      '/legacy/car/lease-payment',
+      { carID: CARS.find((x) => x.leasing)!.carID, deposit: 95, paymentCount: 60 },
+      400,
+    ],
+    [
+      'instalment of a car without a price',
+      '/legacy/car/lease-payment',
+      { carID: CARS.find((x) => x.priceCzk === null)!.carID, deposit: 20, paymentCount: 60 },
+      400,
+    ],
     ['unknown path', '/legacy/nothing', {}, 404],
   ])('%s', async (_name, p, b, status) => {
     const res = await c.post(p, b);
@@ -231,7 +258,11 @@ describe('version-1 services', () => {
 
   test('one branch by id', async () => {
     const res = await c.get('/v1/branch/104/', v1Headers());
-    expect(res.json.message).toMatchObject({ id: 104, location: { city: 'Modřice', lat: expect.any(Number), long: expect.any(Number) }, services: { sell: true, buy: true } });
+    expect(res.json.message).toMatchObject({
+      id: 104,
+      location: { city: 'Modřice', lat: expect.any(Number), long: expect.any(Number) },
+      services: { sell: true, buy: true },
+    });
   });
 
   test('a web form body that is not an object is refused', async () => {
@@ -242,11 +273,17 @@ describe('version-1 services', () => {
 describe('pixel, IP echo and photos', () => {
   test('pixel requests are recorded with their query and referer, and cleared', async () => {
     await fetch(c.base + '/__test/pixels', { method: 'DELETE' });
-    const res = await fetch(c.base + '/pixel/tr?id=100000000000001&ev=PageView&cd%5Bcurrency%5D=CZK', { headers: { referer: 'App:Home screen' } });
+    const res = await fetch(c.base + '/pixel/tr?id=100000000000001&ev=PageView&cd%5Bcurrency%5D=CZK', {
+      headers: { referer: 'App:Home screen' },
+    });
     expect(res.status).toBe(200);
     const list = await (await fetch(c.base + '/__test/pixels')).json();
     expect(list).toEqual([
-      expect.objectContaining({ path: '/pixel/tr', query: { id: '100000000000001', ev: 'PageView', 'cd[currency]': 'CZK' }, headers: expect.objectContaining({ referer: 'App:Home screen' }) }),
+      expect.objectContaining({
+        path: '/pixel/tr',
+        query: { id: '100000000000001', ev: 'PageView', 'cd[currency]': 'CZK' },
+        headers: expect.objectContaining({ referer: 'App:Home screen' }),
+      }),
     ]);
     await fetch(c.base + '/__test/pixels', { method: 'DELETE' });
     expect(await (await fetch(c.base + '/__test/pixels')).json()).toEqual([]);
@@ -271,7 +308,11 @@ describe('pixel, IP echo and photos', () => {
     expect(res.status).toBe(status);
     if (status === 200) {
       expect(res.headers.get('content-type')).toBe('image/png');
-      expect(Buffer.from(await res.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+      expect(
+        Buffer.from(await res.arrayBuffer())
+          .subarray(1, 4)
+          .toString(),
+      ).toBe('PNG');
     }
   });
 });
@@ -307,7 +348,10 @@ describe('service book', () => {
     ['an unknown token', md5('nobody@example.cz'), 'demo-token-jana', 401, 0],
     ['no token', undefined, 'demo-token-jana', 401, 0],
   ])('car list for %s', async (_name, token, session, status, cars) => {
-    const res = await c.get('/sb/v1/service-book/car/list', v1Headers('cz', { ...(token && { 'X-User-Token': token }), ...(session && { 'X-App-Token': session }) }));
+    const res = await c.get(
+      '/sb/v1/service-book/car/list',
+      v1Headers('cz', { ...(token && { 'X-User-Token': token }), ...(session && { 'X-App-Token': session }) }),
+    );
     expect(res.status).toBe(status);
     if (status === 200) expect(res.json).toHaveLength(cars);
     else if (token) expect(res.json).toEqual({ success: false, errors: { request: expect.any(String) } });

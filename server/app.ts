@@ -7,7 +7,7 @@
  * Route groups live in server/routes/, one file each; accounts and garages are kept in SQLite.
  */
 import { randomBytes } from 'node:crypto';
-import http, { IncomingMessage, ServerResponse,STATUS_CODES } from 'node:http';
+import http, { IncomingMessage, ServerResponse, STATUS_CODES } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 
@@ -32,7 +32,6 @@ import { BadRequest } from './search';
 import { prepareReadyUsers } from './stores/accounts';
 import { SERVICE_BOOK_LIMITS, ServiceBookLimits } from './stores/serviceBook';
 import { langOf } from './texts';
-
 
 export interface ServerOptions {
   port?: number;
@@ -78,7 +77,18 @@ export interface RunningServer {
 }
 
 /** Every route group, in no particular order: a new group is a new file and one line here. */
-const ROUTES: RouteModule[] = [plumbingRoutes, catalogueRoutes, accountRoutes, garageRoutes, formRoutes, v1Routes, serviceBookRoutes, photoRoutes, identityRoutes, testOnlyRoutes];
+const ROUTES: RouteModule[] = [
+  plumbingRoutes,
+  catalogueRoutes,
+  accountRoutes,
+  garageRoutes,
+  formRoutes,
+  v1Routes,
+  serviceBookRoutes,
+  photoRoutes,
+  identityRoutes,
+  testOnlyRoutes,
+];
 
 const TEST_PREFIX = '/__test';
 /** Uploaded service-book photos: private to whoever was given the address, so no CORS either. */
@@ -161,12 +171,22 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       res.end();
       return;
     }
-    await router.dispatch({ req, res, url, method, origin: originOf(req, port), lang: langOf(req.headers['accept-language']), market: 'cz', app });
+    await router.dispatch({
+      req,
+      res,
+      url,
+      method,
+      origin: originOf(req, port),
+      lang: langOf(req.headers['accept-language']),
+      market: 'cz',
+      app,
+    });
   };
 
   const onRequest = (req: IncomingMessage, res: ServerResponse): void => {
     const started = Date.now();
-    if (log) res.on('finish', () => console.log(`${req.method} ${(req.url ?? '').split('?')[0]} ${res.statusCode} ${Date.now() - started}ms`));
+    if (log)
+      res.on('finish', () => console.log(`${req.method} ${(req.url ?? '').split('?')[0]} ${res.statusCode} ${Date.now() - started}ms`));
     handle(req, res).catch((e: unknown) => {
       if (res.headersSent || e instanceof ClientGone) {
         res.destroy();

@@ -4,13 +4,7 @@ import en from '../translations/en.json';
 import hu from '../translations/hu.json';
 import pl from '../translations/pl.json';
 import sk from '../translations/sk.json';
-import {
-  CarFixture,
-  MAKE_BY_ID,
-  MarketCode,
-  MARKETS,
-  MODEL_BY_ID,
-} from './fixtures';
+import { CarFixture, MAKE_BY_ID, MarketCode, MARKETS, MODEL_BY_ID } from './fixtures';
 import {
   BODY_NAMES,
   COLOR_NAMES,
@@ -34,8 +28,20 @@ export interface Ctx {
 
 const STICKER_TEXTS: Record<string, T5> = {
   discount: ['Sleva', 'Zľava', 'Rabat', 'Kedvezmény', 'Discount'],
-  newPrice: ['Ušetříte oproti novému', 'Ušetríte oproti novému', 'Oszczędzasz względem nowego', 'Megtakarítás az újhoz képest', 'You save against new'],
-  trovix: ['Prověřeno TROVIX<sub>&reg;</sub>', 'Preverené TROVIX<sub>&reg;</sub>', 'Sprawdzone TROVIX<sub>&reg;</sub>', 'TROVIX<sub>&reg;</sub> ellenőrzött', 'TROVIX<sub>&reg;</sub> checked'],
+  newPrice: [
+    'Ušetříte oproti novému',
+    'Ušetríte oproti novému',
+    'Oszczędzasz względem nowego',
+    'Megtakarítás az újhoz képest',
+    'You save against new',
+  ],
+  trovix: [
+    'Prověřeno TROVIX<sub>&reg;</sub>',
+    'Preverené TROVIX<sub>&reg;</sub>',
+    'Sprawdzone TROVIX<sub>&reg;</sub>',
+    'TROVIX<sub>&reg;</sub> ellenőrzött',
+    'TROVIX<sub>&reg;</sub> checked',
+  ],
   eco: ['Ekologický provoz', 'Ekologická prevádzka', 'Ekologiczna jazda', 'Környezetbarát', 'Eco drive'],
   service: ['Servisní historie', 'Servisná história', 'Historia serwisowa', 'Szervizelőzmények', 'Service history'],
   tyres: ['Zimní pneu zdarma', 'Zimné pneu zdarma', 'Opony zimowe gratis', 'Téli gumi ajándékba', 'Free winter tyres'],
@@ -108,8 +114,7 @@ export function carJson(car: CarFixture, ctx: Ctx): Record<string, unknown> {
   const lease = leasingPrice(car, ctx.market);
   const fuelName = tr(FUEL_NAMES[car.fuelId], ctx.lang);
   const primary = car.fuel === 'lpg' || car.fuel === 'cng' || car.fuel === 'h' ? tr(FUEL_NAMES[1], ctx.lang) : fuelName;
-  const alternative =
-    car.fuel === 'lpg' ? 'LPG' : car.fuel === 'cng' ? 'CNG' : car.fuel === 'h' ? tr(FUEL_NAMES[7], ctx.lang) : null;
+  const alternative = car.fuel === 'lpg' ? 'LPG' : car.fuel === 'cng' ? 'CNG' : car.fuel === 'h' ? tr(FUEL_NAMES[7], ctx.lang) : null;
   const extra = tr(HEADLINE_EXTRAS[car.headlineExtra], ctx.lang);
   const photos = photoUrls(car, ctx.origin);
   const json: Record<string, unknown> = {
@@ -176,4 +181,3 @@ export function carJson(car: CarFixture, ctx: Ctx): Record<string, unknown> {
   }
   return json;
 }
-

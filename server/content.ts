@@ -14,9 +14,21 @@ import {
 } from './fixtures';
 import { Lang, T5, tr } from './texts';
 
-const HOURS_SELL: T5 = ['Po–Pá 8:00–19:00, So 9:00–17:00', 'Po–Pi 8:00–19:00, So 9:00–17:00', 'Pn–Pt 8:00–19:00, So 9:00–17:00', 'H–P 8:00–19:00, Szo 9:00–17:00', 'Mon–Fri 8:00–19:00, Sat 9:00–17:00'];
+const HOURS_SELL: T5 = [
+  'Po–Pá 8:00–19:00, So 9:00–17:00',
+  'Po–Pi 8:00–19:00, So 9:00–17:00',
+  'Pn–Pt 8:00–19:00, So 9:00–17:00',
+  'H–P 8:00–19:00, Szo 9:00–17:00',
+  'Mon–Fri 8:00–19:00, Sat 9:00–17:00',
+];
 const HOURS_BUY: T5 = ['Po–Pá 8:00–18:00', 'Po–Pi 8:00–18:00', 'Pn–Pt 8:00–18:00', 'H–P 8:00–18:00', 'Mon–Fri 8:00–18:00'];
-const TRAVEL: T5 = ['Parkování přímo u pobočky', 'Parkovanie priamo pri pobočke', 'Parking przy oddziale', 'Parkolás a telephelyen', 'Parking at the branch'];
+const TRAVEL: T5 = [
+  'Parkování přímo u pobočky',
+  'Parkovanie priamo pri pobočke',
+  'Parking przy oddziale',
+  'Parkolás a telephelyen',
+  'Parking at the branch',
+];
 
 export function branchJson(b: BranchFixture, lang: Lang): Record<string, unknown> {
   const sellText = tr(HOURS_SELL, lang);
@@ -70,17 +82,27 @@ export function settingsJson(market: MarketCode, lang: Lang, origin: string): Re
   const cheap = priceOptions(market)[4];
   const banners = [
     {
-      name: t(L('Škodovky do ' + cheap.title, 'Škodovky do ' + cheap.title, 'Škody do ' + cheap.title, 'Škodák ' + cheap.title + ' alatt', 'Škoda cars up to ' + cheap.title)),
+      name: t(
+        L(
+          'Škodovky do ' + cheap.title,
+          'Škodovky do ' + cheap.title,
+          'Škody do ' + cheap.title,
+          'Škodák ' + cheap.title + ' alatt',
+          'Škoda cars up to ' + cheap.title,
+        ),
+      ),
       imageURL: pic('banner-skoda'),
       listImageURL: pic('list-skoda'),
       externalURL: null,
-      disclaimer: t(L(
-        'Nabídka platí do vyprodání zásob. Ceny jsou uvedeny včetně DPH.',
-        'Ponuka platí do vypredania zásob. Ceny sú uvedené vrátane DPH.',
-        'Oferta ważna do wyczerpania zapasów. Ceny zawierają podatek VAT.',
-        'Az ajánlat a készlet erejéig érvényes. Az árak tartalmazzák az áfát.',
-        'Offer valid while stocks last. Prices include VAT.',
-      )),
+      disclaimer: t(
+        L(
+          'Nabídka platí do vyprodání zásob. Ceny jsou uvedeny včetně DPH.',
+          'Ponuka platí do vypredania zásob. Ceny sú uvedené vrátane DPH.',
+          'Oferta ważna do wyczerpania zapasów. Ceny zawierają podatek VAT.',
+          'Az ajánlat a készlet erejéig érvényes. Az árak tartalmazzák az áfát.',
+          'Offer valid while stocks last. Prices include VAT.',
+        ),
+      ),
       pageURL: 'listOfCars',
       searchQuery: { brand: [109], maxPrice: cheap.id },
       dateFrom: '2025-01-01',
@@ -134,19 +156,130 @@ export function settingsJson(market: MarketCode, lang: Lang, origin: string): Re
     cat('dodavky', L('Dodávky', 'Dodávky', 'Dostawcze', 'Kisteherautók', 'Vans'), { category: 9 }),
   ];
   const benefits = [
-    { headline: t(L('Prověřené vozy', 'Preverené vozidlá', 'Sprawdzone auta', 'Ellenőrzött autók', 'Checked cars')), description: t(L('Každý vůz projde kontrolou ve 150 bodech.', 'Každé vozidlo prejde kontrolou v 150 bodoch.', 'Każde auto przechodzi kontrolę w 150 punktach.', 'Minden autó 150 pontos ellenőrzésen megy át.', 'Every car passes a 150-point check.')), icon: 'iconCertificate' },
-    { headline: t(L('Záruka až 3 roky', 'Záruka až 3 roky', 'Gwarancja do 3 lat', 'Akár 3 év garancia', 'Up to 3 years warranty')), description: t(L('Na motor i převodovku.', 'Na motor aj prevodovku.', 'Na silnik i skrzynię biegów.', 'Motorra és váltóra.', 'On the engine and gearbox.')), icon: 'iconGuarantee' },
-    { headline: t(L('Financování na míru', 'Financovanie na mieru', 'Finansowanie na miarę', 'Testre szabott finanszírozás', 'Tailored financing')), description: t(L('Schválení úvěru do 30 minut.', 'Schválenie úveru do 30 minút.', 'Decyzja kredytowa w 30 minut.', 'Hitelbírálat 30 perc alatt.', 'Credit approval within 30 minutes.')), icon: 'iconMoney' },
-    { headline: t(L('Výkup na protiúčet', 'Výkup na protiúčet', 'Odkup w rozliczeniu', 'Beszámítás', 'Trade-in')), description: t(L('Váš starý vůz vykoupíme ihned.', 'Vaše staré auto vykúpime ihneď.', 'Twoje stare auto kupimy od ręki.', 'Régi autóját azonnal megvesszük.', 'We buy your old car on the spot.')), icon: 'iconSwap' },
+    {
+      headline: t(L('Prověřené vozy', 'Preverené vozidlá', 'Sprawdzone auta', 'Ellenőrzött autók', 'Checked cars')),
+      description: t(
+        L(
+          'Každý vůz projde kontrolou ve 150 bodech.',
+          'Každé vozidlo prejde kontrolou v 150 bodoch.',
+          'Każde auto przechodzi kontrolę w 150 punktach.',
+          'Minden autó 150 pontos ellenőrzésen megy át.',
+          'Every car passes a 150-point check.',
+        ),
+      ),
+      icon: 'iconCertificate',
+    },
+    {
+      headline: t(L('Záruka až 3 roky', 'Záruka až 3 roky', 'Gwarancja do 3 lat', 'Akár 3 év garancia', 'Up to 3 years warranty')),
+      description: t(
+        L(
+          'Na motor i převodovku.',
+          'Na motor aj prevodovku.',
+          'Na silnik i skrzynię biegów.',
+          'Motorra és váltóra.',
+          'On the engine and gearbox.',
+        ),
+      ),
+      icon: 'iconGuarantee',
+    },
+    {
+      headline: t(
+        L('Financování na míru', 'Financovanie na mieru', 'Finansowanie na miarę', 'Testre szabott finanszírozás', 'Tailored financing'),
+      ),
+      description: t(
+        L(
+          'Schválení úvěru do 30 minut.',
+          'Schválenie úveru do 30 minút.',
+          'Decyzja kredytowa w 30 minut.',
+          'Hitelbírálat 30 perc alatt.',
+          'Credit approval within 30 minutes.',
+        ),
+      ),
+      icon: 'iconMoney',
+    },
+    {
+      headline: t(L('Výkup na protiúčet', 'Výkup na protiúčet', 'Odkup w rozliczeniu', 'Beszámítás', 'Trade-in')),
+      description: t(
+        L(
+          'Váš starý vůz vykoupíme ihned.',
+          'Vaše staré auto vykúpime ihneď.',
+          'Twoje stare auto kupimy od ręki.',
+          'Régi autóját azonnal megvesszük.',
+          'We buy your old car on the spot.',
+        ),
+      ),
+      icon: 'iconSwap',
+    },
   ];
   const testimonials = [
-    { name: 'Petra Svobodová', city: 'Brno', text: t(L('Rychlé a férové jednání, auto bylo přesně podle popisu.', 'Rýchle a férové jednanie, auto bolo presne podľa popisu.', 'Szybko i uczciwie, auto dokładnie jak w opisie.', 'Gyors és korrekt ügyintézés, az autó pontosan a leírás szerinti volt.', 'Quick and fair, the car was exactly as described.')), imageURL: `${origin}/photos/reviews/1.png` },
-    { name: 'Ľubomír Kováč', city: 'Žilina', text: t(L('Výkup mého starého auta zabral půl hodiny.', 'Výkup môjho starého auta trval pol hodiny.', 'Odkup mojego starego auta zajął pół godziny.', 'Régi autóm beszámítása fél óra volt.', 'Trading in my old car took half an hour.')), imageURL: `${origin}/photos/reviews/2.png` },
-    { name: 'Zofia Wójcik', city: 'Kraków', text: t(L('Financování vyřízené na jedné návštěvě.', 'Financovanie vybavené na jednej návšteve.', 'Finansowanie załatwione podczas jednej wizyty.', 'A finanszírozást egy látogatással elintéztük.', 'Financing sorted in a single visit.')), imageURL: `${origin}/photos/reviews/3.png` },
+    {
+      name: 'Petra Svobodová',
+      city: 'Brno',
+      text: t(
+        L(
+          'Rychlé a férové jednání, auto bylo přesně podle popisu.',
+          'Rýchle a férové jednanie, auto bolo presne podľa popisu.',
+          'Szybko i uczciwie, auto dokładnie jak w opisie.',
+          'Gyors és korrekt ügyintézés, az autó pontosan a leírás szerinti volt.',
+          'Quick and fair, the car was exactly as described.',
+        ),
+      ),
+      imageURL: `${origin}/photos/reviews/1.png`,
+    },
+    {
+      name: 'Ľubomír Kováč',
+      city: 'Žilina',
+      text: t(
+        L(
+          'Výkup mého starého auta zabral půl hodiny.',
+          'Výkup môjho starého auta trval pol hodiny.',
+          'Odkup mojego starego auta zajął pół godziny.',
+          'Régi autóm beszámítása fél óra volt.',
+          'Trading in my old car took half an hour.',
+        ),
+      ),
+      imageURL: `${origin}/photos/reviews/2.png`,
+    },
+    {
+      name: 'Zofia Wójcik',
+      city: 'Kraków',
+      text: t(
+        L(
+          'Financování vyřízené na jedné návštěvě.',
+          'Financovanie vybavené na jednej návšteve.',
+          'Finansowanie załatwione podczas jednej wizyty.',
+          'A finanszírozást egy látogatással elintéztük.',
+          'Financing sorted in a single visit.',
+        ),
+      ),
+      imageURL: `${origin}/photos/reviews/3.png`,
+    },
   ];
   const disclaimers = [
-    { headline: t(L('Ceny', 'Ceny', 'Ceny', 'Árak', 'Prices')), text: t(L('Všechny ceny jsou uvedeny včetně DPH. Změna cen vyhrazena.', 'Všetky ceny sú uvedené vrátane DPH. Zmena cien vyhradená.', 'Wszystkie ceny zawierają VAT. Zastrzegamy prawo do zmiany cen.', 'Minden ár áfával értendő. Az árváltozás jogát fenntartjuk.', 'All prices include VAT and may change.')) },
-    { headline: t(L('Financování', 'Financovanie', 'Finansowanie', 'Finanszírozás', 'Financing')), text: t(L('Splátky jsou orientační a nejsou závaznou nabídkou.', 'Splátky sú orientačné a nie sú záväznou ponukou.', 'Raty są orientacyjne i nie stanowią oferty.', 'A részletek tájékoztató jellegűek, nem minősülnek ajánlatnak.', 'Instalments are indicative and not a binding offer.')) },
+    {
+      headline: t(L('Ceny', 'Ceny', 'Ceny', 'Árak', 'Prices')),
+      text: t(
+        L(
+          'Všechny ceny jsou uvedeny včetně DPH. Změna cen vyhrazena.',
+          'Všetky ceny sú uvedené vrátane DPH. Zmena cien vyhradená.',
+          'Wszystkie ceny zawierają VAT. Zastrzegamy prawo do zmiany cen.',
+          'Minden ár áfával értendő. Az árváltozás jogát fenntartjuk.',
+          'All prices include VAT and may change.',
+        ),
+      ),
+    },
+    {
+      headline: t(L('Financování', 'Financovanie', 'Finansowanie', 'Finanszírozás', 'Financing')),
+      text: t(
+        L(
+          'Splátky jsou orientační a nejsou závaznou nabídkou.',
+          'Splátky sú orientačné a nie sú záväznou ponukou.',
+          'Raty są orientacyjne i nie stanowią oferty.',
+          'A részletek tájékoztató jellegűek, nem minősülnek ajánlatnak.',
+          'Instalments are indicative and not a binding offer.',
+        ),
+      ),
+    },
   ];
   const ex = m.convert(300000);
   const exMonthly = m.convert(5490);
@@ -157,13 +290,23 @@ export function settingsJson(market: MarketCode, lang: Lang, origin: string): Re
     testimonials,
     disclaimers,
     // The six makes with logos, and one (Toyota) that has none.
-    makeSlider: { '0': { makeId: 109 }, '1': { makeId: 131 }, '2': { makeId: 39 }, '3': { makeId: 47 }, '4': { makeId: 15 }, '5': { makeId: 9 }, '6': { makeId: 125 } },
-    representativeExample: t(L(
-      `Reprezentativní příklad: cena vozu ${groupThousands(ex)} ${m.symbol}, akontace 20 %, 60 splátek po ${groupThousands(exMonthly)} ${m.symbol}, RPSN 9,9 %.`,
-      `Reprezentatívny príklad: cena vozidla ${groupThousands(ex)} ${m.symbol}, akontácia 20 %, 60 splátok po ${groupThousands(exMonthly)} ${m.symbol}, RPMN 9,9 %.`,
-      `Przykład reprezentatywny: cena auta ${groupThousands(ex)} ${m.symbol}, wpłata własna 20 %, 60 rat po ${groupThousands(exMonthly)} ${m.symbol}, RRSO 9,9 %.`,
-      `Reprezentatív példa: az autó ára ${groupThousands(ex)} ${m.symbol}, 20 % önerő, 60 havi ${groupThousands(exMonthly)} ${m.symbol} részlet, THM 9,9 %.`,
-      `Representative example: car price ${groupThousands(ex)} ${m.symbol}, 20 % down payment, 60 instalments of ${groupThousands(exMonthly)} ${m.symbol}, APR 9.9 %.`,
-    )),
+    makeSlider: {
+      '0': { makeId: 109 },
+      '1': { makeId: 131 },
+      '2': { makeId: 39 },
+      '3': { makeId: 47 },
+      '4': { makeId: 15 },
+      '5': { makeId: 9 },
+      '6': { makeId: 125 },
+    },
+    representativeExample: t(
+      L(
+        `Reprezentativní příklad: cena vozu ${groupThousands(ex)} ${m.symbol}, akontace 20 %, 60 splátek po ${groupThousands(exMonthly)} ${m.symbol}, RPSN 9,9 %.`,
+        `Reprezentatívny príklad: cena vozidla ${groupThousands(ex)} ${m.symbol}, akontácia 20 %, 60 splátok po ${groupThousands(exMonthly)} ${m.symbol}, RPMN 9,9 %.`,
+        `Przykład reprezentatywny: cena auta ${groupThousands(ex)} ${m.symbol}, wpłata własna 20 %, 60 rat po ${groupThousands(exMonthly)} ${m.symbol}, RRSO 9,9 %.`,
+        `Reprezentatív példa: az autó ára ${groupThousands(ex)} ${m.symbol}, 20 % önerő, 60 havi ${groupThousands(exMonthly)} ${m.symbol} részlet, THM 9,9 %.`,
+        `Representative example: car price ${groupThousands(ex)} ${m.symbol}, 20 % down payment, 60 instalments of ${groupThousands(exMonthly)} ${m.symbol}, APR 9.9 %.`,
+      ),
+    ),
   };
 }

@@ -58,7 +58,9 @@ export function seedOnce(db: Db, name: string, seed: () => void): void {
  */
 export function capRows(db: Db, table: string, max: number, ownerColumn?: string): (owner?: number) => void {
   const scope = ownerColumn ? `WHERE ${ownerColumn} = @owner` : '';
-  const trim = db.prepare(`DELETE FROM ${table} WHERE rowid IN (SELECT rowid FROM ${table} ${scope} ORDER BY rowid DESC LIMIT -1 OFFSET @max)`);
+  const trim = db.prepare(
+    `DELETE FROM ${table} WHERE rowid IN (SELECT rowid FROM ${table} ${scope} ORDER BY rowid DESC LIMIT -1 OFFSET @max)`,
+  );
   return (owner) => void trim.run(ownerColumn ? { owner, max } : { max });
 }
 

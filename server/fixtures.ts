@@ -253,11 +253,36 @@ const ENGINES: Record<string, EngineDef[]> = {
 };
 
 export const COLOR_HEX: Record<number, string> = {
-  1: 'd8cfb0', 2: '222222', 3: '005da8', 5: 'd6af17', 6: '00a54f', 7: '8d8d8d', 8: 'ff9a1a',
-  9: 'f2a7b8', 10: '663398', 11: 'ef3c39', 12: 'c9ccd1', 13: 'f4f4f4', 14: '722f37', 15: 'ede447',
+  1: 'd8cfb0',
+  2: '222222',
+  3: '005da8',
+  5: 'd6af17',
+  6: '00a54f',
+  7: '8d8d8d',
+  8: 'ff9a1a',
+  9: 'f2a7b8',
+  10: '663398',
+  11: 'ef3c39',
+  12: 'c9ccd1',
+  13: 'f4f4f4',
+  14: '722f37',
+  15: 'ede447',
 };
 const COLOR_WEIGHTS: [number, number][] = [
-  [2, 18], [7, 16], [12, 16], [13, 16], [3, 12], [11, 8], [14, 3], [6, 3], [1, 2], [8, 2], [5, 1], [15, 1], [10, 1], [9, 1],
+  [2, 18],
+  [7, 16],
+  [12, 16],
+  [13, 16],
+  [3, 12],
+  [11, 8],
+  [14, 3],
+  [6, 3],
+  [1, 2],
+  [8, 2],
+  [5, 1],
+  [15, 1],
+  [10, 1],
+  [9, 1],
 ];
 
 export interface CalcFixture {
@@ -356,7 +381,10 @@ export const CATEGORIES: Record<number, { slug: string; test: (c: CarFixture) =>
   17: { slug: 'skoda', test: (c) => c.makeId === 109 },
 };
 
-function equipmentFor(rng: ReturnType<typeof createRng>, c: { year: number; premium: boolean; body: Body; fuel: Fuel; priceK: number }): string[] {
+function equipmentFor(
+  rng: ReturnType<typeof createRng>,
+  c: { year: number; premium: boolean; body: Body; fuel: Fuel; priceK: number },
+): string[] {
   const lvl = Math.min(1, (c.year - 2008) / 17) * 0.5 + (c.premium ? 0.3 : 0) + Math.min(0.2, c.priceK / 5000);
   const has = (p: number) => rng.chance(Math.max(0, Math.min(0.97, p)));
   const eq: string[] = ['ABS', 'AB', 'IMB'];
@@ -439,9 +467,24 @@ function buildCars(): CarFixture[] {
     const model = rng.pick(models);
     const fuel = rng.pick(model.fuels);
     const isNew = rng.chance(0.04);
-    const year = isNew ? STOCK_YEAR : rng.weighted([
-      [2009, 1], [2011, 2], [2013, 3], [2014, 4], [2015, 6], [2016, 8], [2017, 10], [2018, 12], [2019, 13], [2020, 12], [2021, 10], [2022, 8], [2023, 6], [2024, 4],
-    ]) + rng.int(0, 1);
+    const year = isNew
+      ? STOCK_YEAR
+      : rng.weighted([
+          [2009, 1],
+          [2011, 2],
+          [2013, 3],
+          [2014, 4],
+          [2015, 6],
+          [2016, 8],
+          [2017, 10],
+          [2018, 12],
+          [2019, 13],
+          [2020, 12],
+          [2021, 10],
+          [2022, 8],
+          [2023, 6],
+          [2024, 4],
+        ]) + rng.int(0, 1);
     const age = STOCK_YEAR - year;
     const mileage = isNew ? rng.int(5, 80) : Math.max(1500, nearest(age * rng.int(9000, 24000) + rng.int(0, 9000), 100) + rng.int(0, 99));
 
@@ -522,7 +565,13 @@ function buildCars(): CarFixture[] {
       discountCzk,
       newPriceCzk,
       stars,
-      owners: isNew ? 0 : rng.weighted([[1, 6], [2, 3], [3, 1]]),
+      owners: isNew
+        ? 0
+        : rng.weighted([
+            [1, 6],
+            [2, 3],
+            [3, 1],
+          ]),
       serviceBook,
       countryOriginal: rng.chance(0.7) ? 'CZ' : null,
       stk: inspectionDate(rng.int(0, 3) * 12 + rng.int(1, 12)),
@@ -627,7 +676,16 @@ export interface BranchFixture {
   buyHoursDiffer: boolean;
 }
 
-type B = [name: string, city: string, street: string, postalCode: string, lat: number, long: number, services?: 'both' | 'sell' | 'buy', differ?: boolean];
+type B = [
+  name: string,
+  city: string,
+  street: string,
+  postalCode: string,
+  lat: number,
+  long: number,
+  services?: 'both' | 'sell' | 'buy',
+  differ?: boolean,
+];
 
 const BRANCH_ROWS: Record<MarketCode, B[]> = {
   cz: [
@@ -768,7 +826,17 @@ export interface OrderFixture {
 
 // Cash, leasing and voucher cases; form types as the web forms number them (002 reservation, 001 financing).
 export const ORDERS: OrderFixture[] = [
-  { id: 'ZA-2025-10412', email: USERS[0].email, formType: '002', dateCreated: '2025-09-14T10:32:00+02:00', branchId: '104', carID: CARS[5].carID, leasing: null, voucherCode: null, voucherSale: null },
+  {
+    id: 'ZA-2025-10412',
+    email: USERS[0].email,
+    formType: '002',
+    dateCreated: '2025-09-14T10:32:00+02:00',
+    branchId: '104',
+    carID: CARS[5].carID,
+    leasing: null,
+    voucherCode: null,
+    voucherSale: null,
+  },
   {
     id: 'ZA-2025-11876',
     email: USERS[0].email,
@@ -780,7 +848,17 @@ export const ORDERS: OrderFixture[] = [
     voucherCode: null,
     voucherSale: null,
   },
-  { id: 'ZA-2025-12003', email: USERS[0].email, formType: '002', dateCreated: '2025-12-01T09:12:00+01:00', branchId: '102', carID: CARS[20].carID, leasing: null, voucherCode: 'ZIMA25', voucherSale: 15000 },
+  {
+    id: 'ZA-2025-12003',
+    email: USERS[0].email,
+    formType: '002',
+    dateCreated: '2025-12-01T09:12:00+01:00',
+    branchId: '102',
+    carID: CARS[20].carID,
+    leasing: null,
+    voucherCode: 'ZIMA25',
+    voucherSale: 15000,
+  },
   {
     id: 'ZA-2025-30577',
     email: USERS[1].email,

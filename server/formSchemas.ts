@@ -27,8 +27,17 @@ const WEB_FORMS: Record<string, WebForm> = {
   '/forms/car-lease-calculation/': {
     code: '001',
     schema: {
-      zarvoId: INT, ...contact, message: NULL, isSwap: BOOL, isCompany: BOOL, deposit: INT, paymentCount: INT,
-      monthPayment: INT_OR_NULL, monthPaymentCalculated: INT_OR_NULL, ...consents, ...ids,
+      zarvoId: INT,
+      ...contact,
+      message: NULL,
+      isSwap: BOOL,
+      isCompany: BOOL,
+      deposit: INT,
+      paymentCount: INT,
+      monthPayment: INT_OR_NULL,
+      monthPaymentCalculated: INT_OR_NULL,
+      ...consents,
+      ...ids,
     },
   },
   '/forms/car-reservation/': {
@@ -42,8 +51,16 @@ const WEB_FORMS: Record<string, WebForm> = {
   '/forms/car-valuation/': {
     code: '004',
     schema: {
-      makeId: INT, modelId: INT, year: INT, fuelTypeId: INT, mileage: INT, price: TEXT_OR_NULL, ...contact,
-      message: TEXT_OR_NULL, ...consents, ...ids,
+      makeId: INT,
+      modelId: INT,
+      year: INT,
+      fuelTypeId: INT,
+      mileage: INT,
+      price: TEXT_OR_NULL,
+      ...contact,
+      message: TEXT_OR_NULL,
+      ...consents,
+      ...ids,
     },
   },
 };
@@ -53,14 +70,33 @@ const crmContact: Schema = { name: TEXT, phone: TEXT, email: TEXT };
 /** The CRM copy's keys by its "formType". */
 const CRM_FORMS: Record<number, Schema> = {
   1: {
-    ...crmContact, zarvoId: INT, formType: INT, branchId: TEXT, branchVisitDate: NULL, deposit: INT_OR_NULL, paymentCount: INT,
-    monthPayment: INT_OR_NULL, monthPaymentCalculated: INT_OR_NULL, voucherCode: NULL, isCompany: BOOL,
+    ...crmContact,
+    zarvoId: INT,
+    formType: INT,
+    branchId: TEXT,
+    branchVisitDate: NULL,
+    deposit: INT_OR_NULL,
+    paymentCount: INT,
+    monthPayment: INT_OR_NULL,
+    monthPaymentCalculated: INT_OR_NULL,
+    voucherCode: NULL,
+    isCompany: BOOL,
   },
   2: { ...crmContact, zarvoId: INT, formType: INT, branchId: TEXT, branchVisitDate: NULL, voucherCode: NULL, isCompany: BOOL },
   10: { ...crmContact, zarvoId: INT, formType: INT, branchId: TEXT, voucherCode: NULL, isCompany: BOOL, comment: TEXT_OR_NULL },
   4: {
-    ...crmContact, formType: INT, branchId: TEXT, makeId: INT, modelId: INT, year: INT, fuelTypeId: INT, mileage: INT,
-    estimatedPrice: TEXT_OR_NULL, is4x4: NULL, seatsNo: NULL, comment: TEXT_OR_NULL,
+    ...crmContact,
+    formType: INT,
+    branchId: TEXT,
+    makeId: INT,
+    modelId: INT,
+    year: INT,
+    fuelTypeId: INT,
+    mileage: INT,
+    estimatedPrice: TEXT_OR_NULL,
+    is4x4: NULL,
+    seatsNo: NULL,
+    comment: TEXT_OR_NULL,
   },
 };
 
@@ -110,4 +146,3 @@ export function formProblem(path: string, body: Record<string, unknown>): string
   const form = WEB_FORMS[path];
   return form ? webFormProblem(body, form) : `No form at ${path}`;
 }
-

@@ -14,7 +14,8 @@ export function clientHashes(): Record<MarketCode, string> {
 export function legacyMarket(call: Call): MarketCode {
   const country = call.header('uservar-country') ?? '';
   const market = country.toLowerCase() as MarketCode;
-  if (!MARKET_CODES.includes(market) || country !== country.toUpperCase()) throw new HttpError(400, 'Uservar-Country must be one of CZ, SK, HU, PL');
+  if (!MARKET_CODES.includes(market) || country !== country.toUpperCase())
+    throw new HttpError(400, 'Uservar-Country must be one of CZ, SK, HU, PL');
   if (call.header('uservar-prodid') !== '2') throw new HttpError(400, 'Uservar-ProdID must be "2"');
   if (!UUID.test(call.header('uservar-visitorid') ?? '')) throw new HttpError(400, 'Uservar-VisitorID must be a UUID');
   return market;

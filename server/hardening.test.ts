@@ -11,7 +11,7 @@ import sk from '../translations/sk.json';
 import { startServer } from './app';
 import { capRows, openDatabase, pushCapped } from './db';
 import { CARS, USERS } from './fixtures';
-import { jsonDepth,MAX_BODY, MAX_JSON_DEPTH } from './http';
+import { jsonDepth, MAX_BODY, MAX_JSON_DEPTH } from './http';
 import { MAX_SAVED_SEARCHES } from './stores/garage';
 import { Client, legacyHeaders, startClient, v1Headers } from './testClient';
 
@@ -86,7 +86,8 @@ describe('where it listens and what it shows', () => {
 
   test('without test paths the recorded pixels, forms and restore links are not there', async () => {
     const s = await startServer({ port: 0, testPaths: false });
-    for (const p of ['/__test/pixels', '/__test/forms', '/__test/restore-links']) expect((await fetch(`http://127.0.0.1:${s.port}${p}`)).status).toBe(404);
+    for (const p of ['/__test/pixels', '/__test/forms', '/__test/restore-links'])
+      expect((await fetch(`http://127.0.0.1:${s.port}${p}`)).status).toBe(404);
     await s.close();
   });
 
@@ -141,7 +142,8 @@ describe('bad input gets a 4xx', () => {
 describe('stored bodies', () => {
   const h = withToken(FIRMA.token);
   const nested = (depth: number) => `{"title":"deep","x":${'['.repeat(depth)}${']'.repeat(depth)}}`;
-  const savedCount = async () => (await c.get('/v1/garage/saved-filters/old/', v1Headers('pl', { 'X-Client-Token': FIRMA.token }))).json.message.length;
+  const savedCount = async () =>
+    (await c.get('/v1/garage/saved-filters/old/', v1Headers('pl', { 'X-Client-Token': FIRMA.token }))).json.message.length;
 
   test.each([
     ['a body of plain keys', '{"a":1,"b":"x"}', 1],
@@ -164,7 +166,8 @@ describe('stored bodies', () => {
   });
 
   test('the saved searches of a user are capped: a full list refuses more', async () => {
-    for (let n = await savedCount(); n < MAX_SAVED_SEARCHES; n++) expect((await c.post('/legacy/search/save-search', { title: `s${n}` }, h)).status).toBe(200);
+    for (let n = await savedCount(); n < MAX_SAVED_SEARCHES; n++)
+      expect((await c.post('/legacy/search/save-search', { title: `s${n}` }, h)).status).toBe(200);
     const over = await c.post('/legacy/search/save-search', { title: 'one too many' }, h);
     expect(over.status).toBe(409);
     expect(await savedCount()).toBe(MAX_SAVED_SEARCHES);
@@ -178,7 +181,13 @@ describe('stored bodies', () => {
     for (let n = 1; n <= 3; n++) add.run(2, n);
     capRows(db, 'log', 2, 'owner')(1);
     const rows = () => db.prepare<[], { owner: number; n: number }>('SELECT owner, n FROM log ORDER BY id').all();
-    expect(rows()).toEqual([{ owner: 1, n: 4 }, { owner: 1, n: 5 }, { owner: 2, n: 1 }, { owner: 2, n: 2 }, { owner: 2, n: 3 }]);
+    expect(rows()).toEqual([
+      { owner: 1, n: 4 },
+      { owner: 1, n: 5 },
+      { owner: 2, n: 1 },
+      { owner: 2, n: 2 },
+      { owner: 2, n: 3 },
+    ]);
     capRows(db, 'log', 1)();
     expect(rows()).toEqual([{ owner: 2, n: 3 }]);
     db.close();
@@ -198,7 +207,11 @@ describe('slow and rude clients', () => {
 
   test.each([
     ['a declared length over the limit', `Content-Length: ${MAX_BODY + 10}\r\n\r\n`, 'x'.repeat(MAX_BODY + 10)],
-    ['a chunked body over the limit', 'Transfer-Encoding: chunked\r\n\r\n', `${(MAX_BODY + 10).toString(16)}\r\n${'x'.repeat(MAX_BODY + 10)}\r\n0\r\n\r\n`],
+    [
+      'a chunked body over the limit',
+      'Transfer-Encoding: chunked\r\n\r\n',
+      `${(MAX_BODY + 10).toString(16)}\r\n${'x'.repeat(MAX_BODY + 10)}\r\n0\r\n\r\n`,
+    ],
   ])('after a 413 for %s the connection is closed', async (_name, head, body) => {
     const raw = await connect(c.server.port);
     raw.socket.write(`POST /legacy/search/parametric-search HTTP/1.1\r\nHost: x\r\n${legacyLines}${head}`);

@@ -1,7 +1,7 @@
 /** Request and answer helpers shared by every route group. */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { isObject,JsonMap } from './search';
+import { isObject, JsonMap } from './search';
 
 export const MAX_BODY = 1024 * 1024;
 /** Bodies over MAX_BODY (photo uploads) read at the same time, at most; more would exhaust memory. */

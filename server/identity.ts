@@ -37,7 +37,12 @@ function mac(secret: Buffer, payload: string): Buffer {
 }
 
 /** "zidp1.<provider>.<identifier, base64url>.<expiry, Unix seconds>.<HMAC-SHA256, base64url>" */
-export function signCredential(secret: Buffer, provider: Provider, identifier: string, now = Date.now()): { token: string; expiresAt: number } {
+export function signCredential(
+  secret: Buffer,
+  provider: Provider,
+  identifier: string,
+  now = Date.now(),
+): { token: string; expiresAt: number } {
   const expiresAt = Math.floor(now / 1000) + CREDENTIAL_LIFETIME_S;
   const payload = `${PREFIX}.${provider}.${Buffer.from(identifier, 'utf8').toString('base64url')}.${expiresAt}`;
   return { token: `${payload}.${mac(secret, payload).toString('base64url')}`, expiresAt };

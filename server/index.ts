@@ -22,11 +22,22 @@ const host = arg('--host') ?? '127.0.0.1';
 // On a network anyone could sign in as a test identity connected to someone's account.
 const testIdentities = isLoopback(host) || process.argv.includes('--test-identities');
 const everywhere = host === '0.0.0.0' || host === '::';
-const lan = everywhere ? Object.values(networkInterfaces()).flatMap((list) => (list ?? []).filter((a) => a.family === 'IPv4' && !a.internal)) : [];
+const lan = everywhere
+  ? Object.values(networkInterfaces()).flatMap((list) => (list ?? []).filter((a) => a.family === 'IPv4' && !a.internal))
+  : [];
 // Restore links name the address a phone on the network can open.
 const origin = lan.length > 0 && port !== 0 ? `http://${lan[0].address}:${port}` : undefined;
 
-startServer({ port, host, distDir: arg('--dist') ?? 'dist', log: true, dbFile: arg('--db') ?? process.env.ZARVO_DB ?? DEFAULT_DB_FILE, testPaths: false, testIdentities, origin })
+startServer({
+  port,
+  host,
+  distDir: arg('--dist') ?? 'dist',
+  log: true,
+  dbFile: arg('--db') ?? process.env.ZARVO_DB ?? DEFAULT_DB_FILE,
+  testPaths: false,
+  testIdentities,
+  origin,
+})
   .then((s) => {
     const shown = everywhere || s.host === '127.0.0.1' ? 'localhost' : s.host.includes(':') ? `[${s.host}]` : s.host;
     console.log(`Local dealer API on http://${shown}:${s.port}/ (listening on ${s.host})`);

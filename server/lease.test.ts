@@ -1,5 +1,5 @@
 /** The instalment path: an annuity of the leasing price less the advance, at the fixed yearly rate. */
-import { instalment,LEASE_YEARLY_RATE } from './cars';
+import { instalment, LEASE_YEARLY_RATE } from './cars';
 import { CARS } from './fixtures';
 import { Client, legacyHeaders, startClient } from './testClient';
 

@@ -21,10 +21,17 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const sbHeaders = (user: (typeof USERS)[number]) =>
   v1Headers('cz', { 'X-User-Token': createHash('md5').update(user.email).digest('hex'), 'X-App-Token': user.token });
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
-const photo = (bytes = 100) => ({ name: 'p.png', data: 'data:image/png;base64,' + Buffer.concat([PNG, Buffer.alloc(bytes - PNG.length, 1)]).toString('base64') });
+const photo = (bytes = 100) => ({
+  name: 'p.png',
+  data: 'data:image/png;base64,' + Buffer.concat([PNG, Buffer.alloc(bytes - PNG.length, 1)]).toString('base64'),
+});
 
 async function sb(client: Client, method: string, p: string, body?: unknown, user = JANA) {
-  const res = await fetch(client.base + p, { method, headers: sbHeaders(user), body: body === undefined ? undefined : JSON.stringify(body) });
+  const res = await fetch(client.base + p, {
+    method,
+    headers: sbHeaders(user),
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
   return { status: res.status, json: (await res.json()) as any };
 }
 
@@ -52,7 +59,9 @@ describe('large bodies are read two at a time', () => {
   /** A photo upload that has sent its headers and the start of its 3 MB body. */
   async function startUpload() {
     const raw = await connectRaw(c.server.port);
-    raw.socket.write(`POST ${B}/${car}/attachment HTTP/1.1\r\nHost: x\r\n${lines(sbHeaders(JANA))}Content-Length: ${3 * 1024 * 1024}\r\n\r\n{"name":"a.png","data":"`);
+    raw.socket.write(
+      `POST ${B}/${car}/attachment HTTP/1.1\r\nHost: x\r\n${lines(sbHeaders(JANA))}Content-Length: ${3 * 1024 * 1024}\r\n\r\n{"name":"a.png","data":"`,
+    );
     return raw;
   }
 
@@ -65,14 +74,16 @@ describe('large bodies are read two at a time', () => {
     expect(third.data()).toMatch(/connection: close/i);
     expect(JSON.parse(third.data().split('\r\n\r\n')[1])).toEqual({ success: false, errors: { request: expect.any(String) } });
     // A small body and a read are served all the while.
-    expect((await sb(c, 'POST', `${B}/${car}/notification`, { title: 'T', notificationDate: '2026-01-01 08:00:00' })).json.success).toBe(true);
+    expect((await sb(c, 'POST', `${B}/${car}/notification`, { title: 'T', notificationDate: '2026-01-01 08:00:00' })).json.success).toBe(
+      true,
+    );
     expect((await sb(c, 'GET', `${B}/list`)).status).toBe(200);
     // A place that is given back is taken again.
     held[0].socket.destroy();
     await sleep(100);
     const next = await startUpload();
     await sleep(100);
-    expect([next.closed(), next.data()]).toEqual([false, ""]);
+    expect([next.closed(), next.data()]).toEqual([false, '']);
     for (const raw of [held[1], next]) raw.socket.destroy();
   });
 });
@@ -107,15 +118,19 @@ describe('a full service book refuses more', () => {
     const car = await addCar(c, SB_INVOICES[2]);
     for (let n = 0; n < 2; n++) expect((await sb(c, 'POST', `${B}/${car}/attachment`, photo(), FIRMA)).json.success).toBe(true);
     expect(await sb(c, 'POST', `${B}/${car}/attachment`, photo(), FIRMA)).toEqual(full('data'));
-    expect(await sb(c, 'POST', `${B}/${car}/fuel-consumption`, { price: 1, mileage: 1, volume: 1, billPhoto: photo() }, FIRMA)).toEqual(full('billPhoto'));
+    expect(await sb(c, 'POST', `${B}/${car}/fuel-consumption`, { price: 1, mileage: 1, volume: 1, billPhoto: photo() }, FIRMA)).toEqual(
+      full('billPhoto'),
+    );
     const kept = (await sb(c, 'GET', `${B}/${car}`, undefined, FIRMA)).json[0];
     expect([kept.photos.length, kept.fuelEntry.length]).toEqual([2, 0]);
   });
 
   test("a record's new photo takes the place of its earlier one", async () => {
     const car = await addCar(c, SB_INVOICES[2]);
-    const fuel = (await sb(c, 'POST', `${B}/${car}/fuel-consumption`, { price: 1, mileage: 1, volume: 1, billPhoto: photo() }, FIRMA)).json.id;
-    for (let n = 0; n < 3; n++) expect((await sb(c, 'POST', `${B}/${car}/fuel-consumption/${fuel}/attachment`, photo(), FIRMA)).json.success).toBe(true);
+    const fuel = (await sb(c, 'POST', `${B}/${car}/fuel-consumption`, { price: 1, mileage: 1, volume: 1, billPhoto: photo() }, FIRMA)).json
+      .id;
+    for (let n = 0; n < 3; n++)
+      expect((await sb(c, 'POST', `${B}/${car}/fuel-consumption/${fuel}/attachment`, photo(), FIRMA)).json.success).toBe(true);
     expect((await sb(c, 'POST', `${B}/${car}/attachment`, photo(), FIRMA)).json.success).toBe(true);
   });
 
@@ -133,7 +148,8 @@ describe('a full service book refuses more', () => {
 
 describe('saved searches', () => {
   const h = legacyHeaders('CZ', { 'X-App-Token': JANA.token });
-  const saved = async (client: Client) => (await client.get('/v1/garage/saved-filters/old/', v1Headers('cz', { 'X-Client-Token': JANA.token }))).json;
+  const saved = async (client: Client) =>
+    (await client.get('/v1/garage/saved-filters/old/', v1Headers('cz', { 'X-Client-Token': JANA.token }))).json;
   let c: Client;
   beforeAll(async () => {
     c = await startClient();
@@ -170,7 +186,11 @@ describe('saved searches', () => {
       // Stored before searches were checked on saving.
       const db = new Database(dbFile);
       const { id } = db.prepare<[string], { id: number }>('SELECT id FROM users WHERE email = ?').get(JANA.email)!;
-      db.prepare('INSERT INTO saved_searches (user_id, title, query) VALUES (?, ?, ?)').run(id, 'stale', JSON.stringify({ brand: 'Škoda' }));
+      db.prepare('INSERT INTO saved_searches (user_id, title, query) VALUES (?, ?, ?)').run(
+        id,
+        'stale',
+        JSON.stringify({ brand: 'Škoda' }),
+      );
       db.close();
       client = await startClient(undefined, { dbFile });
       try {

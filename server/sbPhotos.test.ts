@@ -28,10 +28,17 @@ const SIGNED: [string, Buffer, string, string][] = [
   ['HEIC', Buffer.from('\x00\x00\x00\x18ftypheic\x00\x00\x00\x00', 'latin1'), 'image/heic', 'heic'],
   ['HEIF', Buffer.from('\x00\x00\x00\x18ftypmif1\x00\x00\x00\x00', 'latin1'), 'image/heif', 'heif'],
 ];
-const photo = (name: string, bytes: Buffer, subtype = 'png') => ({ name, data: `data:image/${subtype};base64,${bytes.toString('base64')}` });
+const photo = (name: string, bytes: Buffer, subtype = 'png') => ({
+  name,
+  data: `data:image/${subtype};base64,${bytes.toString('base64')}`,
+});
 
 async function call(client: Client, method: string, p: string, body?: unknown, user = JANA) {
-  const res = await fetch(client.base + p, { method, headers: headersOf(user), body: body === undefined ? undefined : JSON.stringify(body) });
+  const res = await fetch(client.base + p, {
+    method,
+    headers: headersOf(user),
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
   const text = await res.text();
   let json: any = text;
   try {
@@ -63,9 +70,15 @@ describe('photo addresses', () => {
   afterAll(() => c.server.close());
 
   test('a photo is served under a random name, privately, with no CORS header', async () => {
-    for (const n of [1, 2]) expect((await call(c, 'POST', `${B}/${car}/attachment`, photo(`car${n}.png`, Buffer.concat([PNG, Buffer.from([n])])))).json.success).toBe(true);
+    for (const n of [1, 2])
+      expect(
+        (await call(c, 'POST', `${B}/${car}/attachment`, photo(`car${n}.png`, Buffer.concat([PNG, Buffer.from([n])])))).json.success,
+      ).toBe(true);
     const urls: string[] = (await carOf(c, car)).photos;
-    expect(urls).toEqual([expect.stringMatching(/\/sb\/files\/[0-9a-f]{32}\.png$/), expect.stringMatching(/\/sb\/files\/[0-9a-f]{32}\.png$/)]);
+    expect(urls).toEqual([
+      expect.stringMatching(/\/sb\/files\/[0-9a-f]{32}\.png$/),
+      expect.stringMatching(/\/sb\/files\/[0-9a-f]{32}\.png$/),
+    ]);
     expect(urls[0]).not.toBe(urls[1]);
     const res = await fetch(local(c, urls[1]));
     expect(Buffer.from(await res.arrayBuffer())).toEqual(Buffer.concat([PNG, Buffer.from([2])]));
@@ -79,10 +92,13 @@ describe('photo addresses', () => {
     expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
   });
 
-  test.each(['/sb/files/1.png', '/sb/files/2.png', '/sb/files/0000000000000000000000000000000a.png'])('a counted or guessed address (%s) finds nothing', async (p) => {
-    const res = await fetch(c.base + p);
-    expect(res.status).toBe(404);
-  });
+  test.each(['/sb/files/1.png', '/sb/files/2.png', '/sb/files/0000000000000000000000000000000a.png'])(
+    'a counted or guessed address (%s) finds nothing',
+    async (p) => {
+      const res = await fetch(c.base + p);
+      expect(res.status).toBe(404);
+    },
+  );
 
   test('the photos of an older data file move to random names and still show', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zarvo-photos-'));
@@ -92,7 +108,9 @@ describe('photo addresses', () => {
       const first = (await call(client, 'GET', `${B}/list`)).json[0].id;
       const [fuelId] = (await carOf(client, first)).fuelEntry.map((r: any) => r.id);
       const bill = Buffer.concat([PNG, Buffer.from('seeded bill')]);
-      expect((await call(client, 'POST', `${B}/${first}/fuel-consumption/${fuelId}/attachment`, photo('bill.png', bill))).json.success).toBe(true);
+      expect(
+        (await call(client, 'POST', `${B}/${first}/fuel-consumption/${fuelId}/attachment`, photo('bill.png', bill))).json.success,
+      ).toBe(true);
       await client.server.close();
       // The photos table as it was before photos had names of their own.
       const db = new Database(dbFile);
@@ -144,7 +162,13 @@ describe('photo contents', () => {
     const before = (await carOf(c, car, FIRMA)).photos.length;
     const res = await call(c, 'POST', `${B}/${car}/attachment`, photo(`x.${subtype}`, bytes, subtype), FIRMA);
     expect([res.status, res.json]).toEqual([400, { success: false, errors: { data: expect.any(String) } }]);
-    const bill = await call(c, 'POST', `${B}/${car}/fuel-consumption`, { price: 1, mileage: 1, volume: 1, billPhoto: photo(`x.${subtype}`, bytes, subtype) }, FIRMA);
+    const bill = await call(
+      c,
+      'POST',
+      `${B}/${car}/fuel-consumption`,
+      { price: 1, mileage: 1, volume: 1, billPhoto: photo(`x.${subtype}`, bytes, subtype) },
+      FIRMA,
+    );
     expect([bill.status, bill.json]).toEqual([400, { success: false, errors: { billPhoto: expect.any(String) } }]);
     expect((await carOf(c, car, FIRMA)).photos.length).toBe(before);
   });

@@ -27,7 +27,22 @@ describe('stock', () => {
     expect(all).toHaveLength(CARS.length);
     expect(CARS.length).toBeGreaterThanOrEqual(300);
     expect(new Set(all.map((x) => x.brand)).size).toBeGreaterThanOrEqual(12);
-    for (const key of ['id', 'carID', 'brand', 'model', 'price', 'year', 'mileage', 'featuresCompare', 'image', 'thumbnail', 'stickers', 'engine_ccm', 'fuel_primary', 'owners']) {
+    for (const key of [
+      'id',
+      'carID',
+      'brand',
+      'model',
+      'price',
+      'year',
+      'mileage',
+      'featuresCompare',
+      'image',
+      'thumbnail',
+      'stickers',
+      'engine_ccm',
+      'fuel_primary',
+      'owners',
+    ]) {
       expect(all.every((x) => key in x)).toBe(true);
     }
     expect(all.filter((x) => x.price === null).length).toBe(2);
@@ -56,7 +71,11 @@ describe('filtering', () => {
     ['3 doors', { doors: 3 }, (x) => x.doors === 3],
     ['1351–1850 ccm', { displacement: 3 }, (x) => x.engine_ccm >= 1351 && x.engine_ccm <= 1850],
     ['100–140 kW', { performanceMin: 3, performanceMax: 5 }, (x) => x.performance >= 100 && x.performance <= 140],
-    ['4x4 and LED as the app sends them', { drive4x4: 1, LEDXE: true }, (x) => codes(x).includes('4X4') && (codes(x).includes('LED') || codes(x).includes('XE'))],
+    [
+      '4x4 and LED as the app sends them',
+      { drive4x4: 1, LEDXE: true },
+      (x) => codes(x).includes('4X4') && (codes(x).includes('LED') || codes(x).includes('XE')),
+    ],
     ['air condition', { airCondition: 1 }, (x) => ['AC', 'AAC', '2AC'].some((k) => codes(x).includes(k))],
     ['CarPlay and Bluetooth', { CARPLAY: true, BT: true }, (x) => codes(x).includes('CARPLAY') && codes(x).includes('BT')],
     ['VAT deductible', { dph: true }, (x) => x.dph === true],
@@ -80,7 +99,8 @@ describe('filtering', () => {
   });
 
   test('price bounds use the market currency', async () => {
-    const sk = (await c.post('/legacy/search/parametric-search', { take: 100000, params: { maxPrice: 6 } }, legacyHeaders('SK'))).json.results;
+    const sk = (await c.post('/legacy/search/parametric-search', { take: 100000, params: { maxPrice: 6 } }, legacyHeaders('SK'))).json
+      .results;
     expect(sk.length).toBeGreaterThan(0);
     expect(sk.every((x: any) => x.price <= 12000)).toBe(true);
   });
@@ -99,7 +119,8 @@ describe('filtering', () => {
 
 describe('paging and sorting', () => {
   test('pages of 20 follow each other without overlap', async () => {
-    const page = async (skip: number) => (await c.post('/legacy/search/parametric-search', { take: 20, skip, sort: 27, params: {} })).json.results.map((x: any) => x.id);
+    const page = async (skip: number) =>
+      (await c.post('/legacy/search/parametric-search', { take: 20, skip, sort: 27, params: {} })).json.results.map((x: any) => x.id);
     const [p1, p2] = [await page(0), await page(20)];
     expect(p1).toHaveLength(20);
     expect(p2).toHaveLength(20);
@@ -149,7 +170,10 @@ describe('what the app’s filter sends', () => {
     const rows: Criterion[] = [];
     const options = (await c.get('/legacy/search/search-params-nobrands')).json;
     for (const o of options.year) {
-      rows.push([`minYear ${o.id}`, (f) => (f.yearMin = o), (x) => x.year >= o.slug], [`maxYear ${o.id}`, (f) => (f.yearMax = o), (x) => x.year <= o.slug]);
+      rows.push(
+        [`minYear ${o.id}`, (f) => (f.yearMin = o), (x) => x.year >= o.slug],
+        [`maxYear ${o.id}`, (f) => (f.yearMax = o), (x) => x.year <= o.slug],
+      );
     }
     for (const o of options.price) {
       rows.push(
@@ -179,11 +203,16 @@ describe('what the app’s filter sends', () => {
       rows.push([`flag ${key}`, (f) => (f[field] = true), key === 'abs' ? (x) => codes(x).includes('ABS') : undefined]);
     }
     const settings = (await c.get('/v1/app/settings/', v1Headers())).json.message;
-    for (const s of settings.categoryShortcut) rows.push([`category ${s.searchQuery.category}`, (f) => (f.category = { id: s.searchQuery.category } as never)]);
+    for (const s of settings.categoryShortcut)
+      rows.push([`category ${s.searchQuery.category}`, (f) => (f.category = { id: s.searchQuery.category } as never)]);
     const make = (await c.get('/v1/cars/makes/?mode=sell&withCount=1', v1Headers())).json.message.find((m: any) => m.id === 109);
     const model = (await c.get('/v1/cars/makes/109/models/?mode=sell&withCount=1', v1Headers())).json.message[0];
     rows.push(['make 109', (f) => f.brands.set(109, new FilterBrandModels(make)), (x) => x.brand === 'Škoda']);
-    rows.push(['make 109, one model', (f) => f.brands.set(109, new FilterBrandModels(make, new Map([[model.id, model]]))), (x) => x.model === model.name]);
+    rows.push([
+      'make 109, one model',
+      (f) => f.brands.set(109, new FilterBrandModels(make, new Map([[model.id, model]]))),
+      (x) => x.model === model.name,
+    ]);
     return rows;
   }
 

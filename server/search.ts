@@ -205,7 +205,10 @@ export function buildTests(params: JsonMap, market: MarketCode): Test[] {
     if (cat) add((c) => c.categories.includes(id!));
   }
 
-  const years = { min: lookup(YEAR_OPTIONS, optionId(params.minYear, 'minYear')), max: lookup(YEAR_OPTIONS, optionId(params.maxYear, 'maxYear')) };
+  const years = {
+    min: lookup(YEAR_OPTIONS, optionId(params.minYear, 'minYear')),
+    max: lookup(YEAR_OPTIONS, optionId(params.maxYear, 'maxYear')),
+  };
   if (years.min != null) add((c) => c.year >= years.min!);
   if (years.max != null) add((c) => c.year <= years.max!);
 

@@ -23,7 +23,11 @@ afterAll(() => c.server.close());
 
 async function call(client: Client, method: string, p: string, token: string | null, body?: unknown) {
   const headers = v1Headers('cz', token ? { 'X-User-Token': token, ...readySession(token) } : {});
-  const res = await fetch(client.base + p, { method, headers, body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body) });
+  const res = await fetch(client.base + p, {
+    method,
+    headers,
+    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+  });
   const text = await res.text();
   let json: any = text;
   try {
@@ -110,7 +114,12 @@ describe('adding a car', () => {
     expect((await call(c, 'POST', `${B}/add`, JANA, body)).json.success).toBe(true);
     const cars = await list(JANA);
     expect(cars.map((x) => x.zarvoid)).toEqual([String(CARS[SB_INVOICES[0].carIndex].carID), String(CARS[inv.carIndex].carID)]);
-    expect(cars[1]).toMatchObject({ technicalInspection: '-0001-11-30T00:00:00', progress: { score: 25 }, fuelEntry: [], cost: { fuel: { total: 0 } } });
+    expect(cars[1]).toMatchObject({
+      technicalInspection: '-0001-11-30T00:00:00',
+      progress: { score: 25 },
+      fuelEntry: [],
+      cost: { fuel: { total: 0 } },
+    });
     const again = await call(c, 'POST', `${B}/add`, JANA, body);
     expect([again.status, again.json.success]).toEqual([409, false]);
 
@@ -127,10 +136,34 @@ describe('records', () => {
   });
 
   test.each([
-    ['fuel-consumption', 'fuelEntry', { price: '1 250,50', mileage: '15300', volume: '31.5', billPhoto: null }, { price: 1250.5, mileage: 15300, volume: 31.5 }, { price: 999 }],
-    ['service-operation', 'serviceEntry', { name: 'Brzdy', description: null, price: 6200, mileage: 15400, billPhoto: null, detailPhoto: null }, { name: 'Brzdy', price: 6200 }, { name: 'Brzdy a kotouče' }],
-    ['insurance', 'insuranceEntry', { company: 'Allianz', insuranceType: 'Havarijní', startDate: '2025-02-01', price: '8900', insuranceCode: 'HP-1' }, { company: 'Allianz', startDate: '2025-02-01', nextPaymentDate: '2026-02-01' }, { insuranceCode: 'HP-2' }],
-    ['notification', 'notifications', { title: 'STK', message: null, notificationDate: '2025-06-01 09:00:00', notificationMileage: null, isActive: true }, { title: 'STK', notificationDate: '2025-06-01T09:00:00', isActive: true }, { isActive: false, notificationMileage: '20000' }],
+    [
+      'fuel-consumption',
+      'fuelEntry',
+      { price: '1 250,50', mileage: '15300', volume: '31.5', billPhoto: null },
+      { price: 1250.5, mileage: 15300, volume: 31.5 },
+      { price: 999 },
+    ],
+    [
+      'service-operation',
+      'serviceEntry',
+      { name: 'Brzdy', description: null, price: 6200, mileage: 15400, billPhoto: null, detailPhoto: null },
+      { name: 'Brzdy', price: 6200 },
+      { name: 'Brzdy a kotouče' },
+    ],
+    [
+      'insurance',
+      'insuranceEntry',
+      { company: 'Allianz', insuranceType: 'Havarijní', startDate: '2025-02-01', price: '8900', insuranceCode: 'HP-1' },
+      { company: 'Allianz', startDate: '2025-02-01', nextPaymentDate: '2026-02-01' },
+      { insuranceCode: 'HP-2' },
+    ],
+    [
+      'notification',
+      'notifications',
+      { title: 'STK', message: null, notificationDate: '2025-06-01 09:00:00', notificationMileage: null, isActive: true },
+      { title: 'STK', notificationDate: '2025-06-01T09:00:00', isActive: true },
+      { isActive: false, notificationMileage: '20000' },
+    ],
   ])('%s: add, read, edit, delete', async (kind, member, body, shown, change) => {
     const added = await call(c, 'POST', `${B}/${car}/${kind}`, FIRMA, body);
     expect(added.json).toEqual({ success: true, id: expect.any(String) });
@@ -145,7 +178,9 @@ describe('records', () => {
     const edited = await call(c, 'POST', `${B}/${car}/${kind}/${id}`, FIRMA, { ...body, ...change });
     expect(edited.json.success).toBe(true);
     const after = (await call(c, 'GET', `${B}/${car}/${kind}/${id}`, FIRMA)).json;
-    expect(kind === 'notification' ? after[0].isActive : after).toEqual(kind === 'notification' ? false : expect.objectContaining(kind === 'fuel-consumption' ? { price: 999 } : change));
+    expect(kind === 'notification' ? after[0].isActive : after).toEqual(
+      kind === 'notification' ? false : expect.objectContaining(kind === 'fuel-consumption' ? { price: 999 } : change),
+    );
 
     expect((await call(c, 'POST', `${B}/${car}/${kind}/99999`, FIRMA, body)).status).toBe(404);
     expect((await call(c, 'DELETE', `${B}/${car}/${kind}/${id}`, FIRMA)).json).toEqual({ success: true });
@@ -156,8 +191,18 @@ describe('records', () => {
   test.each([
     ['fuel without volume', 'fuel-consumption', { price: 100, mileage: 10 }, ['volume']],
     ['fuel with a negative price', 'fuel-consumption', { price: -1, mileage: 10, volume: 5 }, ['price']],
-    ['service with a broken photo', 'service-operation', { name: 'X', price: 1, mileage: 1, billPhoto: { name: 'a.pdf', data: 'data:application/pdf;base64,AAAA' } }, ['billPhoto']],
-    ['insurance with an impossible date', 'insurance', { company: 'A', insuranceType: 'B', startDate: '2025-02-30', price: 1, insuranceCode: 'C' }, ['startDate']],
+    [
+      'service with a broken photo',
+      'service-operation',
+      { name: 'X', price: 1, mileage: 1, billPhoto: { name: 'a.pdf', data: 'data:application/pdf;base64,AAAA' } },
+      ['billPhoto'],
+    ],
+    [
+      'insurance with an impossible date',
+      'insurance',
+      { company: 'A', insuranceType: 'B', startDate: '2025-02-30', price: 1, insuranceCode: 'C' },
+      ['startDate'],
+    ],
     ['a reminder without date', 'notification', { title: 'T', isActive: 'yes' }, ['notificationDate', 'isActive']],
   ])('refuses %s', async (_n, kind, body, fields) => {
     const res = await call(c, 'POST', `${B}/${car}/${kind}`, FIRMA, body);
@@ -175,7 +220,9 @@ describe('records', () => {
   test('inspection: the next date becomes the technical inspection', async () => {
     const bad = await call(c, 'POST', `${B}/${car}/stk`, FIRMA, { controlDate: '2025-05-01', nextControlDate: '2025-04-01' });
     expect(Object.keys(bad.json.errors)).toEqual(['nextControlDate']);
-    expect((await call(c, 'POST', `${B}/${car}/stk`, FIRMA, { controlDate: '2025-05-01', nextControlDate: '2027-05-01' })).json.success).toBe(true);
+    expect(
+      (await call(c, 'POST', `${B}/${car}/stk`, FIRMA, { controlDate: '2025-05-01', nextControlDate: '2027-05-01' })).json.success,
+    ).toBe(true);
     expect((await call(c, 'GET', `${B}/${car}`, FIRMA)).json[0].technicalInspection).toBe('2027-05-01T00:00:00');
   });
 });
@@ -193,7 +240,11 @@ describe('progress and expenditures follow the records', () => {
       await call(client, 'POST', `${B}/${car}/service-operation`, FIRMA, { name: 'Olej', price: 2500, mileage: start + 1000 });
       const s = await state();
       expect(s.progress).toMatchObject({ score: 75, goalFuel: true, goalService: true, goalInsurance: false });
-      expect(s.cost).toMatchObject({ fuel: { total: 1500, kmAverage: 1.5 }, service: { total: 2500, kmAverage: 2.5 }, insurance: { total: 0 } });
+      expect(s.cost).toMatchObject({
+        fuel: { total: 1500, kmAverage: 1.5 },
+        service: { total: 2500, kmAverage: 2.5 },
+        insurance: { total: 0 },
+      });
       expect([s.mileage, s.consumption.average]).toEqual([String(start + 1000), 4]);
     } finally {
       await client.server.close();
@@ -222,7 +273,13 @@ describe('photos', () => {
   test('a bill sent with the record, a detail photo uploaded after it', async () => {
     const bill = Buffer.concat([PNG, Buffer.from('bill')]);
     const detail = Buffer.concat([PNG, Buffer.from('detail')]);
-    const saved = await call(c, 'POST', `${B}/${car}/service-operation`, JANA, { name: 'Pneu', price: 800, mileage: 1, billPhoto: photo('b.png', bill), detailPhoto: null });
+    const saved = await call(c, 'POST', `${B}/${car}/service-operation`, JANA, {
+      name: 'Pneu',
+      price: 800,
+      mileage: 1,
+      billPhoto: photo('b.png', bill),
+      detailPhoto: null,
+    });
     const id = saved.json.id;
     const up = await call(c, 'POST', `${B}/${car}/service-operation/${id}/attachment`, JANA, { ...photo('d.png', detail), type: 2 });
     expect(up.json.success).toBe(true);
@@ -235,11 +292,17 @@ describe('photos', () => {
   test('a photo of 15 MB passes, a bigger one is refused, other bodies keep the small limit', async () => {
     const big = Buffer.concat([JPEG, Buffer.alloc(15 * 1024 * 1024 - JPEG.length, 7)]);
     const [fuelId] = (await list(JANA))[0].fuelEntry.map((r: any) => r.id);
-    expect((await call(c, 'POST', `${B}/${car}/fuel-consumption/${fuelId}/attachment`, JANA, photo('big.jpg', big))).json.success).toBe(true);
+    expect((await call(c, 'POST', `${B}/${car}/fuel-consumption/${fuelId}/attachment`, JANA, photo('big.jpg', big))).json.success).toBe(
+      true,
+    );
     const over = await call(c, 'POST', `${B}/${car}/attachment`, JANA, photo('huge.jpg', Buffer.alloc(15 * 1024 * 1024 + 4096, 7)));
     expect([over.status, over.json.success]).toEqual([expect.any(Number), false]);
     expect(over.status).toBeGreaterThanOrEqual(400);
-    const stk = await call(c, 'POST', `${B}/${car}/stk`, JANA, { controlDate: '2025-01-01', nextControlDate: '2027-01-01', x: 'a'.repeat(2 * 1024 * 1024) });
+    const stk = await call(c, 'POST', `${B}/${car}/stk`, JANA, {
+      controlDate: '2025-01-01',
+      nextControlDate: '2027-01-01',
+      x: 'a'.repeat(2 * 1024 * 1024),
+    });
     expect([stk.status, stk.json.success]).toEqual([413, false]);
   });
 
@@ -259,7 +322,13 @@ test('the service book is kept across a restart', async () => {
   try {
     let client = await startClient(undefined, { dbFile });
     const car = await addFirmaCar(client);
-    await call(client, 'POST', `${B}/${car}/insurance`, FIRMA, { company: 'ČPP', insuranceType: 'PR', startDate: '2025-03-01', price: 3100, insuranceCode: 'X1' });
+    await call(client, 'POST', `${B}/${car}/insurance`, FIRMA, {
+      company: 'ČPP',
+      insuranceType: 'PR',
+      startDate: '2025-03-01',
+      price: 3100,
+      insuranceCode: 'X1',
+    });
     await client.server.close();
     client = await startClient(undefined, { dbFile });
     try {

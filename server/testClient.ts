@@ -20,7 +20,13 @@ export function legacyHeaders(country = 'CZ', extra: Record<string, string> = {}
 }
 
 export function v1Headers(market: keyof typeof HASH = 'cz', extra: Record<string, string> = {}): Record<string, string> {
-  return { Accept: 'application/json', 'Accept-Language': 'cs', 'X-Client-Hash': HASH[market], 'Content-Type': 'application/json', ...extra };
+  return {
+    Accept: 'application/json',
+    'Accept-Language': 'cs',
+    'X-Client-Hash': HASH[market],
+    'Content-Type': 'application/json',
+    ...extra,
+  };
 }
 
 export const md5 = (s: string): string => createHash('md5').update(s, 'utf8').digest('hex');

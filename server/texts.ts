@@ -10,7 +10,7 @@ export function tr(t: T5, lang: Lang): string {
 }
 
 export function langOf(header: string | string[] | undefined): Lang {
-  const raw = (Array.isArray(header) ? header[0] : header ?? '').trim().slice(0, 2).toLowerCase();
+  const raw = (Array.isArray(header) ? header[0] : (header ?? '')).trim().slice(0, 2).toLowerCase();
   return (LANGS as readonly string[]).includes(raw) ? (raw as Lang) : 'en';
 }
 
@@ -40,8 +40,20 @@ export const BODY_NAMES: Record<string, T5> = {
 export function gearboxText(kind: 'A' | 'M', gears: number, lang: Lang): string {
   const t: T5 =
     kind === 'A'
-      ? [`Automatická ${gears}st.`, `Automatická ${gears}st.`, `Automatyczna ${gears}-biegowa`, `Automata ${gears} fokozatú`, `Automatic ${gears}-speed`]
-      : [`Manuální ${gears}st.`, `Manuálna ${gears}st.`, `Manualna ${gears}-biegowa`, `Manuális ${gears} fokozatú`, `Manual ${gears}-speed`];
+      ? [
+          `Automatická ${gears}st.`,
+          `Automatická ${gears}st.`,
+          `Automatyczna ${gears}-biegowa`,
+          `Automata ${gears} fokozatú`,
+          `Automatic ${gears}-speed`,
+        ]
+      : [
+          `Manuální ${gears}st.`,
+          `Manuálna ${gears}st.`,
+          `Manualna ${gears}-biegowa`,
+          `Manuális ${gears} fokozatú`,
+          `Manual ${gears}-speed`,
+        ];
   return tr(t, lang);
 }
 
@@ -90,7 +102,13 @@ export const EQUIPMENT_NAMES: Record<string, T5> = {
   AB: ['Airbagy', 'Airbagy', 'Poduszki powietrzne', 'Légzsákok', 'Airbags'],
   IMB: ['Imobilizér', 'Imobilizér', 'Immobilizer', 'Indításgátló', 'Immobiliser'],
   PAN: ['Panoramatická střecha', 'Panoramatická strecha', 'Dach panoramiczny', 'Panorámatető', 'Panoramic roof'],
-  ES: ['Elektricky nastavitelná sedadla', 'Elektricky nastaviteľné sedadlá', 'Elektrycznie regulowane fotele', 'Elektromos ülésállítás', 'Power seats'],
+  ES: [
+    'Elektricky nastavitelná sedadla',
+    'Elektricky nastaviteľné sedadlá',
+    'Elektrycznie regulowane fotele',
+    'Elektromos ülésállítás',
+    'Power seats',
+  ],
   BT: ['Bluetooth', 'Bluetooth', 'Bluetooth', 'Bluetooth', 'Bluetooth'],
   HUD: ['Head-up displej', 'Head-up displej', 'Wyświetlacz head-up', 'Head-up kijelző', 'Head-up display'],
   VC: ['Hlasové ovládání', 'Hlasové ovládanie', 'Sterowanie głosowe', 'Hangvezérlés', 'Voice control'],
@@ -100,7 +118,13 @@ export const EQUIPMENT_NAMES: Record<string, T5> = {
   RCAM: ['Couvací kamera', 'Cúvacia kamera', 'Kamera cofania', 'Tolatókamera', 'Reversing camera'],
   MSW: ['Multifunkční volant', 'Multifunkčný volant', 'Kierownica wielofunkcyjna', 'Multikormány', 'Multifunction steering wheel'],
   HSW: ['Vyhřívaný volant', 'Vyhrievaný volant', 'Podgrzewana kierownica', 'Fűthető kormány', 'Heated steering wheel'],
-  TPC: ['Kontrola tlaku v pneumatikách', 'Kontrola tlaku v pneumatikách', 'Czujnik ciśnienia w oponach', 'Guminyomás-ellenőrzés', 'Tyre pressure control'],
+  TPC: [
+    'Kontrola tlaku v pneumatikách',
+    'Kontrola tlaku v pneumatikách',
+    'Czujnik ciśnienia w oponach',
+    'Guminyomás-ellenőrzés',
+    'Tyre pressure control',
+  ],
   LDS: ['Asistent jízdy v pruhu', 'Asistent jazdy v pruhu', 'Asystent pasa ruchu', 'Sávtartó asszisztens', 'Lane assist'],
   DPF: ['Filtr pevných částic', 'Filter pevných častíc', 'Filtr cząstek stałych', 'Részecskeszűrő', 'Particulate filter'],
   ANDROID: ['Android Auto', 'Android Auto', 'Android Auto', 'Android Auto', 'Android Auto'],

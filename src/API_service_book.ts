@@ -2,7 +2,7 @@
  * Request functions of the service-book API. Each builds the address and the header set,
  * sends exactly one request and hands back the raw answer; `ServiceBookProvider` decodes.
  */
-import { API, type JsonMap,seg, sessionHeader } from './API';
+import { API, type JsonMap, seg, sessionHeader } from './API';
 import { http, type HttpResponse } from './platform/http';
 import { globals } from './utils/globals';
 

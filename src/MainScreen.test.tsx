@@ -85,7 +85,7 @@ describe('tab shell', () => {
     expect(onMainBackPressed()).toBe(false);
   });
 
-  test('the tab is a step of the navigation state: its back (the browser\'s on the web) goes home, then nowhere', async () => {
+  test("the tab is a step of the navigation state: its back (the browser's on the web) goes home, then nowhere", async () => {
     const { main } = renderShell();
     await screen.findByTestId('screen-home');
     const tabRoute = () => navigationRef.getCurrentRoute()?.name;

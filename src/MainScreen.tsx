@@ -60,10 +60,7 @@ function BottomNavBar() {
   const main = useProvider(MainProvider);
   const insets = useSafeAreaInsets();
   return (
-    <View
-      testID="tab-bar"
-      style={{ flexDirection: 'row', backgroundColor: theme.bottomBarBgColor, paddingBottom: insets.bottom }}
-    >
+    <View testID="tab-bar" style={{ flexDirection: 'row', backgroundColor: theme.bottomBarBgColor, paddingBottom: insets.bottom }}>
       {screens.screensList.map((s, i) => {
         const active = i === main.currentScreenIndex;
         const color = active ? theme.blueColor : theme.textLightColor;

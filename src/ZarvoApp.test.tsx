@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { type FakeHttp,installFakeHttp } from '../test/fakeHttp';
+import { type FakeHttp, installFakeHttp } from '../test/fakeHttp';
 import { resetGlobals } from '../test/renderWithApp';
 import { startUp } from './main';
 import { brightness } from './platform/brightness';
@@ -41,8 +41,7 @@ beforeEach(async () => {
 afterEach(() => fake.uninstall());
 
 // The dealer's services only: the IP echo and the advertising pixel are not theirs.
-const dealerRequests = () =>
-  fake.requests.map((r) => r.url).filter((u) => !u.endsWith('/ip') && !u.includes('/pixel/'));
+const dealerRequests = () => fake.requests.map((r) => r.url).filter((u) => !u.endsWith('/ip') && !u.includes('/pixel/'));
 
 async function start() {
   const { languageStored, promoLoaded } = await startUp();
@@ -233,7 +232,6 @@ test('a token left in the plain preferences moves to the secure store', async ()
   await secureStore.removeToken();
 });
 
-
 describe('promo answer', () => {
   const body = (message: unknown) => JSON.stringify({ message });
   const base = promo.message;
@@ -250,15 +248,17 @@ describe('promo answer', () => {
 
   test('an element that is not an object is skipped in every list; the rest is committed', () => {
     applyPromoAnswer(
-      JSON.parse(body({
-        ...base,
-        makeSlider: {},
-        benefits: ['bad', ...base.benefits],
-        disclaimers: [7],
-        banners: [null, 'x', [], { name: 'Spring', imageURL: 'https://img/b.jpg' }],
-        testimonials: [3, false, { name: 'Eva', text: 'Great' }],
-        categoryShortcut: ['suv', { name: 'SUV', image: 'suv', searchQuery: { category: 3 } }],
-      })),
+      JSON.parse(
+        body({
+          ...base,
+          makeSlider: {},
+          benefits: ['bad', ...base.benefits],
+          disclaimers: [7],
+          banners: [null, 'x', [], { name: 'Spring', imageURL: 'https://img/b.jpg' }],
+          testimonials: [3, false, { name: 'Eva', text: 'Great' }],
+          categoryShortcut: ['suv', { name: 'SUV', image: 'suv', searchQuery: { category: 3 } }],
+        }),
+      ),
     );
     expect(globals.topBrandsIds).toEqual([]);
     expect(globals.benefits.map((b) => b.headline)).toEqual(['Warranty']);
@@ -275,11 +275,7 @@ describe('theme', () => {
     const state = new ZarvoAppState();
     const platform = jest.spyOn(brightness, 'current').mockReturnValue('dark');
     state._setTheme();
-    expect([globals.settings.userTheme.brightness, state.brightness, constants.generalBgColor]).toEqual([
-      'dark',
-      'dark',
-      '#000000',
-    ]);
+    expect([globals.settings.userTheme.brightness, state.brightness, constants.generalBgColor]).toEqual(['dark', 'dark', '#000000']);
     globals.settings.userTheme = constants.userThemeList.find((th) => th.code === 'light')!;
     state._setTheme();
     expect([state.brightness, constants.generalBgColor]).toEqual(['light', '#FFFFFF']);
@@ -293,12 +289,7 @@ test('a data load superseded by a newer one drops its promo answer', async () =>
   const state = new ZarvoAppState();
   let releaseOld!: () => void;
   const oldBody = JSON.stringify({ message: { ...promo.message, benefits: [{ headline: 'Old' }] } });
-  fake.on(
-    'GET',
-    PROMO,
-    () => new Promise((r) => (releaseOld = () => r({ status: 200, headers: {}, body: oldBody }))),
-    { once: true },
-  );
+  fake.on('GET', PROMO, () => new Promise((r) => (releaseOld = () => r({ status: 200, headers: {}, body: oldBody }))), { once: true });
   const first = state._getDataFromApi();
   fake.json('GET', PROMO, promo);
   await state._getDataFromApi();

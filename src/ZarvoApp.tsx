@@ -6,7 +6,7 @@ import { AppLocalizations } from './app_localizations';
 import { MainScreen } from './MainScreen';
 import type { Brightness } from './models/UserTheme';
 import { AppFrameContext, AppNavigator } from './navigation';
-import { type AnalyticsClient,createAnalyticsClient } from './platform/analytics';
+import { type AnalyticsClient, createAnalyticsClient } from './platform/analytics';
 import { brightness as platformBrightness } from './platform/brightness';
 import { GestureRoot } from './platform/gestureRoot';
 import { log } from './platform/log';
@@ -194,7 +194,6 @@ export class ZarvoAppState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-
   private _checkDataLoaded(): void {
     if (this.promoLoaded && !this.dataLoaded) {
       this.dataLoaded = true;
@@ -285,4 +284,3 @@ export function ZarvoApp({
 
 /** The mounted root state (tests). */
 ZarvoApp.current = (): ZarvoAppState | null => mounted;
-

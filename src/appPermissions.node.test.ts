@@ -40,7 +40,9 @@ describe('permissions of the native projects', () => {
 
   test('iOS asks for the camera, the location while in use and photos, each with its reason', () => {
     const plist = config._internal.modResults.ios.infoPlist;
-    const asked = Object.keys(plist).filter((k) => /^NS.*UsageDescription$/.test(k)).sort();
+    const asked = Object.keys(plist)
+      .filter((k) => /^NS.*UsageDescription$/.test(k))
+      .sort();
     expect(asked).toEqual(USED_IOS);
     for (const k of asked) expect(String(plist[k])).not.toMatch(/\$\(PRODUCT_NAME\)/);
   });
@@ -48,7 +50,10 @@ describe('permissions of the native projects', () => {
   test('Android asks for nothing else; microphone, overlay, background location and motion are removed', () => {
     const entries = config._internal.modResults.android.manifest.manifest['uses-permission'] ?? [];
     const short = (e: { $: Record<string, string> }) => e.$['android:name'].replace(/^android\.permission\./, '');
-    const kept = entries.filter((e) => e.$['tools:node'] !== 'remove').map(short).sort();
+    const kept = entries
+      .filter((e) => e.$['tools:node'] !== 'remove')
+      .map(short)
+      .sort();
     const removed = entries.filter((e) => e.$['tools:node'] === 'remove').map(short);
     expect(kept).toEqual(USED_ANDROID);
     expect(removed).toEqual(expect.arrayContaining(meant.androidRemoved));

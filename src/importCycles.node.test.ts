@@ -24,7 +24,12 @@ function runtimeImports(fileName: string, text: string): string[] {
       if (clause?.isTypeOnly) continue;
       const named = clause?.namedBindings;
       const onlyTypes =
-        clause && !clause.name && named && ts.isNamedImports(named) && named.elements.length > 0 && named.elements.every((e) => e.isTypeOnly);
+        clause &&
+        !clause.name &&
+        named &&
+        ts.isNamedImports(named) &&
+        named.elements.length > 0 &&
+        named.elements.every((e) => e.isTypeOnly);
       if (onlyTypes) continue;
       out.push((node.moduleSpecifier as ts.StringLiteral).text);
     } else if (ts.isExportDeclaration(node) && node.moduleSpecifier) {
@@ -52,7 +57,11 @@ function resolve(from: string, spec: string, sources: Sources): string[] {
 /** Each cycle once, as the files in import order, starting from its smallest name. */
 export function findImportCycles(sources: Sources): string[][] {
   const edges = new Map<string, string[]>();
-  for (const [file, text] of sources) edges.set(file, runtimeImports(file, text).flatMap((s) => resolve(file, s, sources)));
+  for (const [file, text] of sources)
+    edges.set(
+      file,
+      runtimeImports(file, text).flatMap((s) => resolve(file, s, sources)),
+    );
   const cycles = new Map<string, string[]>();
   const state = new Map<string, 'open' | 'done'>();
   const stack: string[] = [];
@@ -92,11 +101,23 @@ function appSources(root: string): Map<string, string> {
 describe('import cycles', () => {
   test.each([
     ['a value import both ways', { 'a.ts': "import { b } from './b';", 'b.ts': "import { a } from './a';" }, [['a.ts', 'b.ts']]],
-    ['a re-export in the loop', { 'a.ts': "export * from './b';", 'b.ts': "import { c } from './c';", 'c.ts': "import { a } from './a';" }, [['a.ts', 'b.ts', 'c.ts']]],
+    [
+      'a re-export in the loop',
+      { 'a.ts': "export * from './b';", 'b.ts': "import { c } from './c';", 'c.ts': "import { a } from './a';" },
+      [['a.ts', 'b.ts', 'c.ts']],
+    ],
     ['through a folder index', { 'a.ts': "import { b } from './b';", 'b/index.ts': "import { a } from '../a';" }, [['a.ts', 'b/index.ts']]],
-    ['only through the native variant', { 'a.ts': "import { b } from './b';", 'b.ts': '', 'b.native.ts': "import { a } from './a';" }, [['a.ts', 'b.native.ts']]],
+    [
+      'only through the native variant',
+      { 'a.ts': "import { b } from './b';", 'b.ts': '', 'b.native.ts': "import { a } from './a';" },
+      [['a.ts', 'b.native.ts']],
+    ],
     ['back only by type', { 'a.ts': "import { b } from './b';", 'b.ts': "import type { A } from './a';" }, []],
-    ['back by type specifiers', { 'a.ts': "import { b } from './b';", 'b.ts': "import { type A, type B } from './a';\nexport { type C } from './a';" }, []],
+    [
+      'back by type specifiers',
+      { 'a.ts': "import { b } from './b';", 'b.ts': "import { type A, type B } from './a';\nexport { type C } from './a';" },
+      [],
+    ],
     ['a package import', { 'a.ts': "import React from 'react';" }, []],
   ])('%s', (_name, files, expected) => {
     expect(findImportCycles(new Map(Object.entries(files)))).toEqual(expected);

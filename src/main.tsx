@@ -77,14 +77,16 @@ export function AppEntry() {
   useEffect(() => {
     const waits = new LatestWins();
     const wait = waits.start();
-    (started ??= startUp())
-      .then((result) => wait.current && setReady(result))
-      .catch((e) => log.error('Start-up failed', e));
+    (started ??= startUp()).then((result) => wait.current && setReady(result)).catch((e) => log.error('Start-up failed', e));
     return () => {
       waits.drop();
     };
   }, []);
-  return ready ? <ZarvoApp languageStored={ready.languageStored} promoLoaded={ready.promoLoaded} /> : <View style={{ flex: 1, backgroundColor: constants.generalBgColor }} />;
+  return ready ? (
+    <ZarvoApp languageStored={ready.languageStored} promoLoaded={ready.promoLoaded} />
+  ) : (
+    <View style={{ flex: 1, backgroundColor: constants.generalBgColor }} />
+  );
 }
 
 export function main(): void {

@@ -36,9 +36,7 @@ export function signIn(app: GarageApp, profile: Record<string, unknown> = {}): U
 }
 
 /** The garage tab, moved to `content` when given (as the welcome view's links do). */
-export function renderGarage(
-  options: { content?: GarageScreenName; settings?: SettingsInit; prepare?: (app: GarageApp) => void } = {},
-) {
+export function renderGarage(options: { content?: GarageScreenName; settings?: SettingsInit; prepare?: (app: GarageApp) => void } = {}) {
   resetOverlays();
   const app = garageProviders();
   options.prepare?.(app);

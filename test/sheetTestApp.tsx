@@ -9,7 +9,7 @@ import { FakePhotoPicker, setPhotoPicker } from '../src/platform/photos';
 import { AuthProvider } from '../src/providers/AuthProvider';
 import { ProviderStore } from '../src/providers/useProvider';
 import { OverlayHost, resetOverlays } from '../src/widgets/main/OverlayHost';
-import { type FakeHttp,installFakeHttp } from './fakeHttp';
+import { type FakeHttp, installFakeHttp } from './fakeHttp';
 import { renderWithApp } from './renderWithApp';
 
 export const EMAIL = 'jana.novakova@example.cz';
@@ -34,7 +34,9 @@ export function installSheetTestHooks(use: (fake: FakeHttp) => void): void {
 
 /** The POSTs sent, as [path below /service-book, decoded body]. */
 export const serviceBookPosts = (fake: FakeHttp) =>
-  fake.requests.filter((r) => r.method === 'POST').map((r) => [new URL(r.url).pathname.replace(/^.*\/service-book/, ''), JSON.parse(r.body ?? 'null')]);
+  fake.requests
+    .filter((r) => r.method === 'POST')
+    .map((r) => [new URL(r.url).pathname.replace(/^.*\/service-book/, ''), JSON.parse(r.body ?? 'null')]);
 
 export async function openSheetApp(open: () => void) {
   resetOverlays();

@@ -35,6 +35,10 @@ test('every key used in the code is translated', () => {
 });
 
 test('no table has an empty text', () => {
-  const empty = langs.flatMap((l) => Object.entries(tables[l]).filter(([, v]) => !String(v).trim()).map(([k]) => `${l}:${k}`));
+  const empty = langs.flatMap((l) =>
+    Object.entries(tables[l])
+      .filter(([, v]) => !String(v).trim())
+      .map(([k]) => `${l}:${k}`),
+  );
   expect(empty).toEqual([]);
 });

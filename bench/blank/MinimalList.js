@@ -5,7 +5,7 @@
  */
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 const HEADERS = {
   'Content-Type': 'application/json',
@@ -59,7 +59,11 @@ export default function MinimalList() {
     loading.current = true;
     try {
       if (count.current == null) {
-        const res = await fetch('/legacy/search/parametric-count', { method: 'POST', headers: HEADERS, body: JSON.stringify({ params: {} }) });
+        const res = await fetch('/legacy/search/parametric-count', {
+          method: 'POST',
+          headers: HEADERS,
+          body: JSON.stringify({ params: {} }),
+        });
         count.current = (await res.json()).count;
       }
       const res = await fetch('/legacy/search/parametric-search', {

@@ -4,7 +4,7 @@ import { findIdentity, verifyCredential } from '../identity';
 import { LoginLimiter } from '../loginLimits';
 import type { Call, RouteModule } from '../router';
 import type { JsonMap } from '../search';
-import { openAccounts, Profile, Provider, PROVIDERS, userJson,UserRow } from '../stores/accounts';
+import { openAccounts, Profile, Provider, PROVIDERS, userJson, UserRow } from '../stores/accounts';
 import { openServiceBook } from '../stores/serviceBook';
 
 const MAX_TEXT = 200;
@@ -65,7 +65,8 @@ function verifiedIdentifier(call: Call, body: JsonMap, provider: Provider): stri
   const identifier = text(body, 'identifier', true);
   if (!call.app.testIdentities) throw new HttpError(401, 'Social sign-in is off on this server');
   if (body.token == null || body.token === '') throw new HttpError(400, '"token" is required');
-  if (verifyCredential(call.app.secret, provider, body.token) !== identifier) throw new HttpError(401, 'The sign-in credential is not valid for this profile');
+  if (verifyCredential(call.app.secret, provider, body.token) !== identifier)
+    throw new HttpError(401, 'The sign-in credential is not valid for this profile');
   return identifier;
 }
 
@@ -97,7 +98,10 @@ export const accountRoutes: RouteModule = ({ legacy }, app) => {
       companyName,
       companyIC: companyName == null ? null : text(body, 'companyIC'),
       numOfCars: count(body, 'numOfCars'),
-      favoriteBranch: typeof body.favoriteBranch === 'number' && Number.isInteger(body.favoriteBranch) ? String(body.favoriteBranch) : text(body, 'favoriteBranch'),
+      favoriteBranch:
+        typeof body.favoriteBranch === 'number' && Number.isInteger(body.favoriteBranch)
+          ? String(body.favoriteBranch)
+          : text(body, 'favoriteBranch'),
       formAutofill: flag(body, 'formAutofill'),
     };
     // The service book is the account's: it follows a new e-mail, so a stranger who takes the old address finds nothing.

@@ -1,6 +1,6 @@
 /** Legacy car search, counts, search options, recommendations and the instalment. */
 import { carJson, instalment, leasingPrice } from '../cars';
-import { CAR_BY_CARID, MILEAGE_OPTIONS, priceOptions,YEAR_OPTIONS } from '../fixtures';
+import { CAR_BY_CARID, MILEAGE_OPTIONS, priceOptions, YEAR_OPTIONS } from '../fixtures';
 import { HttpError, readJson } from '../http';
 import type { RouteModule } from '../router';
 import { BadRequest, intValue, parseSearchBody, search, similarCars } from '../search';
@@ -25,7 +25,11 @@ export const catalogueRoutes: RouteModule = ({ legacy }) => {
     return { count: search({ ...r, take: 0 }, call.market).total };
   });
 
-  legacy.get('/search/search-params-nobrands', (call) => ({ year: YEAR_OPTIONS, mileage: MILEAGE_OPTIONS, price: priceOptions(call.market) }));
+  legacy.get('/search/search-params-nobrands', (call) => ({
+    year: YEAR_OPTIONS,
+    mileage: MILEAGE_OPTIONS,
+    price: priceOptions(call.market),
+  }));
 
   legacy.post('/search/recommender-homepage', async (call) => {
     const body = await call.body();

@@ -1,5 +1,5 @@
 /** The version-1 web forms and their CRM copy: a body that fits is kept and answered 200, any other gets 400. */
-import { CRM_PATH, formProblem,WEB_FORM_PATHS } from '../formSchemas';
+import { CRM_PATH, formProblem, WEB_FORM_PATHS } from '../formSchemas';
 import { HttpError } from '../http';
 import type { RouteModule } from '../router';
 import { openForms } from '../stores/forms';

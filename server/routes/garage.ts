@@ -56,28 +56,26 @@ export const garageRoutes: RouteModule = ({ legacy, v1 }, app) => {
     const user = app.store(openAccounts).byToken(call.header('x-client-token'));
     if (!user) throw new HttpError(401, 'Invalid user token');
     const ctx = call.ctx();
-    const list = garage
-      .searches(user.id)
-      .flatMap((s) => {
-        let found;
-        try {
-          found = search({ take: 3, skip: 0, sort: 27, params: s.query }, call.market).page;
-        } catch (e) {
-          // Stored before the search's rules were checked on saving: left out, so the rest still shows.
-          if (e instanceof BadRequest) return [];
-          throw e;
-        }
-        const brands = Array.isArray(s.query.brand) ? s.query.brand : [];
-        return [
-          {
-            searchID: String(s.searchID),
-            title: s.title,
-            searchQuery: s.query,
-            photos: found.map((c) => carJson(c, ctx).thumbnail),
-            stickers: brands.map((b) => MAKE_BY_ID.get(Number(b))?.name).filter(Boolean),
-          },
-        ];
-      });
+    const list = garage.searches(user.id).flatMap((s) => {
+      let found;
+      try {
+        found = search({ take: 3, skip: 0, sort: 27, params: s.query }, call.market).page;
+      } catch (e) {
+        // Stored before the search's rules were checked on saving: left out, so the rest still shows.
+        if (e instanceof BadRequest) return [];
+        throw e;
+      }
+      const brands = Array.isArray(s.query.brand) ? s.query.brand : [];
+      return [
+        {
+          searchID: String(s.searchID),
+          title: s.title,
+          searchQuery: s.query,
+          photos: found.map((c) => carJson(c, ctx).thumbnail),
+          stickers: brands.map((b) => MAKE_BY_ID.get(Number(b))?.name).filter(Boolean),
+        },
+      ];
+    });
     return { code: 201, message: list };
   });
 
@@ -92,38 +90,36 @@ export const garageRoutes: RouteModule = ({ legacy, v1 }, app) => {
     if (!user || !session || session.id !== user.id) throw new HttpError(401, 'Sign in: X-App-Token must be the session of this e-mail');
     const limit = intValue(call.url.searchParams.get('limit') ?? undefined, 'limit', { min: 1, max: MAX_ORDERS }) ?? MAX_ORDERS;
     const ctx = call.ctx();
-    const orders = garage
-      .orders(user.id, limit)
-      .map((o) => {
-        const fixture = CAR_BY_CARID.get(o.car_id);
-        const car = fixture ? carJson(fixture, ctx) : null;
-        return {
-          id: o.id,
-          orderNumber: o.id,
-          formType: o.form_type,
-          dateCreated: o.date_created,
-          branchId: o.branch_id,
-          customer: { name: `${user.first_name} ${user.last_name}`.trim(), email: user.email, phone: user.phone },
-          ...(car && {
-            car: {
-              zarvoId: car.carID,
-              makeTitle: car.brand,
-              modelTitle: car.model,
-              regYear: String(car.year),
-              mileage: String(car.mileage),
-              fueltypeTitle: car.fuel,
-              gearboxTitle: car.gearboxDetail,
-              engine: car.engine,
-              performance: String(car.performance),
-              carPrice: car.price == null ? null : String(car.price),
-              thumbnail: car.thumbnail,
-            },
-          }),
-          ...(o.leasing && { leasing: JSON.parse(o.leasing) as JsonMap }),
-          voucherCode: o.voucher_code,
-          voucherSale: o.voucher_sale,
-        };
-      });
+    const orders = garage.orders(user.id, limit).map((o) => {
+      const fixture = CAR_BY_CARID.get(o.car_id);
+      const car = fixture ? carJson(fixture, ctx) : null;
+      return {
+        id: o.id,
+        orderNumber: o.id,
+        formType: o.form_type,
+        dateCreated: o.date_created,
+        branchId: o.branch_id,
+        customer: { name: `${user.first_name} ${user.last_name}`.trim(), email: user.email, phone: user.phone },
+        ...(car && {
+          car: {
+            zarvoId: car.carID,
+            makeTitle: car.brand,
+            modelTitle: car.model,
+            regYear: String(car.year),
+            mileage: String(car.mileage),
+            fueltypeTitle: car.fuel,
+            gearboxTitle: car.gearboxDetail,
+            engine: car.engine,
+            performance: String(car.performance),
+            carPrice: car.price == null ? null : String(car.price),
+            thumbnail: car.thumbnail,
+          },
+        }),
+        ...(o.leasing && { leasing: JSON.parse(o.leasing) as JsonMap }),
+        voucherCode: o.voucher_code,
+        voucherSale: o.voucher_sale,
+      };
+    });
     return { code: 201, message: orders };
   });
 };

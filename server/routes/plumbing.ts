@@ -1,6 +1,6 @@
 /** The advertising pixel (recorded for the tests) and the IP echo. */
 import { pushCapped } from '../db';
-import { queryObject,send } from '../http';
+import { queryObject, send } from '../http';
 import type { RouteModule } from '../router';
 
 const MAX_PIXELS = 1000;

@@ -107,7 +107,17 @@ class Fields {
   number(key: string, { required = true, min = 0, max = 1e9, whole = false } = {}): number | null {
     if (this.absent(key)) return required ? this.fail(key, 'Required') : null;
     const v = this.body[key];
-    const n = typeof v === 'number' ? v : typeof v === 'string' && /^-?\d[\d\s\u00a0]*([.,]\d+)?$/.test(v.trim()) ? Number(v.trim().replace(/[\s\u00a0]/g, '').replace(',', '.')) : NaN;
+    const n =
+      typeof v === 'number'
+        ? v
+        : typeof v === 'string' && /^-?\d[\d\s\u00a0]*([.,]\d+)?$/.test(v.trim())
+          ? Number(
+              v
+                .trim()
+                .replace(/[\s\u00a0]/g, '')
+                .replace(',', '.'),
+            )
+          : NaN;
     if (!Number.isFinite(n)) return this.fail(key, 'Must be a number');
     if (whole && !Number.isInteger(n)) return this.fail(key, 'Must be a whole number');
     if (n < min || n > max) return this.fail(key, `Must be between ${min} and ${max}`);
@@ -119,7 +129,8 @@ class Fields {
     if (this.absent(key)) return this.fail(key, 'Required');
     const v = this.body[key];
     const m = typeof v === 'string' ? /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(v.trim()) : null;
-    if (!m || (!time && m[4] !== undefined)) return this.fail(key, time ? 'Must be a date "yyyy-MM-dd HH:mm:ss"' : 'Must be a date "yyyy-MM-dd"');
+    if (!m || (!time && m[4] !== undefined))
+      return this.fail(key, time ? 'Must be a date "yyyy-MM-dd HH:mm:ss"' : 'Must be a date "yyyy-MM-dd"');
     const [y, mo, d, h, mi, s] = [m[1], m[2], m[3], m[4] ?? '00', m[5] ?? '00', m[6] ?? '00'].map(Number);
     const date = new Date(Date.UTC(y, mo - 1, d, h, mi, s));
     if (date.getUTCMonth() !== mo - 1 || date.getUTCDate() !== d || h > 23 || mi > 59 || s > 59 || y < 1900 || y > 2200) {
@@ -144,10 +155,12 @@ class Fields {
     if (v === undefined || v === null) return required ? this.fail(name, 'Required') : null;
     if (typeof v !== 'object' || Array.isArray(v)) return this.fail(name, 'Must be a photo object');
     const photo = v as JsonMap;
-    if (typeof photo.name !== 'string' || photo.name.trim() === '' || photo.name.length > 255) return this.fail(key ?? 'name', 'A file name is required');
+    if (typeof photo.name !== 'string' || photo.name.trim() === '' || photo.name.length > 255)
+      return this.fail(key ?? 'name', 'A file name is required');
     const m = typeof photo.data === 'string' ? DATA_URL.exec(photo.data) : null;
     const ext = m?.[1].toLowerCase();
-    if (!m || !ext || !IMAGE_TYPES[ext]) return this.fail(name, 'Must be a Base64 data address of a jpg, png, heic, heif, webp or gif picture');
+    if (!m || !ext || !IMAGE_TYPES[ext])
+      return this.fail(name, 'Must be a Base64 data address of a jpg, png, heic, heif, webp or gif picture');
     if (m[2].length % 4 !== 0) return this.fail(name, 'Broken Base64');
     if ((m[2].length / 4) * 3 > MAX_PHOTO_BYTES + 2) return this.fail(name, 'A photo may hold at most 15 MB');
     const data = Buffer.from(m[2], 'base64');
@@ -175,7 +188,14 @@ function daysSince(stamp: string): number {
 }
 
 function fuelJson(r: FuelRow, photos: Map<string, string>): JsonMap {
-  return { id: String(r.id), mileage: r.mileage, price: r.price, volume: r.volume, billPhotoURL: photos.get(`fuel:${r.id}`) ?? null, createdDate: r.created };
+  return {
+    id: String(r.id),
+    mileage: r.mileage,
+    price: r.price,
+    volume: r.volume,
+    billPhotoURL: photos.get(`fuel:${r.id}`) ?? null,
+    createdDate: r.created,
+  };
 }
 
 function serviceJson(r: ServiceRow, photos: Map<string, string>): JsonMap {
@@ -287,7 +307,8 @@ function tokenOf(call: Call): string {
   if (!token) throw new HttpError(401, 'X-User-Token is required');
   if (!TOKEN.test(token)) throw new HttpError(400, 'X-User-Token must be an MD5 digest');
   const user = call.app.store(openAccounts).byToken(call.header('x-app-token'));
-  if (!user || user.email_md5 !== token) throw new Refused(401, { request: 'Sign in: X-App-Token must be the session of this service book' });
+  if (!user || user.email_md5 !== token)
+    throw new Refused(401, { request: 'Sign in: X-App-Token must be the session of this service book' });
   return token;
 }
 
@@ -309,7 +330,9 @@ const read =
       return await handler(call);
     } catch (e) {
       if (!(e instanceof Refused)) throw e;
-      send(call.res, e.status, JSON.stringify({ success: false, errors: e.errors }), 'application/json; charset=utf-8', { 'Cache-Control': 'no-store' });
+      send(call.res, e.status, JSON.stringify({ success: false, errors: e.errors }), 'application/json; charset=utf-8', {
+        'Cache-Control': 'no-store',
+      });
       return undefined;
     }
   };
@@ -385,12 +408,20 @@ export const serviceBookRoutes: RouteModule = ({ serviceBook, group }, app) => {
   const checked = <T>(car: SbCarRow, adding: Adding, work: () => T) => storeChecked(sb(), app.serviceBookLimits, car, adding, work);
   const recordId = (text: string | undefined) => (text === undefined ? null : Number(text));
 
-  serviceBook.get('/service-book/car/list', read((call) => {
-    const token = tokenOf(call);
-    return sb().cars(token).map((row) => carJson(sb(), call, row));
-  }));
+  serviceBook.get(
+    '/service-book/car/list',
+    read((call) => {
+      const token = tokenOf(call);
+      return sb()
+        .cars(token)
+        .map((row) => carJson(sb(), call, row));
+    }),
+  );
 
-  serviceBook.get(/^\/service-book\/car\/(\d{1,9})$/, read((call) => [carJson(sb(), call, carOf(sb(), call))]));
+  serviceBook.get(
+    /^\/service-book\/car\/(\d{1,9})$/,
+    read((call) => [carJson(sb(), call, carOf(sb(), call))]),
+  );
 
   serviceBook.post(
     '/service-book/car/add',
@@ -401,7 +432,8 @@ export const serviceBookRoutes: RouteModule = ({ serviceBook, group }, app) => {
       const vin = f.text('vin', { max: 17 });
       f.done();
       const invoice = sb().invoice(number!.toUpperCase());
-      if (!invoice || invoice.email_token !== token) throw new Refused(400, { invoiceNumber: 'No invoice with this number belongs to you' });
+      if (!invoice || invoice.email_token !== token)
+        throw new Refused(400, { invoiceNumber: 'No invoice with this number belongs to you' });
       if (invoice.vin.toUpperCase() !== vin!.toUpperCase()) throw new Refused(400, { vin: 'The VIN does not match the invoice' });
       if (sb().carOfInvoice(invoice.number)) throw new Refused(409, { invoiceNumber: 'This car is already in the service book' });
       return { id: String(sb().addCar(token, invoice.number, invoice.car_id, invoice.vin, invoice.mileage)) };
@@ -483,7 +515,11 @@ export const serviceBookRoutes: RouteModule = ({ serviceBook, group }, app) => {
         };
         f.done();
         saved = checked(car, { record: id === null ? kind : undefined }, () =>
-          store.saveInsurance(car.id, id, v as { company: string; insurance_type: string; insurance_code: string; start_date: string; price: number }),
+          store.saveInsurance(
+            car.id,
+            id,
+            v as { company: string; insurance_type: string; insurance_code: string; start_date: string; price: number },
+          ),
         );
       } else {
         const v = {
@@ -495,7 +531,17 @@ export const serviceBookRoutes: RouteModule = ({ serviceBook, group }, app) => {
         };
         f.done();
         saved = checked(car, { record: id === null ? kind : undefined }, () =>
-          store.saveNotification(car.id, id, v as { title: string; message: string | null; notification_date: string; notification_mileage: number | null; is_active: number }),
+          store.saveNotification(
+            car.id,
+            id,
+            v as {
+              title: string;
+              message: string | null;
+              notification_date: string;
+              notification_mileage: number | null;
+              is_active: number;
+            },
+          ),
         );
       }
       if (saved === null) throw new HttpError(404, 'No such record');
@@ -522,17 +568,20 @@ export const serviceBookRoutes: RouteModule = ({ serviceBook, group }, app) => {
     }),
   );
 
-  serviceBook.get(new RegExp(`^/service-book/car/(\\d{1,9})/(${KINDS})/(\\d{1,9})$`), read((call) => {
-    const car = carOf(sb(), call);
-    const kind = KIND_OF_PATH[call.params[1]];
-    const row = sb().record<Record<string, unknown>>(kind, car.id, Number(call.params[2]));
-    if (!row) throw new HttpError(404, 'No such record');
-    const photos = photoMap(sb(), call, car.id).byRecord;
-    if (kind === 'fuel') return fuelJson(row as unknown as FuelRow, photos);
-    if (kind === 'service') return serviceJson(row as unknown as ServiceRow, photos);
-    if (kind === 'insurance') return insuranceJson(row as unknown as InsuranceRow);
-    return [notificationJson(row as unknown as NotificationRow)];
-  }));
+  serviceBook.get(
+    new RegExp(`^/service-book/car/(\\d{1,9})/(${KINDS})/(\\d{1,9})$`),
+    read((call) => {
+      const car = carOf(sb(), call);
+      const kind = KIND_OF_PATH[call.params[1]];
+      const row = sb().record<Record<string, unknown>>(kind, car.id, Number(call.params[2]));
+      if (!row) throw new HttpError(404, 'No such record');
+      const photos = photoMap(sb(), call, car.id).byRecord;
+      if (kind === 'fuel') return fuelJson(row as unknown as FuelRow, photos);
+      if (kind === 'service') return serviceJson(row as unknown as ServiceRow, photos);
+      if (kind === 'insurance') return insuranceJson(row as unknown as InsuranceRow);
+      return [notificationJson(row as unknown as NotificationRow)];
+    }),
+  );
 
   serviceBook.delete(
     new RegExp(`^/service-book/car/(\\d{1,9})/(${KINDS})/(\\d{1,9})$`),

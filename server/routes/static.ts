@@ -67,7 +67,8 @@ export function serveStatic(call: Call): void {
   }
   // A page of the single-page app: its own router takes it from index.html. Missing assets stay 404.
   // The browser asks for an icon on its own; an export without one gets a plain square.
-  if (rel === '/favicon.ico') return send(call.res, 200, labelPicture('005da8', 'Z', 32, 32), 'image/png', { 'Cache-Control': 'public, max-age=86400' });
+  if (rel === '/favicon.ico')
+    return send(call.res, 200, labelPicture('005da8', 'Z', 32, 32), 'image/png', { 'Cache-Control': 'public, max-age=86400' });
   const index = realInside(root, path.join(root, 'index.html'));
   if (path.extname(rel) === '' && index) return sendFile(call, index);
   throw new HttpError(404, 'Not found');

@@ -160,8 +160,12 @@ function migrate(db: Db, now: number): void {
   // The old rows are overwritten on delete, and the log is emptied, so no token stays readable in the files.
   db.pragma('secure_delete = ON');
   db.transaction(() => {
-    const add = db.prepare<[string, number, string, number]>('INSERT OR IGNORE INTO sessions (token_hash, user_id, created, last_used) VALUES (?, ?, ?, ?)');
-    for (const t of db.prepare<[], { token: string; user_id: number; created: string }>('SELECT token, user_id, created FROM tokens ORDER BY rowid').all()) {
+    const add = db.prepare<[string, number, string, number]>(
+      'INSERT OR IGNORE INTO sessions (token_hash, user_id, created, last_used) VALUES (?, ?, ?, ?)',
+    );
+    for (const t of db
+      .prepare<[], { token: string; user_id: number; created: string }>('SELECT token, user_id, created FROM tokens ORDER BY rowid')
+      .all()) {
       add.run(tokenHash(t.token), t.user_id, t.created, now);
     }
     db.exec('DELETE FROM tokens; DROP TABLE tokens');
@@ -226,7 +230,9 @@ export function openAccounts(db: Db, app: AppContext) {
        VALUES (@email, @password_hash, @first_name, @last_name, @phone, @company_name, @company_ic, @num_of_cars, @favorite_branch,
          @connected_facebook, @connected_google, @connected_apple, @form_autofill, @zarvo_vid, @remote_code, @created, @email_md5)`,
     ),
-    addSession: db.prepare<[string, number, string, number]>('INSERT OR IGNORE INTO sessions (token_hash, user_id, created, last_used) VALUES (?, ?, ?, ?)'),
+    addSession: db.prepare<[string, number, string, number]>(
+      'INSERT OR IGNORE INTO sessions (token_hash, user_id, created, last_used) VALUES (?, ?, ?, ?)',
+    ),
     trimSessions: db.prepare<[number, string, number]>(
       'DELETE FROM sessions WHERE rowid IN (SELECT rowid FROM sessions WHERE user_id = ? AND token_hash NOT IN (SELECT value FROM json_each(?)) ORDER BY rowid DESC LIMIT -1 OFFSET ?)',
     ),
@@ -255,7 +261,16 @@ export function openAccounts(db: Db, app: AppContext) {
   const nextVid = () => `v-${String(randomInt(0, 1_000_000)).padStart(6, '0')}`;
   const nextCode = () => String(randomInt(1000, 10000));
 
-  const insert = (u: NewUser & { passwordHash: string | null; favoriteBranch?: string | null; formAutofill?: boolean | null; vid?: string; remoteCode?: string; connected?: Partial<Record<Provider, string | null>> }): UserRow => {
+  const insert = (
+    u: NewUser & {
+      passwordHash: string | null;
+      favoriteBranch?: string | null;
+      formAutofill?: boolean | null;
+      vid?: string;
+      remoteCode?: string;
+      connected?: Partial<Record<Provider, string | null>>;
+    },
+  ): UserRow => {
     const connected = { ...u.connected, ...(u.social ? { [u.social.provider]: u.social.identifier } : {}) };
     const info = q.insert.run({
       email: u.email,
@@ -341,7 +356,12 @@ export function openAccounts(db: Db, app: AppContext) {
     saveProfile(user: UserRow, p: Profile): UserRow {
       const other = q.byEmail.get(p.email);
       if (other && other.id !== user.id) throw new HttpError(409, 'An account with this e-mail already exists', EMAIL_TAKEN_CODE);
-      q.saveProfile.run({ ...p, emailMd5: emailToken(p.email), formAutofill: p.formAutofill == null ? null : p.formAutofill ? 1 : 0, id: user.id });
+      q.saveProfile.run({
+        ...p,
+        emailMd5: emailToken(p.email),
+        formAutofill: p.formAutofill == null ? null : p.formAutofill ? 1 : 0,
+        id: user.id,
+      });
       return q.byId.get(user.id)!;
     },
 
@@ -403,4 +423,3 @@ export function openAccounts(db: Db, app: AppContext) {
 
   return store;
 }
-

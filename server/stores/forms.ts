@@ -45,7 +45,13 @@ export function openForms(db: Db) {
       return id;
     },
     all(): FormSubmission[] {
-      return q.all.all().map((r) => ({ id: r.id, path: r.path, market: r.market, body: JSON.parse(r.body) as Record<string, unknown>, receivedAt: r.received_at }));
+      return q.all.all().map((r) => ({
+        id: r.id,
+        path: r.path,
+        market: r.market,
+        body: JSON.parse(r.body) as Record<string, unknown>,
+        receivedAt: r.received_at,
+      }));
     },
     clear(): void {
       q.clear.run();

@@ -60,7 +60,9 @@ export function openGarage(db: Db, app: AppContext) {
       'INSERT INTO carpark (user_id, car_id, position) VALUES (?, ?, (SELECT COALESCE(MAX(position), 0) + 1 FROM carpark WHERE user_id = ?))',
     ),
     remove: db.prepare<[number, number]>('DELETE FROM carpark WHERE user_id = ? AND car_id = ?'),
-    searches: db.prepare<[number], { id: number; title: string; query: string }>('SELECT id, title, query FROM saved_searches WHERE user_id = ? ORDER BY id'),
+    searches: db.prepare<[number], { id: number; title: string; query: string }>(
+      'SELECT id, title, query FROM saved_searches WHERE user_id = ? ORDER BY id',
+    ),
     addSearch: db.prepare<[number, string, string]>('INSERT INTO saved_searches (user_id, title, query) VALUES (?, ?, ?)'),
     countSearches: db.prepare<[number], { n: number }>('SELECT COUNT(*) AS n FROM saved_searches WHERE user_id = ?'),
     removeSearch: db.prepare<[number, number]>('DELETE FROM saved_searches WHERE id = ? AND user_id = ?'),
@@ -115,4 +117,3 @@ export function openGarage(db: Db, app: AppContext) {
 
   return store;
 }
-

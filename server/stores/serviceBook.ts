@@ -107,7 +107,12 @@ export type ServiceValues = Omit<ServiceRow, 'id' | 'car' | 'created'>;
 export type InsuranceValues = Omit<InsuranceRow, 'id' | 'car'>;
 export type NotificationValues = Omit<NotificationRow, 'id' | 'car'>;
 
-const TABLE: Record<RecordKind, string> = { fuel: 'sb_fuel', service: 'sb_service', insurance: 'sb_insurance', notification: 'sb_notifications' };
+const TABLE: Record<RecordKind, string> = {
+  fuel: 'sb_fuel',
+  service: 'sb_service',
+  insurance: 'sb_insurance',
+  notification: 'sb_notifications',
+};
 
 const now = (): string => new Date().toISOString().slice(0, 19).replace('T', ' ');
 /** 128 random bits: a photo's address cannot be guessed or counted. */
@@ -166,7 +171,12 @@ export function openServiceBook(db: Db) {
      );`,
   );
   // Photos of older data files had only their counted id: each gets its random name.
-  if (!db.prepare<[], { name: string }>('PRAGMA table_info(sb_photos)').all().some((c) => c.name === 'file')) {
+  if (
+    !db
+      .prepare<[], { name: string }>('PRAGMA table_info(sb_photos)')
+      .all()
+      .some((c) => c.name === 'file')
+  ) {
     defineTables(db, 'ALTER TABLE sb_photos ADD COLUMN file TEXT');
   }
   const unnamed = db.prepare<[], { id: number }>('SELECT id FROM sb_photos WHERE file IS NULL').all();
@@ -195,9 +205,15 @@ export function openServiceBook(db: Db) {
     service: db.prepare<[number], ServiceRow>('SELECT * FROM sb_service WHERE car = ? ORDER BY created DESC, id DESC'),
     insurance: db.prepare<[number], InsuranceRow>('SELECT * FROM sb_insurance WHERE car = ? ORDER BY start_date DESC, id DESC'),
     notifications: db.prepare<[number], NotificationRow>('SELECT * FROM sb_notifications WHERE car = ? ORDER BY notification_date, id'),
-    inspection: db.prepare<[number], InspectionRow>('SELECT * FROM sb_inspections WHERE car = ? ORDER BY control_date DESC, id DESC LIMIT 1'),
-    addFuel: db.prepare<[number, number, number, number, string]>('INSERT INTO sb_fuel (car, price, mileage, volume, created) VALUES (?, ?, ?, ?, ?)'),
-    editFuel: db.prepare<[number, number, number, number, number]>('UPDATE sb_fuel SET price = ?, mileage = ?, volume = ? WHERE id = ? AND car = ?'),
+    inspection: db.prepare<[number], InspectionRow>(
+      'SELECT * FROM sb_inspections WHERE car = ? ORDER BY control_date DESC, id DESC LIMIT 1',
+    ),
+    addFuel: db.prepare<[number, number, number, number, string]>(
+      'INSERT INTO sb_fuel (car, price, mileage, volume, created) VALUES (?, ?, ?, ?, ?)',
+    ),
+    editFuel: db.prepare<[number, number, number, number, number]>(
+      'UPDATE sb_fuel SET price = ?, mileage = ?, volume = ? WHERE id = ? AND car = ?',
+    ),
     addService: db.prepare<[number, string, string | null, number, number, string]>(
       'INSERT INTO sb_service (car, name, description, price, mileage, created) VALUES (?, ?, ?, ?, ?, ?)',
     ),
@@ -216,7 +232,9 @@ export function openServiceBook(db: Db) {
     editNotification: db.prepare<[string, string | null, string, number | null, number, number, number]>(
       'UPDATE sb_notifications SET title = ?, message = ?, notification_date = ?, notification_mileage = ?, is_active = ? WHERE id = ? AND car = ?',
     ),
-    addInspection: db.prepare<[number, string, string]>('INSERT INTO sb_inspections (car, control_date, next_control_date) VALUES (?, ?, ?)'),
+    addInspection: db.prepare<[number, string, string]>(
+      'INSERT INTO sb_inspections (car, control_date, next_control_date) VALUES (?, ?, ?)',
+    ),
     addPhoto: db.prepare<[number, string, number | null, string, string, string, Buffer, string, string]>(
       'INSERT INTO sb_photos (car, kind, record, name, mime, ext, data, created, file) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
     ),
@@ -275,7 +293,8 @@ export function openServiceBook(db: Db) {
     inspection: (car: number) => q.inspection.get(car),
     photos: (car: number) => q.photos.all(car),
     photo: (file: string) => q.photo.get(file),
-    recordCount: (car: number, kind: RecordKind | 'inspection') => (kind === 'inspection' ? q.countInspections : recordQueries[kind].count).get(car)!.n,
+    recordCount: (car: number, kind: RecordKind | 'inspection') =>
+      (kind === 'inspection' ? q.countInspections : recordQueries[kind].count).get(car)!.n,
     photoCount: (car: number) => q.countPhotos.get(car)!.n,
     /** Bytes of the photos of every car of this car's owner. */
     ownerPhotoBytes: (car: number) => q.ownerPhotoBytes.get(car)!.n,
@@ -298,7 +317,8 @@ export function openServiceBook(db: Db) {
       return q.editService.run(v.name, v.description, v.price, v.mileage, id, car).changes > 0 ? id : null;
     },
     saveInsurance(car: number, id: number | null, v: InsuranceValues): number | null {
-      if (id === null) return Number(q.addInsurance.run(car, v.company, v.insurance_type, v.insurance_code, v.start_date, v.price).lastInsertRowid);
+      if (id === null)
+        return Number(q.addInsurance.run(car, v.company, v.insurance_type, v.insurance_code, v.start_date, v.price).lastInsertRowid);
       return q.editInsurance.run(v.company, v.insurance_type, v.insurance_code, v.start_date, v.price, id, car).changes > 0 ? id : null;
     },
     saveNotification(car: number, id: number | null, v: NotificationValues): number | null {
@@ -329,8 +349,19 @@ export function openServiceBook(db: Db) {
     store.saveFuel(id, null, { price: 1689.5, mileage: km + 420, volume: 42.3 }, '2024-10-19 17:40:00');
     store.saveFuel(id, null, { price: 1532, mileage: km + 1080, volume: 39.1 }, '2024-11-08 08:05:00');
     store.saveFuel(id, null, { price: 1710.9, mileage: km + 1750, volume: 43.6 }, '2024-12-02 18:22:00');
-    store.saveService(id, null, { name: 'Výměna oleje a filtrů', description: null, price: 4890, mileage: km + 1500 }, '2024-11-20 09:30:00');
-    store.saveInsurance(id, null, { company: 'Kooperativa', insurance_type: 'Povinné ručení', insurance_code: 'PR-8817204', start_date: '2024-10-05', price: 5420 });
+    store.saveService(
+      id,
+      null,
+      { name: 'Výměna oleje a filtrů', description: null, price: 4890, mileage: km + 1500 },
+      '2024-11-20 09:30:00',
+    );
+    store.saveInsurance(id, null, {
+      company: 'Kooperativa',
+      insurance_type: 'Povinné ručení',
+      insurance_code: 'PR-8817204',
+      start_date: '2024-10-05',
+      price: 5420,
+    });
     store.saveNotification(id, null, {
       title: 'Přezutí na letní pneu',
       message: 'Objednat v servisu na Chodově',

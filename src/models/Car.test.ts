@@ -145,7 +145,17 @@ describe('Car.fromJson on broken answers', () => {
 
   test('wrong kinds become null, extra keys are ignored, null lists are empty', () => {
     const car = Car.fromJson(
-      carJson({ id: 'abc', price: 459900.5, leasing: 'yes', year: 20.2, mileage: [1], image: null, stickers: null, paymentCalculator: null, extra: { a: 1 } }),
+      carJson({
+        id: 'abc',
+        price: 459900.5,
+        leasing: 'yes',
+        year: 20.2,
+        mileage: [1],
+        image: null,
+        stickers: null,
+        paymentCalculator: null,
+        extra: { a: 1 },
+      }),
     );
     expect([car.id, car.price, car.leasing, car.year, car.mileage]).toEqual([null, null, null, null, null]);
     expect(car.images).toEqual([]);
@@ -157,7 +167,15 @@ describe('Car.fromJson on broken answers', () => {
   test('an integer equipment id is matched by its decimal text', () => {
     const groups = jest.replaceProperty(featuresGroup as { extra: readonly string[] }, 'extra', ['4', '12']);
     try {
-      const car = Car.fromJson(carJson({ featuresCompare: [{ id: 4, name: 'Four' }, { id: '12', name: 'Twelve' }, { id: 4.5, name: 'Half' }] }));
+      const car = Car.fromJson(
+        carJson({
+          featuresCompare: [
+            { id: 4, name: 'Four' },
+            { id: '12', name: 'Twelve' },
+            { id: 4.5, name: 'Half' },
+          ],
+        }),
+      );
       expect(car.features.extra).toEqual(['Four', 'Twelve']);
     } finally {
       groups.restore();
@@ -173,7 +191,14 @@ describe('Car.fromJson on broken answers', () => {
   test('integer ids and names are read as their text', () => {
     const car = Car.fromJson(carJson({ featuresCompare: [{ id: 4, name: 'Four' }] }));
     expect(car.features.interior).toEqual([]);
-    const groups = Car.fromJson(carJson({ featuresCompare: [{ id: 'ABS', name: 7 }, { id: 'ABS', name: 'ABS' }] }));
+    const groups = Car.fromJson(
+      carJson({
+        featuresCompare: [
+          { id: 'ABS', name: 7 },
+          { id: 'ABS', name: 'ABS' },
+        ],
+      }),
+    );
     expect(groups.features.safety).toEqual(['7', 'ABS']);
   });
 });
@@ -194,10 +219,28 @@ describe('owners', () => {
 describe('placeholder pictures', () => {
   test.each<[string, Record<string, unknown>, string[], string | null, boolean]>([
     ['empty list keeps the thumbnail', { images_nophoto: [] }, [], 'https://img.zarvo.cz/1174532/thumb.jpg', false],
-    ['null is as if absent', { images_nophoto: null }, ['https://img.zarvo.cz/1174532/1.jpg', 'https://img.zarvo.cz/1174532/2.jpg'], 'https://img.zarvo.cz/1174532/thumb.jpg', true],
-    ['a list replaces pictures and thumbnail', { images_nophoto: ['nophoto.png', 'nophoto2.png'] }, ['nophoto.png', 'nophoto2.png'], 'nophoto.png', false],
+    [
+      'null is as if absent',
+      { images_nophoto: null },
+      ['https://img.zarvo.cz/1174532/1.jpg', 'https://img.zarvo.cz/1174532/2.jpg'],
+      'https://img.zarvo.cz/1174532/thumb.jpg',
+      true,
+    ],
+    [
+      'a list replaces pictures and thumbnail',
+      { images_nophoto: ['nophoto.png', 'nophoto2.png'] },
+      ['nophoto.png', 'nophoto2.png'],
+      'nophoto.png',
+      false,
+    ],
     ['a non-text first entry keeps the thumbnail', { images_nophoto: [5] }, ['5'], 'https://img.zarvo.cz/1174532/thumb.jpg', false],
-    ['a text keeps the pictures', { images_nophoto: 'nophoto.png' }, ['https://img.zarvo.cz/1174532/1.jpg', 'https://img.zarvo.cz/1174532/2.jpg'], 'https://img.zarvo.cz/1174532/thumb.jpg', false],
+    [
+      'a text keeps the pictures',
+      { images_nophoto: 'nophoto.png' },
+      ['https://img.zarvo.cz/1174532/1.jpg', 'https://img.zarvo.cz/1174532/2.jpg'],
+      'https://img.zarvo.cz/1174532/thumb.jpg',
+      false,
+    ],
   ])('%s', (_, changes, images, thumbnail, hasPhoto) => {
     const car = Car.fromJson(carJson(changes));
     expect(car.images).toEqual(images);

@@ -1,6 +1,6 @@
 import { globals } from '../utils/globals';
-import { castToBool, castToInt, castToString, isJsonMap, type JsonMap,numberFormater } from '../utils/helpers/casts';
-import { emptyFeatures, type FeatureGroup,featureGroupIndex, featureText } from './featureGroups';
+import { castToBool, castToInt, castToString, isJsonMap, type JsonMap, numberFormater } from '../utils/helpers/casts';
+import { emptyFeatures, type FeatureGroup, featureGroupIndex, featureText } from './featureGroups';
 import { StickerItem } from './StickerItem';
 
 type CarGetters =
@@ -68,7 +68,9 @@ function addSticker(car: Car, json: unknown): void {
     if (type === 'red') car.stickerHellRed = true;
     if (type === 'blue') car.stickerHellBlue = true;
   }
-  car.stickers.push(new StickerItem(lookup(STICKER_COLORS, type, STICKER_COLOR_DEFAULT), text, lookup(STICKER_ICONS, type, STICKER_ICON_DEFAULT)));
+  car.stickers.push(
+    new StickerItem(lookup(STICKER_COLORS, type, STICKER_COLOR_DEFAULT), text, lookup(STICKER_ICONS, type, STICKER_ICON_DEFAULT)),
+  );
 }
 
 /** One car of the dealer's stock, as the search answers give it. */

@@ -19,8 +19,24 @@ describe('Filter.params', () => {
   test.each<[string, (f: Filter) => void, Record<string, unknown>]>([
     ['fresh filter', () => {}, {}],
     ['one make without models', (f) => withMakes(f, [[109, []]]), { brand: [109] }],
-    ['makes in picking order, models make by make', (f) => withMakes(f, [[131, []], [9, [5, 7]]]), { brand: [131, 9], model: [5, 7] }],
-    ['models keep picking order within a make', (f) => withMakes(f, [[9, [7, 5]], [3, [1]]]), { brand: [9, 3], model: [7, 5, 1] }],
+    [
+      'makes in picking order, models make by make',
+      (f) =>
+        withMakes(f, [
+          [131, []],
+          [9, [5, 7]],
+        ]),
+      { brand: [131, 9], model: [5, 7] },
+    ],
+    [
+      'models keep picking order within a make',
+      (f) =>
+        withMakes(f, [
+          [9, [7, 5]],
+          [3, [1]],
+        ]),
+      { brand: [9, 3], model: [7, 5, 1] },
+    ],
     [
       'every option, sent as its id in the service order',
       (f) => {
@@ -91,10 +107,35 @@ describe('Filter.params', () => {
     for (const [, field] of [...FILTER_BOOL_FLAGS, ...FILTER_INT_FLAGS].reverse()) f[field] = true;
     const params = f.params();
     expect(Object.keys(params)).toEqual([
-      'airCondition', 'autoAirCondition', 'parkAssistant', 'navigation', 'tempomat', 'heatedSeats',
-      'leatherSeats', 'hitch', 'roofRack', 'centralLocking', 'startStop', 'elWindows', 'abs', 'esp',
-      'panoRoof', 'elSeats', 'drive4x4', 'newcars',
-      'dph', 'LEDXE', 'BT', 'ANDROID', 'CARPLAY', 'MIR', 'PA', 'TV', 'VC', 'HUD', 'VICO',
+      'airCondition',
+      'autoAirCondition',
+      'parkAssistant',
+      'navigation',
+      'tempomat',
+      'heatedSeats',
+      'leatherSeats',
+      'hitch',
+      'roofRack',
+      'centralLocking',
+      'startStop',
+      'elWindows',
+      'abs',
+      'esp',
+      'panoRoof',
+      'elSeats',
+      'drive4x4',
+      'newcars',
+      'dph',
+      'LEDXE',
+      'BT',
+      'ANDROID',
+      'CARPLAY',
+      'MIR',
+      'PA',
+      'TV',
+      'VC',
+      'HUD',
+      'VICO',
     ]);
     expect(Object.values(params).slice(0, 18)).toEqual(Array(18).fill(1));
     expect(Object.values(params).slice(18)).toEqual(Array(11).fill(true));
@@ -125,13 +166,25 @@ describe('Filter state', () => {
     [[109], true],
     [[109, 9], false],
   ])('makes %j: one make selected is %s', (ids, expected) => {
-    const f = withMakes(new Filter(), ids.map((id) => [id, []]));
+    const f = withMakes(
+      new Filter(),
+      ids.map((id) => [id, []]),
+    );
     expect(f.inFilterSelctedBrand).toBe(expected);
   });
 
   test('brandModelsSubtitle joins picked model names in picking order', () => {
     const f = new Filter();
-    f.brands.set(9, new FilterBrandModels(make(9), new Map([[7, model(7, 'A6')], [5, model(5, 'A3')]])));
+    f.brands.set(
+      9,
+      new FilterBrandModels(
+        make(9),
+        new Map([
+          [7, model(7, 'A6')],
+          [5, model(5, 'A3')],
+        ]),
+      ),
+    );
     f.brands.set(109, new FilterBrandModels(make(109)));
     expect(f.brandModelsSubtitle(9)).toBe('A6, A3');
     expect(f.brandModelsSubtitle(109)).toBeNull();

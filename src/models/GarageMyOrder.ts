@@ -1,5 +1,5 @@
 import { globals } from '../utils/globals';
-import { castToInt, castToString, isJsonMap, type JsonMap,parseIsoDateTime } from '../utils/helpers/casts';
+import { castToInt, castToString, isJsonMap, type JsonMap, parseIsoDateTime } from '../utils/helpers/casts';
 import type { Branch } from './Branch';
 import { OrderCar } from './OrderCar';
 import { OrderCustomer } from './OrderCustomer';

@@ -35,7 +35,13 @@ export class HexColor {
   /** The colour as React Native styles take it: "#RRGGBB" when opaque, else rgba(). */
   toString(): string {
     if (this.alpha === 0xff) {
-      return '#' + [this.red, this.green, this.blue].map((x) => x.toString(16).padStart(2, '0')).join('').toUpperCase();
+      return (
+        '#' +
+        [this.red, this.green, this.blue]
+          .map((x) => x.toString(16).padStart(2, '0'))
+          .join('')
+          .toUpperCase()
+      );
     }
     return `rgba(${this.red}, ${this.green}, ${this.blue}, ${Number((this.alpha / 255).toFixed(3))})`;
   }

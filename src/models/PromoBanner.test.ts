@@ -97,7 +97,11 @@ test.each<[string, () => unknown, unknown]>([
     new Testimonial('Jana', 'Brno', 'Spokojenost', 'https://x/j.jpg'),
   ],
   ['Testimonial of wrong kinds', () => Testimonial.fromJson({ name: 5, city: false }), new Testimonial('5', null, null, null)],
-  ['Benefit', () => Benefit.fromJson({ headline: 'Záruka', description: '2 roky', icon: 'iconShield' }), new Benefit('Záruka', '2 roky', 'iconShield')],
+  [
+    'Benefit',
+    () => Benefit.fromJson({ headline: 'Záruka', description: '2 roky', icon: 'iconShield' }),
+    new Benefit('Záruka', '2 roky', 'iconShield'),
+  ],
   ['DisclaimerItem', () => DisclaimerItem.fromJson({ headline: 'RPSN', text: '7,9 %' }), new DisclaimerItem('RPSN', '7,9 %')],
   ['DisclaimerItem of no map', () => DisclaimerItem.fromJson(null), new DisclaimerItem(null, null)],
 ])('%s', (_, parse, expected) => {

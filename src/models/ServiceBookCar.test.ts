@@ -53,17 +53,20 @@ describe('ServiceBookCar.fromJson', () => {
     expect(logged.entries).toEqual([]);
   });
 
-  test.each(['make', 'model', 'bodytype', 'gearbox', 'fueltype', 'consumption', 'progress'])('fails without "%s" or with a non-object', (key) => {
-    expect(() => ServiceBookCar.fromJson(carJson({ [key]: undefined }))).toThrow(key);
-    expect(() => ServiceBookCar.fromJson(carJson({ [key]: [1] }))).toThrow(key);
-  });
+  test.each(['make', 'model', 'bodytype', 'gearbox', 'fueltype', 'consumption', 'progress'])(
+    'fails without "%s" or with a non-object',
+    (key) => {
+      expect(() => ServiceBookCar.fromJson(carJson({ [key]: undefined }))).toThrow(key);
+      expect(() => ServiceBookCar.fromJson(carJson({ [key]: [1] }))).toThrow(key);
+    },
+  );
 
   test.each([
     ['a zero date', '-0001-11-30T00:00:00', null],
     ['a zero date with a blank', '-0001-11-30 00:00:00', null],
     ['a date', '2023-05-31', '31.05.2023'],
     ['a date-time', '2023-05-31T10:20:00', '31.05.2023'],
-    ['a midnight with an offset: its own day, not the device\'s', '2023-05-31T00:00:00+02:00', '31.05.2023'],
+    ["a midnight with an offset: its own day, not the device's", '2023-05-31T00:00:00+02:00', '31.05.2023'],
     ['a late hour in UTC', '2023-05-31T23:30:00Z', '31.05.2023'],
     ['null', null, null],
     ['no member', undefined, null],
@@ -110,8 +113,22 @@ describe('equipment groups', () => {
   test.each([
     ['an integer id into its group', [{ id: 12, name: 'ABS' }], { safety: ['ABS'] }],
     ['an id in two groups to the first only', [{ id: '5', name: 'Heated seats' }], { interior: ['Heated seats'] }],
-    ['a boolean id skipped, later items read', [{ id: true, name: 'X' }, { id: 2, name: 'LED' }], { exterior: ['LED'] }],
-    ['an unknown id dropped', [{ id: 99, name: 'Y' }, { id: 4, name: 'Hook' }], { extra: ['Hook'] }],
+    [
+      'a boolean id skipped, later items read',
+      [
+        { id: true, name: 'X' },
+        { id: 2, name: 'LED' },
+      ],
+      { exterior: ['LED'] },
+    ],
+    [
+      'an unknown id dropped',
+      [
+        { id: 99, name: 'Y' },
+        { id: 4, name: 'Hook' },
+      ],
+      { extra: ['Hook'] },
+    ],
     ['a non-object stops the walk', [{ id: 1, name: 'AC' }, 'oops', { id: 2, name: 'LED' }], { interior: ['AC'] }],
   ])('%s', (_n, equipment, expected) => {
     const car = ServiceBookCar.fromJson(carJson({ equipment }));
@@ -119,7 +136,14 @@ describe('equipment groups', () => {
   });
 
   test('texts join the names, and an empty group has no text', () => {
-    const car = ServiceBookCar.fromJson(carJson({ equipment: [{ id: 1, name: 'AC' }, { id: 5, name: 'Seats' }] }));
+    const car = ServiceBookCar.fromJson(
+      carJson({
+        equipment: [
+          { id: 1, name: 'AC' },
+          { id: 5, name: 'Seats' },
+        ],
+      }),
+    );
     expect([car.featuresInteriorText, car.featuresSafetyText, car.featuresExteriorText, car.featuresExtraText]).toEqual([
       'AC, Seats',
       null,
@@ -129,7 +153,10 @@ describe('equipment groups', () => {
     expect(Object.keys(car.features)).toEqual(['interior', 'exterior', 'safety', 'extra']);
   });
 
-  test.each([['absent', undefined], ['not a list', {}]])('equipment %s leaves empty groups and logs', (_n, equipment) => {
+  test.each([
+    ['absent', undefined],
+    ['not a list', {}],
+  ])('equipment %s leaves empty groups and logs', (_n, equipment) => {
     const car = ServiceBookCar.fromJson(carJson({ equipment }));
     expect(car.featuresInteriorText).toBeNull();
     expect(logged.messages('warn')).toEqual(['ServiceBookCar: equipment not read']);

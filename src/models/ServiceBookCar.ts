@@ -1,7 +1,7 @@
 import { config } from '../config';
 import { log } from '../platform/log';
 import { CarExpenditureType } from '../utils/enums';
-import { castToDouble, castToInt, castToString, dateFormater, isJsonMap, type JsonMap,numberFormater } from '../utils/helpers/casts';
+import { castToDouble, castToInt, castToString, dateFormater, isJsonMap, type JsonMap, numberFormater } from '../utils/helpers/casts';
 import { CarBrand } from './CarBrand';
 import { CarExpenditure } from './CarExpenditure';
 import { CarModel } from './CarModel';
@@ -9,7 +9,7 @@ import { BodyType } from './cars_params/BodyType';
 import { Fuel } from './cars_params/Fuel';
 import { Gearbox } from './cars_params/Gearbox';
 import { Consumption } from './Consumption';
-import { emptyFeatures, type FeatureGroup, featureGroupIndex, type Features,featureText } from './featureGroups';
+import { emptyFeatures, type FeatureGroup, featureGroupIndex, type Features, featureText } from './featureGroups';
 import { ServiceBookCarNotification } from './ServiceBookCarNotification';
 import { readIsoDate } from './serviceBookDates';
 import { ServiceBookFuelInvoice } from './ServiceBookFuelInvoice';

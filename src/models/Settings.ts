@@ -100,8 +100,6 @@ export class Settings {
   }
 
   get garageLogoFileName(): string {
-    return this.userTheme.brightness === 'dark'
-      ? `garage-logo-${this.language}-light.svg`
-      : `garage-logo-${this.language}.svg`;
+    return this.userTheme.brightness === 'dark' ? `garage-logo-${this.language}-light.svg` : `garage-logo-${this.language}.svg`;
   }
 }

@@ -36,7 +36,12 @@ describe('record parsers', () => {
 
   test('insurance', () => {
     const r = ServiceBookInsuranceInvoice.fromJson({
-      id: 1, company: 'Kooperativa', insuranceType: 'liability', insuranceCode: 'P-1', startDate: '2024-01-31', price: 4200,
+      id: 1,
+      company: 'Kooperativa',
+      insuranceType: 'liability',
+      insuranceCode: 'P-1',
+      startDate: '2024-01-31',
+      price: 4200,
     });
     expect(r).toEqual(new ServiceBookInsuranceInvoice('1', 'Kooperativa', 'liability', 'P-1', new Date(2024, 0, 31), 4200, null));
     expect(() => ServiceBookInsuranceInvoice.fromJson({ nextPaymentDate: 'later' })).toThrow('nextPaymentDate');
@@ -48,7 +53,14 @@ describe('record parsers', () => {
     ['the zero date', '-0001-11-30T00:00:00+01:00', null],
     ['none', null, null],
   ])('reminder with %s', (_n, notificationDate, shown) => {
-    const r = ServiceBookCarNotification.fromJson({ id: 2, title: 'T', message: 'M', notificationDate, notificationMileage: '9000', isActive: 'FALSE' });
+    const r = ServiceBookCarNotification.fromJson({
+      id: 2,
+      title: 'T',
+      message: 'M',
+      notificationDate,
+      notificationMileage: '9000',
+      isActive: 'FALSE',
+    });
     expect([r.formattedDate, r.notificationMileage, r.isActive]).toEqual([shown, 9000, false]);
   });
 

@@ -13,7 +13,7 @@ import {
   type TabRouterOptions,
   useNavigationBuilder,
 } from '@react-navigation/native';
-import React, { createContext, type ReactNode,useContext, useEffect, useMemo, useRef } from 'react';
+import React, { createContext, type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
 
 import { TAB_ROUTES } from './routes';
 

@@ -17,12 +17,12 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { type ComponentType, createContext, type ReactNode,useContext, useEffect, useMemo, useRef } from 'react';
+import React, { type ComponentType, createContext, type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { log } from '../platform/log';
 import { themeFor } from '../utils/theme/theme';
-import { HOME_ROUTE, linkingFor,PAGE_ROUTE, ROUTE_LINKS, ROUTE_NAMES } from './linking';
+import { HOME_ROUTE, linkingFor, PAGE_ROUTE, ROUTE_LINKS, ROUTE_NAMES } from './linking';
 import { awaitResult, handedOver, handOver, settle, settleGone, splitArgs } from './pageRegistry';
 import type { RouteArgs, RouteName, RouteResult, RouteTable } from './routes';
 import { TabHistoryFrame, tabMovePending } from './TabHistory';
@@ -66,10 +66,7 @@ export function push<N extends RouteName>(name: N, ...args: RouteArgs<N>): Promi
 }
 
 /** Opens a component that has no route name (tests' own pages). */
-export function pushPage<R = unknown, P extends object = object>(
-  Component: ComponentType<P>,
-  props?: P,
-): Promise<R | undefined> {
+export function pushPage<R = unknown, P extends object = object>(Component: ComponentType<P>, props?: P): Promise<R | undefined> {
   return open<R>(PAGE_ROUTE, { ...props, Component } satisfies Unnamed);
 }
 
@@ -243,11 +240,14 @@ export function AppNavigator({
   };
   return (
     <HomeContext.Provider value={home}>
-      <NavigationContainer ref={navigationRef} theme={theme}
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
         linking={linking}
         // The app frame has an empty title; route names are not for people.
         documentTitle={{ formatter: () => '' }}
-        onStateChange={handleState}>
+        onStateChange={handleState}
+      >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name={HOME_ROUTE} component={HomeSlot} />
           {ROUTE_NAMES.map((name) => (

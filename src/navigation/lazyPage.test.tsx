@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { recordLog } from '../platform/log';
-import { lazyPage, type LoadingFrameProps,registerLoadingFrame } from './lazyPage';
+import { lazyPage, type LoadingFrameProps, registerLoadingFrame } from './lazyPage';
 
 function Frame({ error, onRetry }: LoadingFrameProps) {
   return error ? (

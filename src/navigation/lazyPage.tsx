@@ -4,7 +4,7 @@
  * device a page's modules are set up only when it is first shown. Once loaded, a page
  * renders at once.
  */
-import React, { type ComponentType,useContext, useEffect, useState } from 'react';
+import React, { type ComponentType, useContext, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { log } from '../platform/log';
@@ -19,7 +19,9 @@ export interface LoadingFrameProps {
 
 function PlainFrame() {
   const { brightness } = useContext(AppFrameContext);
-  return <View testID="page-loading" style={{ flex: 1, backgroundColor: themeFor(brightness === 'dark' ? 'dark' : 'light').generalBgColor }} />;
+  return (
+    <View testID="page-loading" style={{ flex: 1, backgroundColor: themeFor(brightness === 'dark' ? 'dark' : 'light').generalBgColor }} />
+  );
 }
 
 let LoadingFrame: ComponentType<LoadingFrameProps> = PlainFrame;

@@ -6,7 +6,7 @@
  */
 import type { LinkingOptions, ParamListBase, PathConfig } from '@react-navigation/native';
 
-import { type RouteName,TAB_ROUTES } from './routes';
+import { type RouteName, TAB_ROUTES } from './routes';
 
 /** The stack route of the tab shell, first in the stack. */
 export const HOME_ROUTE = 'Home';

@@ -89,7 +89,7 @@ describe('pages as routes', () => {
     await openHome();
     const car = Car.fromJson({ id: 42, featuresCompare: [] });
     let shown: unknown;
-    registerRoutes({ CarReservation: (props: { car: Car }) => ((shown = props.car), <Text>reservation</Text>) });
+    registerRoutes({ CarReservation: (props: { car: Car }) => ((shown = props.car), (<Text>reservation</Text>)) });
     await act(async () => void push('CarReservation', { car }));
     await screen.findByText('reservation');
     expect(shown).toBe(car);

@@ -78,9 +78,8 @@ export type RouteResult<N extends RouteName> = N extends keyof RouteResults ? Ro
 export type RouteTable = { readonly [N in RouteName]: ComponentType<RouteParams[N]> };
 
 /** The arguments after the name: optional when the page needs none. */
-export type RouteArgs<N extends RouteName> = Record<never, never> extends RouteParams[N]
-  ? [params?: RouteParams[N]]
-  : [params: RouteParams[N]];
+export type RouteArgs<N extends RouteName> =
+  Record<never, never> extends RouteParams[N] ? [params?: RouteParams[N]] : [params: RouteParams[N]];
 
 /** The tab shell's tabs, by tab number, named after their screens. */
 export const TAB_ROUTES = ['HomeScreen', 'CarsListScreen', 'GarageScreen', 'BranchesScreen', 'OtherScreen'] as const;

@@ -4,8 +4,7 @@
  * browser tests read them). A real client would implement the same two calls.
  */
 export type AnalyticsReport =
-  | { kind: 'screen'; screenName: string; screenClass: string }
-  | { kind: 'event'; name: string; params?: Record<string, unknown> };
+  { kind: 'screen'; screenName: string; screenClass: string } | { kind: 'event'; name: string; params?: Record<string, unknown> };
 
 export interface AnalyticsClient {
   setCurrentScreen(screenName: string, screenClass: string): Promise<void>;
@@ -43,4 +42,3 @@ export class RecordingAnalytics implements AnalyticsClient {
 export function createAnalyticsClient(): AnalyticsClient {
   return new RecordingAnalytics();
 }
-

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { camera, type ScannerController,ScannerView } from './camera';
+import { camera, type ScannerController, ScannerView } from './camera';
 
 describe('the device scanner: the torch is on only once a running camera has it', () => {
   let controller: ScannerController | null = null;

@@ -3,7 +3,7 @@
  * torch toggle. On a device it is expo-camera's CameraView; the web build and the tests use
  * a fake preview that is fed texts with `camera.fakeScan(text)`.
  */
-import { type BarcodeScanningResult,Camera, CameraView } from 'expo-camera';
+import { type BarcodeScanningResult, Camera, CameraView } from 'expo-camera';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, View } from 'react-native';
 
@@ -86,9 +86,7 @@ function DeviceScannerView({ width, height, onCreated, testID }: ScannerViewProp
     onCameraReady,
     onMountError,
     barcodeScannerSettings: { barcodeTypes: ['qr'] },
-    onBarcodeScanned: scanning
-      ? (r: BarcodeScanningResult) => handler.current?.(r.data, r.cornerPoints)
-      : undefined,
+    onBarcodeScanned: scanning ? (r: BarcodeScanningResult) => handler.current?.(r.data, r.cornerPoints) : undefined,
     testID,
   });
 }

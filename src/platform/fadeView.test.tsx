@@ -41,5 +41,10 @@ test('the web build leaves the fade to the browser: opacity with a transition of
     </WebFade>,
   );
   const style = StyleSheet.flatten(screen.getByText('inside').parent?.parent?.props.style);
-  expect(style).toMatchObject({ opacity: 1, transitionProperty: 'opacity', transitionDuration: '1000ms', transitionTimingFunction: 'ease-out' });
+  expect(style).toMatchObject({
+    opacity: 1,
+    transitionProperty: 'opacity',
+    transitionDuration: '1000ms',
+    transitionTimingFunction: 'ease-out',
+  });
 });

@@ -50,14 +50,30 @@ describe('fetch transport', () => {
 
   test('status and lower-cased headers come back as they came', async () => {
     fetchMock.mockResolvedValue(answer(503, { 'X-Thing': 'a', 'Content-Type': 'application/json' }, '{}'));
-    expect(await http.get('http://h/a', {})).toEqual({ status: 503, headers: { 'x-thing': 'a', 'content-type': 'application/json' }, body: '{}' });
+    expect(await http.get('http://h/a', {})).toEqual({
+      status: 503,
+      headers: { 'x-thing': 'a', 'content-type': 'application/json' },
+      body: '{}',
+    });
   });
 
   test.each<[string, () => Promise<unknown>, string | undefined]>([
-    ['a JSON body gets the UTF-8 charset', () => http.post('http://h/a', { 'Content-Type': 'application/json' }, '{}'), 'application/json; charset=utf-8'],
-    ['a named charset is kept', () => http.post('http://h/a', { 'content-type': 'text/plain; charset=utf-8' }, 'x'), 'text/plain; charset=utf-8'],
+    [
+      'a JSON body gets the UTF-8 charset',
+      () => http.post('http://h/a', { 'Content-Type': 'application/json' }, '{}'),
+      'application/json; charset=utf-8',
+    ],
+    [
+      'a named charset is kept',
+      () => http.post('http://h/a', { 'content-type': 'text/plain; charset=utf-8' }, 'x'),
+      'text/plain; charset=utf-8',
+    ],
     ['a GET without body is left alone', () => http.get('http://h/a', { 'Content-Type': 'application/json' }), 'application/json'],
-    ['a DELETE with body is completed too', () => http.delete('http://h/a', { 'Content-Type': 'application/json' }, '{}'), 'application/json; charset=utf-8'],
+    [
+      'a DELETE with body is completed too',
+      () => http.delete('http://h/a', { 'Content-Type': 'application/json' }, '{}'),
+      'application/json; charset=utf-8',
+    ],
   ])('content type: %s', async (_name, call, expected) => {
     fetchMock.mockResolvedValue(answer(200, {}, ''));
     await call();
@@ -90,7 +106,9 @@ describe('fetch transport', () => {
       new Headers(init.headers);
       return answer(200, {}, '');
     });
-    await expect(http.get('http://h/pixel', { referer: 'App:Škoda:Octavia:2019:_FUEL_DIESEL', 'X-App-Token': 'tok' })).resolves.toMatchObject({ status: 200 });
+    await expect(
+      http.get('http://h/pixel', { referer: 'App:Škoda:Octavia:2019:_FUEL_DIESEL', 'X-App-Token': 'tok' }),
+    ).resolves.toMatchObject({ status: 200 });
     expect(fetchMock.mock.calls[0][1].headers).toEqual({ referer: 'App:%C5%A0koda:Octavia:2019:_FUEL_DIESEL', 'X-App-Token': 'tok' });
   });
 

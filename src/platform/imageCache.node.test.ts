@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { type Downloader, type FileFolder,isSafeFileName } from './fileSystem';
+import { type Downloader, type FileFolder, isSafeFileName } from './fileSystem';
 import { cacheFileName, DiskImageCache } from './imageCache';
 import { fromBetterSqlite3, type SqlDatabase } from './sqlite';
 
@@ -122,9 +122,7 @@ describe('DiskImageCache against real SQLite', () => {
     expect(await cache.index.find('https://x.cz/2.jpg')).toBeNull();
     expect(fs.existsSync(path.join(dir, cacheFileName('https://x.cz/2.jpg')))).toBe(false);
     expect(await cache.index.totalSize()).toBe(300);
-    expect(fs.readdirSync(dir).sort()).toEqual(
-      ['1', '3', '4'].map((n) => cacheFileName(`https://x.cz/${n}.jpg`)).sort(),
-    );
+    expect(fs.readdirSync(dir).sort()).toEqual(['1', '3', '4'].map((n) => cacheFileName(`https://x.cz/${n}.jpg`)).sort());
   });
 
   test('a file larger than the bound is kept alone, all older ones go', async () => {

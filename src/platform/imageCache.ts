@@ -5,7 +5,7 @@
  * row or an expired entry is downloaded again. Least recently used files go first once the
  * folder passes its size bound. The web build lets the browser cache images instead.
  */
-import { type Downloader, type FileFolder,openCacheFolder } from './fileSystem';
+import { type Downloader, type FileFolder, openCacheFolder } from './fileSystem';
 import { log } from './log';
 import { generateMd5 } from './md5';
 import { openDatabase, type SqlDatabase } from './sqlite';
@@ -60,10 +60,13 @@ export class ImageCacheIndex {
   }
 
   async put(e: CacheEntry): Promise<void> {
-    await this.db.run(
-      'INSERT OR REPLACE INTO image_cache (address, file, size, last_used, expires) VALUES (?, ?, ?, ?, ?)',
-      [e.address, e.file, e.size, e.lastUsed, e.expires],
-    );
+    await this.db.run('INSERT OR REPLACE INTO image_cache (address, file, size, last_used, expires) VALUES (?, ?, ?, ?, ?)', [
+      e.address,
+      e.file,
+      e.size,
+      e.lastUsed,
+      e.expires,
+    ]);
   }
 
   /**
@@ -93,10 +96,10 @@ export class ImageCacheIndex {
 
   /** Entries from the least recently used on, leaving out `keep`. */
   async oldest(limit: number, keep: string): Promise<CacheEntry[]> {
-    const rows = await this.db.all<Row>(
-      'SELECT * FROM image_cache WHERE address <> ? ORDER BY last_used ASC, address ASC LIMIT ?',
-      [keep, limit],
-    );
+    const rows = await this.db.all<Row>('SELECT * FROM image_cache WHERE address <> ? ORDER BY last_used ASC, address ASC LIMIT ?', [
+      keep,
+      limit,
+    ]);
     return rows.map(toEntry);
   }
 

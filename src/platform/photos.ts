@@ -48,7 +48,11 @@ export function setPhotoPicker(next: PhotoPicker | null): void {
 export const FAKE_PHOTO_BASE64 = 'iVBORw0KGgo=';
 
 /** A picked file made of a name and Base64 bytes (tests and browser tests). */
-export function fakePhoto(path: string, base64 = FAKE_PHOTO_BASE64, size: number | null = Math.floor((base64.length * 3) / 4)): PickedPhoto {
+export function fakePhoto(
+  path: string,
+  base64 = FAKE_PHOTO_BASE64,
+  size: number | null = Math.floor((base64.length * 3) / 4),
+): PickedPhoto {
   return {
     path,
     size,

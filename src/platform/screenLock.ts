@@ -6,7 +6,10 @@
 export type ScreenLock = 'portrait' | 'any';
 
 export async function lockScreen(kind: ScreenLock): Promise<void> {
-  const o = typeof screen === 'undefined' ? undefined : (screen.orientation as (ScreenOrientation & { lock?: (k: ScreenLock) => Promise<void> }) | undefined);
+  const o =
+    typeof screen === 'undefined'
+      ? undefined
+      : (screen.orientation as (ScreenOrientation & { lock?: (k: ScreenLock) => Promise<void> }) | undefined);
   if (!o || typeof o.lock !== 'function') throw new Error('The browser cannot lock the screen orientation');
   await o.lock(kind);
 }

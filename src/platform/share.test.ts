@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import { share, type WebNavigator,webShare } from './share';
+import { share, type WebNavigator, webShare } from './share';
 
 const request = { text: 'Škoda Octavia https://m.zarvo.cz/1', subject: 'Škoda Octavia' };
 
@@ -16,7 +16,7 @@ describe('in a browser', () => {
   const refuse = () => Promise.reject(new Error('NotAllowedError'));
 
   // Each row builds its navigator around a recording clipboard.
-  test.each<[string, ((clipboard: WebNavigator['clipboard']) => WebNavigator), string, string[]]>([
+  test.each<[string, (clipboard: WebNavigator['clipboard']) => WebNavigator, string, string[]]>([
     ['closing the sheet is a dismissal, nothing is copied', (clipboard) => ({ share: abort, clipboard }), 'dismissed', []],
     ['a refused share falls back to the clipboard', (clipboard) => ({ share: refuse, clipboard }), 'copied', [request.text]],
     ['no share API: the clipboard', (clipboard) => ({ clipboard }), 'copied', [request.text]],
@@ -36,7 +36,10 @@ describe('on a device', () => {
   ])('the share sheet answering %s gives %s', async (action, outcome) => {
     const spy = jest.spyOn(Share, 'share').mockResolvedValue({ action } as never);
     expect(await share.shareText(request)).toBe(outcome);
-    expect(spy).toHaveBeenCalledWith({ message: request.text, title: request.subject }, { subject: request.subject, dialogTitle: request.subject });
+    expect(spy).toHaveBeenCalledWith(
+      { message: request.text, title: request.subject },
+      { subject: request.subject, dialogTitle: request.subject },
+    );
     spy.mockRestore();
   });
 

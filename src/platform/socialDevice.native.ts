@@ -31,8 +31,7 @@ export function appleDevice(): SignInAdapter {
     },
     async signIn(options): Promise<SignInResult> {
       const Apple = appleModule();
-      const scopes =
-        options?.scopes === 'none' ? [] : [Apple.AppleAuthenticationScope.EMAIL, Apple.AppleAuthenticationScope.FULL_NAME];
+      const scopes = options?.scopes === 'none' ? [] : [Apple.AppleAuthenticationScope.EMAIL, Apple.AppleAuthenticationScope.FULL_NAME];
       try {
         const credential = await Apple.signInAsync({ requestedScopes: scopes });
         if (!credential.identityToken) return failed('Apple gave no identity token');

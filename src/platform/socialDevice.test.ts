@@ -40,11 +40,31 @@ describe('Sign in with Apple', () => {
           email: 'eva@example.sk',
           fullName: { givenName: 'Eva', familyName: 'Malá' },
         }),
-      { status: 'ok', identifier: 'a-1', credential: 'jwt', email: 'eva@example.sk', firstName: 'Eva', lastName: 'Malá', displayName: null },
+      {
+        status: 'ok',
+        identifier: 'a-1',
+        credential: 'jwt',
+        email: 'eva@example.sk',
+        firstName: 'Eva',
+        lastName: 'Malá',
+        displayName: null,
+      },
     ],
-    ['a cancel (the platform\'s 1001)', () => mockApple.signInAsync.mockRejectedValue(codeError('ERR_REQUEST_CANCELED')), { status: 'cancelled' }],
-    ['an error', () => mockApple.signInAsync.mockRejectedValue(codeError('ERR_REQUEST_FAILED', 'Not handled')), { status: 'error', message: 'Not handled' }],
-    ['no identity token', () => mockApple.signInAsync.mockResolvedValue({ user: 'a-1', identityToken: null }), { status: 'error', message: expect.any(String) }],
+    [
+      "a cancel (the platform's 1001)",
+      () => mockApple.signInAsync.mockRejectedValue(codeError('ERR_REQUEST_CANCELED')),
+      { status: 'cancelled' },
+    ],
+    [
+      'an error',
+      () => mockApple.signInAsync.mockRejectedValue(codeError('ERR_REQUEST_FAILED', 'Not handled')),
+      { status: 'error', message: 'Not handled' },
+    ],
+    [
+      'no identity token',
+      () => mockApple.signInAsync.mockResolvedValue({ user: 'a-1', identityToken: null }),
+      { status: 'error', message: expect.any(String) },
+    ],
   ])('%s', async (_, arrange, expected) => {
     arrange();
     expect(await appleDevice().signIn()).toEqual(expected);
@@ -84,11 +104,23 @@ describe('Google Sign-In', () => {
           type: 'success',
           data: { idToken: 'id-jwt', user: { id: 'g-1', email: 't@x.cz', name: 'Tomáš Horák', givenName: 'Tomáš', familyName: 'Horák' } },
         }),
-      { status: 'ok', identifier: 'g-1', credential: 'id-jwt', email: 't@x.cz', firstName: 'Tomáš', lastName: 'Horák', displayName: 'Tomáš Horák' },
+      {
+        status: 'ok',
+        identifier: 'g-1',
+        credential: 'id-jwt',
+        email: 't@x.cz',
+        firstName: 'Tomáš',
+        lastName: 'Horák',
+        displayName: 'Tomáš Horák',
+      },
     ],
     ['a cancelled picker', () => mockGoogle.signIn.mockResolvedValue({ type: 'cancelled', data: null }), { status: 'cancelled' }],
     ['a cancel reported as an error', () => mockGoogle.signIn.mockRejectedValue(codeError('SIGN_IN_CANCELLED')), { status: 'cancelled' }],
-    ['an error', () => mockGoogle.signIn.mockRejectedValue(codeError('DEVELOPER_ERROR', 'Bad client')), { status: 'error', message: 'Bad client' }],
+    [
+      'an error',
+      () => mockGoogle.signIn.mockRejectedValue(codeError('DEVELOPER_ERROR', 'Bad client')),
+      { status: 'error', message: 'Bad client' },
+    ],
   ])('%s', async (_, arrange, expected) => {
     arrange();
     expect(await googleDevice(ids).signIn()).toEqual(expected);

@@ -1,12 +1,19 @@
-import { type FakeHttp,installFakeHttp } from '../../test/fakeHttp';
+import { type FakeHttp, installFakeHttp } from '../../test/fakeHttp';
 import { recordLog } from './log';
-import { type FacebookLogin, facebookWithGraph, readGraphProfile, type TestIdentity,testIdentityAdapter } from './socialSignIn';
+import { type FacebookLogin, facebookWithGraph, readGraphProfile, type TestIdentity, testIdentityAdapter } from './socialSignIn';
 
 const BASE = 'http://api.test/idp';
 const GRAPH = 'http://api.test/graph';
 
 const identities = [
-  { provider: 'facebook', identifier: 'fb-1', email: 'petra@example.cz', firstName: 'Petra', lastName: 'Svobodová', name: 'Petra Svobodová' },
+  {
+    provider: 'facebook',
+    identifier: 'fb-1',
+    email: 'petra@example.cz',
+    firstName: 'Petra',
+    lastName: 'Svobodová',
+    name: 'Petra Svobodová',
+  },
   { provider: 'google', identifier: 'g-1', email: 'tomas@example.cz', firstName: 'Tomáš', lastName: 'Horák', name: 'Tomáš Horák' },
   { provider: 'apple', identifier: 'a-1', email: 'eva@example.sk', firstName: 'Eva', lastName: 'Malá', name: 'Eva Malá' },
 ];
@@ -20,14 +27,21 @@ beforeEach(() => {
     const identity = identities.find((i) => i.identifier === identifier);
     return { status: 200, headers: {}, body: JSON.stringify({ ...identity, token: `cred-for-${identifier}`, expiresAt: 1 }) };
   });
-  fake.json('GET', '/graph/me', { id: 'fb-1', name: 'Petra Svobodová', first_name: 'Petra', last_name: 'Svobodová', email: 'petra@example.cz' });
+  fake.json('GET', '/graph/me', {
+    id: 'fb-1',
+    name: 'Petra Svobodová',
+    first_name: 'Petra',
+    last_name: 'Svobodová',
+    email: 'petra@example.cz',
+  });
 });
 afterEach(() => fake.uninstall());
 
-const pick = (identifier: string | null) => jest.fn(async (_p: string, list: TestIdentity[]) => list.find((i) => i.identifier === identifier) ?? null);
+const pick = (identifier: string | null) =>
+  jest.fn(async (_p: string, list: TestIdentity[]) => list.find((i) => i.identifier === identifier) ?? null);
 
 describe('the test identity provider', () => {
-  test('offers the chosen provider\'s identities only, and the signed credential comes back', async () => {
+  test("offers the chosen provider's identities only, and the signed credential comes back", async () => {
     const choose = pick('g-1');
     const result = await testIdentityAdapter('google', BASE, GRAPH).signIn({ chooseIdentity: choose });
     expect(choose.mock.calls[0][1]).toEqual([{ provider: 'google', identifier: 'g-1', email: 'tomas@example.cz', name: 'Tomáš Horák' }]);
@@ -43,7 +57,7 @@ describe('the test identity provider', () => {
     });
   });
 
-  test('Facebook\'s credential goes through the Graph read like an access token', async () => {
+  test("Facebook's credential goes through the Graph read like an access token", async () => {
     const result = await testIdentityAdapter('facebook', BASE, GRAPH).signIn({ chooseIdentity: pick('fb-1') });
     expect(new URL(fake.sent('/graph/me')[0].url).searchParams.get('access_token')).toBe('cred-for-fb-1');
     expect(result).toMatchObject({ status: 'ok', identifier: 'fb-1', credential: 'cred-for-fb-1', firstName: 'Petra' });
@@ -51,7 +65,15 @@ describe('the test identity provider', () => {
 
   test('Apple without scopes gives the identifier alone', async () => {
     const result = await testIdentityAdapter('apple', BASE, GRAPH).signIn({ scopes: 'none', chooseIdentity: pick('a-1') });
-    expect(result).toEqual({ status: 'ok', identifier: 'a-1', credential: 'cred-for-a-1', email: null, firstName: null, lastName: null, displayName: null });
+    expect(result).toEqual({
+      status: 'ok',
+      identifier: 'a-1',
+      credential: 'cred-for-a-1',
+      email: null,
+      firstName: null,
+      lastName: null,
+      displayName: null,
+    });
   });
 
   test('closing the sheet is a cancel and asks for no credential', async () => {

@@ -1,4 +1,4 @@
-import { type FakeHttp,installFakeHttp } from '../../test/fakeHttp';
+import { type FakeHttp, installFakeHttp } from '../../test/fakeHttp';
 import { resetGlobals, resetSettings } from '../../test/renderWithApp';
 import { Branch } from '../models/Branch';
 import { CustomerInfo } from '../models/forms/CustomerInfo';
@@ -9,7 +9,7 @@ import { secureStore } from '../platform/secureStore';
 import { GarageService } from '../screens/garage/GarageService';
 import { globals } from '../utils/globals';
 import { t } from '../utils/helpers/translate';
-import { APPLE_PROFILE_KEY, type AuthCollaborators,AuthProvider } from './AuthProvider';
+import { APPLE_PROFILE_KEY, type AuthCollaborators, AuthProvider } from './AuthProvider';
 
 let fake: FakeHttp;
 let analytics: RecordingAnalytics;
@@ -212,7 +212,11 @@ describe('account answers', () => {
   }
 
   test.each([
-    ['error with message', { error: { message: 'Wrong password', code: 3 } }, () => ({ success: false, error: 'Wrong password', refused: true })],
+    [
+      'error with message',
+      { error: { message: 'Wrong password', code: 3 } },
+      () => ({ success: false, error: 'Wrong password', refused: true }),
+    ],
     ['error without message', { error: { code: 3 } }, () => ({ success: false, error: generic(), refused: true })],
     ['error as bare text', { error: 'nope' }, () => ({ success: false, error: generic(), refused: true })],
     ['user record without token', { ...profile }, () => ({ success: false, error: generic() })],
@@ -235,7 +239,12 @@ describe('account answers', () => {
 
   test('social login without an answer is a connection error, not a reason to register', async () => {
     fake.on('POST', '/user/login-apple', new Error('offline'));
-    expect(await new AuthProvider().loginWithApple('a-1', 'cred')).toEqual({ success: false, error: connection(), code: '', noAnswer: true });
+    expect(await new AuthProvider().loginWithApple('a-1', 'cred')).toEqual({
+      success: false,
+      error: connection(),
+      code: '',
+      noAnswer: true,
+    });
   });
 
   test.each([
@@ -279,7 +288,12 @@ describe('account answers', () => {
     );
     expect(result).toEqual({ success: false, error: 'E-mail in use', code: 10 });
     expect(fake.lastBody('/user/register-facebook')).toEqual({
-      email: 'jan@example.cz', firstName: 'Jan', lastName: 'Novák', identifier: 'fb-1', token: 'fb-token', validateEmail: false,
+      email: 'jan@example.cz',
+      firstName: 'Jan',
+      lastName: 'Novák',
+      identifier: 'fb-1',
+      token: 'fb-token',
+      validateEmail: false,
     });
   });
 
@@ -307,7 +321,8 @@ describe('account answers', () => {
     fake.json('GET', '/user', profile);
     await secureStore.setToken('tok');
     const auth = signedInAuth({ connectedGoogle: 'g-7' });
-    const result = name === 'connectFacebookToProfile' ? await auth.connectFacebookToProfile('fb-1', 'fb-token') : await auth.removeGoogleFromProfile();
+    const result =
+      name === 'connectFacebookToProfile' ? await auth.connectFacebookToProfile('fb-1', 'fb-token') : await auth.removeGoogleFromProfile();
     await flush();
     expect(result.success).toBe(ok);
     expect(events()).toEqual(wantEvents);

@@ -1,7 +1,7 @@
 import { API, type JsonMap } from '../API';
 import { CustomerInfo } from '../models/forms/CustomerInfo';
 import { User } from '../models/User';
-import { type AppleProfile,appleProfile } from '../platform/appleProfile';
+import { type AppleProfile, appleProfile } from '../platform/appleProfile';
 import type { HttpResponse } from '../platform/http';
 import { getImageCacheService } from '../platform/imageCache';
 import { log } from '../platform/log';
@@ -323,7 +323,11 @@ export class AuthProvider extends ChangeNotifier {
     const { send, field } = SOCIAL_REMOVE[kind];
     const token = this.user?.token ?? null;
     const identifier = this.user?.profile[field] ?? null;
-    return this.frame(false, () => send(token, identifier), this.writeStep(false, () => this.reloadInBackground()));
+    return this.frame(
+      false,
+      () => send(token, identifier),
+      this.writeStep(false, () => this.reloadInBackground()),
+    );
   }
 
   private reloadInBackground(): void {

@@ -1,4 +1,4 @@
-import { type FakeHttp,installFakeHttp } from '../../test/fakeHttp';
+import { type FakeHttp, installFakeHttp } from '../../test/fakeHttp';
 import { resetGlobals, resetSettings } from '../../test/renderWithApp';
 import type { CarBrand } from '../models/CarBrand';
 import type { HttpResponse } from '../platform/http';
@@ -155,12 +155,24 @@ describe('a stored search naming models', () => {
   const skoda = { id: 109, name: 'Škoda', count: 78 } as unknown as CarBrand;
 
   /** The makes are loaded; the models answer waits for `release`. */
-  function heldModels(answer: HttpResponse | Error = ok({ message: [{ id: 1091, name: 'Karoq', count: 9 }, { id: 1092, name: 'Kodiaq', count: 12 }] })) {
+  function heldModels(
+    answer: HttpResponse | Error = ok({
+      message: [
+        { id: 1091, name: 'Karoq', count: 9 },
+        { id: 1092, name: 'Kodiaq', count: 12 },
+      ],
+    }),
+  ) {
     globals.brands = [skoda];
     let release!: () => void;
-    fake.on('GET', MODELS, () => new Promise<HttpResponse>((res, rej) => {
-      release = () => (answer instanceof Error ? rej(answer) : res(answer));
-    }));
+    fake.on(
+      'GET',
+      MODELS,
+      () =>
+        new Promise<HttpResponse>((res, rej) => {
+          release = () => (answer instanceof Error ? rej(answer) : res(answer));
+        }),
+    );
     fake.json('POST', SEARCH, cars(1, 3));
     fake.json('POST', COUNT, { count: 9 });
     setFilterValuesFromQeury({ brand: [109], model: [1091] }, false);

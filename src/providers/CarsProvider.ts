@@ -83,9 +83,7 @@ export class CarsProvider extends ChangeNotifier {
   getCarsFilteredCount(): void {
     const run = this.count.start();
     const pending = globals.filter.modelsLoading;
-    const request = pending === null
-      ? API.getCarsCount()
-      : pending.then(() => (run.current ? API.getCarsCount() : null));
+    const request = pending === null ? API.getCarsCount() : pending.then(() => (run.current ? API.getCarsCount() : null));
     request
       .then((answer) => {
         if (answer === null || !run.current) return;

@@ -1,4 +1,4 @@
-import { type FakeHttp,installFakeHttp } from '../../test/fakeHttp';
+import { type FakeHttp, installFakeHttp } from '../../test/fakeHttp';
 import { resetGlobals, resetSettings } from '../../test/renderWithApp';
 import { Branch } from '../models/Branch';
 import { Filter } from '../models/Filter';
@@ -35,7 +35,13 @@ const events = () => analytics.reports.filter((r) => r.kind === 'event');
 test('starts empty with the first sort id', () => {
   const g = new GarageProvider();
   expect([g.screen, g.loader, g.carsIdsInGarage, g.carsInGarage, g.savedFilters, g.myOrders, g.garageRecomendedCars]).toEqual([
-    null, false, [], [], [], [], [],
+    null,
+    false,
+    [],
+    [],
+    [],
+    [],
+    [],
   ]);
   expect(g.carsSortId).toBe(0);
 });
@@ -125,7 +131,13 @@ describe('saved searches', () => {
   test('overlapping loads give one list, no duplicates', async () => {
     const first = deferred();
     let calls = 0;
-    const body = { code: 201, message: [{ searchID: '1', title: 'A' }, { searchID: '2', title: 'B' }] };
+    const body = {
+      code: 201,
+      message: [
+        { searchID: '1', title: 'A' },
+        { searchID: '2', title: 'B' },
+      ],
+    };
     fake.on('GET', '/garage/saved-filters/old/', () => (++calls === 1 ? first.promise : answerOf(body)));
     const a = garage.getGarageFilters('tok');
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -137,7 +149,10 @@ describe('saved searches', () => {
     expect(garage.filtersBusy).toBe(false);
   });
 
-  const searches = [{ id: 1, title: 'A', query: {} }, { id: 2, title: 'B', query: {} }];
+  const searches = [
+    { id: 1, title: 'A', query: {} },
+    { id: 2, title: 'B', query: {} },
+  ];
 
   test.each([
     [201, 2],
@@ -201,10 +216,18 @@ test.each([
   ['not loaded yet', false, undefined],
 ])('an order naming an unknown branch shows without it, branches %s; an unreadable one is skipped', async (_name, loaded, praha) => {
   globals.branches = loaded ? [Branch.fromJson({ id: '2', name: 'Praha', location: {}, services: {} })] : null;
-  const order = (id: string, branchId: string) => ({ id, branchId, dateCreated: '2024-01-02T10:00:00', car: { makeTitle: 'Škoda', modelTitle: 'Fabia' } });
+  const order = (id: string, branchId: string) => ({
+    id,
+    branchId,
+    dateCreated: '2024-01-02T10:00:00',
+    car: { makeTitle: 'Škoda', modelTitle: 'Fabia' },
+  });
   fake.json('GET', '/forms/online-sales/', { code: 201, message: [order('A', '9'), 'broken', order('B', '2')] });
   await garage.getMyOrders('jan@example.cz');
-  expect(garage.myOrders.map((o) => [o.id, o.branch?.name])).toEqual([['A', undefined], ['B', praha]]);
+  expect(garage.myOrders.map((o) => [o.id, o.branch?.name])).toEqual([
+    ['A', undefined],
+    ['B', praha],
+  ]);
 });
 
 describe('content switch', () => {

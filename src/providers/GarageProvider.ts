@@ -158,8 +158,7 @@ export class GarageProvider extends ChangeNotifier {
     const token = this.token;
     if (!token) return;
     try {
-      const answer =
-        kind === 'add' ? await GarageService.garageAddCar(token, carId) : await GarageService.garageRemoveCar(token, carId);
+      const answer = kind === 'add' ? await GarageService.garageAddCar(token, carId) : await GarageService.garageRemoveCar(token, carId);
       void analyticsSendEvent(kind === 'add' ? 'garage_add_car' : 'garage_remove_car', { carId });
       const json = decode(answer);
       if (json && 'success' in json) await this.getGarageCars(token);

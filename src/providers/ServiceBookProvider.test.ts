@@ -1,4 +1,4 @@
-import { type FakeHttp,installFakeHttp } from '../../test/fakeHttp';
+import { type FakeHttp, installFakeHttp } from '../../test/fakeHttp';
 import { Settings } from '../models/Settings';
 import { User } from '../models/User';
 import type { HttpResponse } from '../platform/http';
@@ -6,7 +6,7 @@ import { recordLog } from '../platform/log';
 import { globals } from '../utils/globals';
 import { generateMd5 } from '../utils/helpers/casts';
 import { AuthProvider } from './AuthProvider';
-import { emailTokenOf,ServiceBookProvider } from './ServiceBookProvider';
+import { emailTokenOf, ServiceBookProvider } from './ServiceBookProvider';
 import { ProviderStore, setProviderStore } from './useProvider';
 
 let fake: FakeHttp;
@@ -142,7 +142,12 @@ describe('single reads', () => {
     ['a fuel record list', () => sb.getFuelRecord('t', '1', '2'), /fuel-consumption\/2$/, answer([{ id: 2 }])],
     ['a bad date', () => sb.getInsuranceRecord('t', '1', '4'), /insurance\/4$/, answer({ startDate: 'x' })],
     ['a network failure', () => sb.getServiceRecord('t', '1', '3'), /service-operation\/3$/, new Error('offline')],
-    ['an error answer, which would read as an empty record', () => sb.getFuelRecord('t', '1', '2'), /fuel-consumption\/2$/, answer({ error: { message: 'x', code: 500 } }, 500)],
+    [
+      'an error answer, which would read as an empty record',
+      () => sb.getFuelRecord('t', '1', '2'),
+      /fuel-consumption\/2$/,
+      answer({ error: { message: 'x', code: 500 } }, 500),
+    ],
     ['a record without an id', () => sb.getInsuranceRecord('t', '1', '4'), /insurance\/4$/, answer({ company: 'K' })],
   ])('%s gives null', async (_n, read, path, reply) => {
     fake.on('GET', path, reply);

@@ -89,7 +89,11 @@ export class ServiceBookProvider extends ChangeNotifier {
   }
 
   async getCar(token: Token, carId: string): Promise<ServiceBookCar | null> {
-    return this.read(token, (t) => APIServiceBook.getCar(t, carId), (json) => ServiceBookCar.fromJson(firstOf(json)));
+    return this.read(
+      token,
+      (t) => APIServiceBook.getCar(t, carId),
+      (json) => ServiceBookCar.fromJson(firstOf(json)),
+    );
   }
 
   async getFuelRecord(token: Token, carId: string, recordId: string): Promise<RecordRead<ServiceBookFuelInvoice>> {

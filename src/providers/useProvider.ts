@@ -5,7 +5,7 @@
  * is made the first time it is read. The store also hands out classes that only act and are
  * never drawn (AppProvider); those are read, not listened to.
  */
-import { createContext, createElement, type ReactNode,useContext, useMemo, useSyncExternalStore } from 'react';
+import { createContext, createElement, type ReactNode, useContext, useMemo, useSyncExternalStore } from 'react';
 
 import type { ChangeNotifier } from './ChangeNotifier';
 

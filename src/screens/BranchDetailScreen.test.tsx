@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { type FakeHttp,installFakeHttp } from '../../test/fakeHttp';
+import { type FakeHttp, installFakeHttp } from '../../test/fakeHttp';
 import { renderWithApp } from '../../test/renderWithApp';
 import { Branch } from '../models/Branch';
 import { links } from '../platform/links';
@@ -74,7 +74,9 @@ describe('branch detail', () => {
     expect(await screen.findByTestId('branch-detail-title')).toHaveTextContent('Modřice');
     fireEvent.press(screen.getByTestId('redraw'));
     expect(screen.getByTestId('branch-detail-address')).toHaveTextContent('Brněnská 1121, 664 42');
-    expect(screen.getByTestId('branch-contact-hours-value').props.children).toBe('Car sales: Mon–Fri 8:00–19:00\nCar buying: Mon–Fri 8:00–18:00');
+    expect(screen.getByTestId('branch-contact-hours-value').props.children).toBe(
+      'Car sales: Mon–Fri 8:00–19:00\nCar buying: Mon–Fri 8:00–18:00',
+    );
     expect(screen.getByTestId('branch-all-branches-count')).toHaveTextContent('Branches in total: 2');
     expect(fake.sent('/branch/104/')).toHaveLength(1);
     expect(analytics.reports.filter((r) => r.kind === 'screen')).toEqual([

@@ -69,7 +69,12 @@ export function BranchDetailScreen({ branchId }: BranchDetailScreenProps) {
           ) : null}
           <View style={[styles.contacts, { marginTop: branch.distance != null ? 17 : 0 }]}>
             <ContactRow testID="branch-contact-hours" label={helpers.t('_OPENING_HOURS')} value={hours} />
-            <ContactRow testID="branch-contact-phone" label={helpers.t('_PHONE')} value={market.mainPhoneNumber} onPress={() => callHotline(false)} />
+            <ContactRow
+              testID="branch-contact-phone"
+              label={helpers.t('_PHONE')}
+              value={market.mainPhoneNumber}
+              onPress={() => callHotline(false)}
+            />
             <ContactRow testID="branch-contact-email" label="E-mail" value={market.mainEmail} onPress={mailDealer} />
             <AllBranchesRow
               title={helpers.t('_SHOW_ALL_BRANCHES')}

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, type TextInput,View } from 'react-native';
+import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
 import type { Branch } from '../models/Branch';
 import { appInfo } from '../platform/appInfo';

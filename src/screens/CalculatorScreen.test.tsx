@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { type FakeHttp,installFakeHttp } from '../../test/fakeHttp';
+import { type FakeHttp, installFakeHttp } from '../../test/fakeHttp';
 import { renderWithApp } from '../../test/renderWithApp';
 import { Branch } from '../models/Branch';
 import { Car } from '../models/Car';
@@ -60,7 +60,11 @@ function start() {
     </>,
   );
   globals.branches = [new Branch({ id: '3', name: 'Ostrava', city: 'Ostrava', street: 'Hlavní 1' })];
-  globals.customerInfo = Object.assign(new CustomerInfo(), { customerName: 'Eva Malá', customerPhone: '+420602111222', customerEmail: 'eva@example.cz' });
+  globals.customerInfo = Object.assign(new CustomerInfo(), {
+    customerName: 'Eva Malá',
+    customerPhone: '+420602111222',
+    customerEmail: 'eva@example.cz',
+  });
   globals.representativeExample = 'Price 250 000 CZK, APR 9.27 %.';
   return app;
 }
@@ -75,7 +79,13 @@ async function open(car: Car = carOf()) {
 /** Text of a view with the no-break spaces of grouped numbers as plain ones. */
 const text = (id: string): string => {
   const collect = (n: unknown): string =>
-    typeof n === 'string' || typeof n === 'number' ? String(n) : Array.isArray(n) ? n.map(collect).join('') : n && typeof n === 'object' && 'props' in n ? collect((n as { props: { children?: unknown } }).props.children) : '';
+    typeof n === 'string' || typeof n === 'number'
+      ? String(n)
+      : Array.isArray(n)
+        ? n.map(collect).join('')
+        : n && typeof n === 'object' && 'props' in n
+          ? collect((n as { props: { children?: unknown } }).props.children)
+          : '';
   return collect(screen.getByTestId(id).props.children).replace(/\u00a0/g, ' ');
 };
 
@@ -90,13 +100,16 @@ const main = () => fireEvent.press(screen.getByTestId('screen-calculator-main'))
 /** Answers every instalment request by hand, in the order the test picks. */
 function heldInstalments() {
   const held: { body: Record<string, unknown>; answer: (status: number, payment?: number) => void }[] = [];
-  fake.on('POST', LEASE, (req) =>
-    new Promise<HttpResponse>((resolve) => {
-      held.push({
-        body: JSON.parse(req.body ?? '{}'),
-        answer: (status, payment) => resolve({ status, headers: {}, body: JSON.stringify({ payment }) }),
-      });
-    }),
+  fake.on(
+    'POST',
+    LEASE,
+    (req) =>
+      new Promise<HttpResponse>((resolve) => {
+        held.push({
+          body: JSON.parse(req.body ?? '{}'),
+          answer: (status, payment) => resolve({ status, headers: {}, body: JSON.stringify({ payment }) }),
+        });
+      }),
   );
   return held;
 }
@@ -195,7 +208,9 @@ describe('step 1, computed instalment', () => {
     await open();
     await act(async () => fireEvent.press(screen.getByTestId('calculator-example-link')));
     // The overlay host sits on the first page, under the pushed one.
-    expect(await screen.findByTestId('calculator-example-text', { includeHiddenElements: true })).toHaveTextContent('Price 250 000 CZK, APR 9.27 %.');
+    expect(await screen.findByTestId('calculator-example-text', { includeHiddenElements: true })).toHaveTextContent(
+      'Price 250 000 CZK, APR 9.27 %.',
+    );
   });
 });
 
@@ -215,7 +230,13 @@ describe('the body carries the instalment of the values sent', () => {
     await screen.findByTestId('screen-calculator-thanks');
     expect(held).toHaveLength(2);
     expect(fake.lastBody(CALC)).toMatchObject({ deposit: 28, paymentCount: 60, monthPayment: 3300, monthPaymentCalculated: 3300 });
-    expect(fake.lastBody(CRM)).toMatchObject({ formType: 1, deposit: 70000, paymentCount: 60, monthPayment: 3300, monthPaymentCalculated: 3300 });
+    expect(fake.lastBody(CRM)).toMatchObject({
+      formType: 1,
+      deposit: 70000,
+      paymentCount: 60,
+      monthPayment: 3300,
+      monthPaymentCalculated: 3300,
+    });
   });
 
   test('after a failed request, leaving the inputs asks again first; the summary shows what goes out', async () => {
@@ -294,8 +315,16 @@ describe('the request flow', () => {
     expect(events).toEqual(['PageView', 'AddToWishlist', 'AddToWishlist_Finance', 'InitiateCheckout', 'Purchase', 'Lead']);
     expect(fake.sent(LEASE)).toHaveLength(0);
     expect(fake.lastBody(CALC)).toMatchObject({
-      zarvoId: 4200, branchId: '3', name: 'Eva Malá', isSwap: false, isCompany: false,
-      deposit: 15, paymentCount: 60, monthPayment: 4500, monthPaymentCalculated: 4500, marketingAgree: false,
+      zarvoId: 4200,
+      branchId: '3',
+      name: 'Eva Malá',
+      isSwap: false,
+      isCompany: false,
+      deposit: 15,
+      paymentCount: 60,
+      monthPayment: 4500,
+      monthPaymentCalculated: 4500,
+      marketingAgree: false,
       formUniqueId: expect.stringMatching(/001$/),
     });
     expect(fake.lastBody(CRM)).toMatchObject({ deposit: 37500, formType: 1 });
@@ -322,7 +351,11 @@ describe('the request flow', () => {
     start();
     await open(wishCar());
     expect(screen.queryByTestId('calculator-instalment')).toBeNull();
-    expect([text('calculator-wish-value'), text('calculator-wish-min'), text('calculator-wish-max')]).toEqual(['4 000 CZK', '2 000 CZK', '9 000 CZK']);
+    expect([text('calculator-wish-value'), text('calculator-wish-min'), text('calculator-wish-max')]).toEqual([
+      '4 000 CZK',
+      '2 000 CZK',
+      '9 000 CZK',
+    ]);
     slide('calculator-advance-slider', 2);
     slide('calculator-wish-slider', 6543.9);
     expect(text('calculator-wish-value')).toBe('6 543 CZK');

@@ -25,7 +25,7 @@ import { ContactBlock } from '../widgets/forms/ContactBlock';
 import { validateContact } from '../widgets/forms/contactCheck';
 import { FormFlowPage } from '../widgets/forms/FormFlowPage';
 import { FormModel } from '../widgets/forms/FormModel';
-import { type FormFlowSpec,useFormFlow } from '../widgets/forms/useFormFlow';
+import { type FormFlowSpec, useFormFlow } from '../widgets/forms/useFormFlow';
 import { showAlert } from '../widgets/main/alerts';
 import { InstalmentRequests } from './calculator/InstalmentRequests';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { type FakeHttp,installFakeHttp } from '../../test/fakeHttp';
+import { type FakeHttp, installFakeHttp } from '../../test/fakeHttp';
 import { renderWithApp } from '../../test/renderWithApp';
 import { Car } from '../models/Car';
 import { installFakeShare } from '../platform/share';
@@ -151,7 +151,12 @@ describe('failed loads show the connection error with a retry and report nothing
 describe('sections for a table of cars', () => {
   test.each<[string, string, Record<string, unknown>, { calculate: boolean; vin: boolean; checks: number; share: boolean }]>([
     ['cz, financed, 4 stars', 'cz', {}, { calculate: true, vin: false, checks: 4, share: true }],
-    ['cz, not financed, 5 stars, no url', 'cz', { leasing: false, trovix_stars: 5, url: null }, { calculate: false, vin: false, checks: 5, share: false }],
+    [
+      'cz, not financed, 5 stars, no url',
+      'cz',
+      { leasing: false, trovix_stars: 5, url: null },
+      { calculate: false, vin: false, checks: 5, share: false },
+    ],
     ['sk, financed, no VIN', 'sk', { vin: null }, { calculate: true, vin: true, checks: 4, share: true }],
     ['sk, not financed, 5 stars', 'sk', { leasing: 0, trovix_stars: '5' }, { calculate: false, vin: true, checks: 5, share: true }],
   ])('%s', async (_name, market, over, expected) => {
@@ -167,7 +172,9 @@ describe('sections for a table of cars', () => {
     expect(!!screen.queryByTestId('detail-price-monthly')).toBe(expected.calculate);
 
     fireEvent.press(screen.getByTestId('detail-inspection-header'));
-    expect(screen.getAllByTestId(/^detail-check-_(VIN|REGISTARATION_DATE|THEFT|LEASING|MILEAGE)_CONTROL_TITLE$/)).toHaveLength(expected.checks);
+    expect(screen.getAllByTestId(/^detail-check-_(VIN|REGISTARATION_DATE|THEFT|LEASING|MILEAGE)_CONTROL_TITLE$/)).toHaveLength(
+      expected.checks,
+    );
   });
 
   test.each<[string, Record<string, unknown>]>([
@@ -234,10 +241,14 @@ describe('actions', () => {
 describe('the recommended strip is built only when the user scrolls near it', () => {
   const scrollTo = (y: number) =>
     fireEvent.scroll(screen.getByTestId('detail-list'), {
-      nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 400, height: 800 }, contentSize: { width: 400, height: 4000 } },
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        layoutMeasurement: { width: 400, height: 800 },
+        contentSize: { width: 400, height: 4000 },
+      },
     });
 
-  test('the car\'s own recommendations, arrived before that, fill it', async () => {
+  test("the car's own recommendations, arrived before that, fill it", async () => {
     fake.json('POST', SEARCH, { results: [carJson()] });
     fake.json('POST', RECOM, { recomCar: { results: [carJson({ id: 777, carID: 9777, model: 'Kodiaq' })] } });
     renderWithApp(<CarDetailScreen id={48213} />);

@@ -1,5 +1,14 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { type CellRendererProps, FlatList, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent,StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  type CellRendererProps,
+  FlatList,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import type { Car } from '../models/Car';
 import { pop, push } from '../navigation';
@@ -138,7 +147,11 @@ export function CarDetailScreen(props: CarDetailScreenProps) {
 
   const openForm = (form: DetailForm) =>
     openPage(() =>
-      form === 'reserve' ? push('CarReservation', { car }) : form === 'calculate' ? push('Calculator', { car }) : push('CarGetMoreInfo', { car }),
+      form === 'reserve'
+        ? push('CarReservation', { car })
+        : form === 'calculate'
+          ? push('Calculator', { car })
+          : push('CarGetMoreInfo', { car }),
     );
 
   const onShare = () =>
@@ -186,9 +199,7 @@ export function CarDetailScreen(props: CarDetailScreenProps) {
           <View style={styles.headlineGap} />
         );
       case 'stickers':
-        return (
-          <CarStickers stickers={car.stickers} testID="detail-stickers" inset={17} />
-        );
+        return <CarStickers stickers={car.stickers} testID="detail-stickers" inset={17} />;
       case 'prices':
         return (
           <View style={styles.inset}>
@@ -276,7 +287,12 @@ function DetailCell({ item, onLayout, children, style, onFocusCapture }: CellRen
   };
   return (
     // onFocusCapture is not in View's types but is what the list's own cell passes on.
-    <View style={style} {...({ onFocusCapture } as object)} onLayout={layout} testID={item === 'recommended' ? 'detail-cell-recommended' : undefined}>
+    <View
+      style={style}
+      {...({ onFocusCapture } as object)}
+      onLayout={layout}
+      testID={item === 'recommended' ? 'detail-cell-recommended' : undefined}
+    >
       {children}
     </View>
   );

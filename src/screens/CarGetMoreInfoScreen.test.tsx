@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type FakeHttp,installFakeHttp } from '../../test/fakeHttp';
+import { type FakeHttp, installFakeHttp } from '../../test/fakeHttp';
 import { renderWithApp } from '../../test/renderWithApp';
 import { Branch } from '../models/Branch';
 import { Car } from '../models/Car';
@@ -32,7 +32,11 @@ afterEach(() => fake.uninstall());
 async function open() {
   const app = renderWithApp(<View />);
   globals.branches = [new Branch({ id: '5', name: 'Ostrava', city: 'Ostrava', street: 'Nádražní 5' })];
-  globals.customerInfo = Object.assign(new CustomerInfo(), { customerName: 'Eva', customerPhone: '6021112', customerEmail: 'eva@example.cz' });
+  globals.customerInfo = Object.assign(new CustomerInfo(), {
+    customerName: 'Eva',
+    customerPhone: '6021112',
+    customerEmail: 'eva@example.cz',
+  });
   await act(async () => {
     void push('CarGetMoreInfo', { car });
   });
@@ -63,11 +67,21 @@ test('the message goes only into the CRM copy; the summary shows it whole', asyn
   await act(async () => main());
   await screen.findByTestId('screen-more-info-thanks');
   const body = fake.lastBody(INFO) as Record<string, unknown>;
-  expect(body).toMatchObject({ zarvoId: 4200, branchId: '5', name: 'Eva', message: null, isSwap: true, buyPlanned: true, marketingAgree: true });
+  expect(body).toMatchObject({
+    zarvoId: 4200,
+    branchId: '5',
+    name: 'Eva',
+    message: null,
+    isSwap: true,
+    buyPlanned: true,
+    marketingAgree: true,
+  });
   expect(String(body.formUniqueId)).toMatch(/^\d{13}[1-9]\d{2}010$/);
   expect(fake.lastBody(CRM)).toMatchObject({ formType: 10, comment: message, zarvoId: 4200 });
   expect(analytics.reports.filter((r) => r.kind === 'screen').map((r) => (r as { screenName: string }).screenName)).toEqual([
-    'Car info: Step 1', 'Car info: Step 2', 'Thank you car info',
+    'Car info: Step 1',
+    'Car info: Step 2',
+    'Thank you car info',
   ]);
   expect(analytics.reports).toContainEqual({ kind: 'event', name: 'more_info_form_sent' });
 });

@@ -25,7 +25,7 @@ import { FormFlowPage } from '../widgets/forms/FormFlowPage';
 import { FormInput } from '../widgets/forms/FormInput';
 import { FormModel } from '../widgets/forms/FormModel';
 import { MessageSummaryRows, SummaryCard } from '../widgets/forms/SummaryCard';
-import { type FormFlowSpec,useFormFlow } from '../widgets/forms/useFormFlow';
+import { type FormFlowSpec, useFormFlow } from '../widgets/forms/useFormFlow';
 
 /** A new request about `car` with the shared contact record's details (after the autofill). */
 export function moreInfoFormFor(car: Car): MoreInfoForm {

@@ -32,7 +32,8 @@ export function CarPhotoGallery({ images, hasPhoto }: CarPhotoGalleryProps) {
     void firebase_helpers.analyticsSetCurrentScreen('Product', 'Photo Gallery');
   }, []);
 
-  const openImage = (index: number) => void openOnce(() => push('PhotoView', { images, initialIndex: index, heroTag: GALLERY_HERO_PREFIX, hasPhoto }));
+  const openImage = (index: number) =>
+    void openOnce(() => push('PhotoView', { images, initialIndex: index, heroTag: GALLERY_HERO_PREFIX, hasPhoto }));
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.generalBgColor }]} testID="screen-photo-gallery">
@@ -51,9 +52,7 @@ export function CarPhotoGallery({ images, hasPhoto }: CarPhotoGalleryProps) {
         numColumns={2}
         keyExtractor={(url, i) => i + ':' + url}
         alwaysBounceVertical
-        renderItem={({ item, index }) => (
-          <GalleryTile url={item} index={index} size={tile} hasPhoto={hasPhoto} onPress={openImage} />
-        )}
+        renderItem={({ item, index }) => <GalleryTile url={item} index={index} size={tile} hasPhoto={hasPhoto} onPress={openImage} />}
       />
     </View>
   );

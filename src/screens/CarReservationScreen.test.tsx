@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, View } from 'react-native';
 
-import { type FakeHttp,installFakeHttp } from '../../test/fakeHttp';
+import { type FakeHttp, installFakeHttp } from '../../test/fakeHttp';
 import { renderWithApp } from '../../test/renderWithApp';
 import { Branch } from '../models/Branch';
 import { Car } from '../models/Car';
@@ -95,7 +95,13 @@ function pixels() {
     .filter((r) => r.url.includes('ev='))
     .map((r) => {
       const q = new URL(r.url, 'http://x').searchParams;
-      return { ev: q.get('ev'), title: r.headers.referer, type: q.get('cd[content_type]'), ids: q.get('cd[content_ids]'), value: q.get('cd[value]') };
+      return {
+        ev: q.get('ev'),
+        title: r.headers.referer,
+        type: q.get('cd[content_type]'),
+        ids: q.get('cd[content_ids]'),
+        value: q.get('cd[value]'),
+      };
     });
 }
 
@@ -109,7 +115,12 @@ describe('entry', () => {
       { ev: 'AddToWishlist', title: 'App:CarId:42', type: 'vehicle', ids: '[42]', value: '250000' },
     ]);
     const form = globals.reservationForm;
-    expect([form?.car, form?.customerName, form?.customerEmail, form?.isCompany]).toEqual([car, 'Jan Novák', 'jan.novak@example.cz', false]);
+    expect([form?.car, form?.customerName, form?.customerEmail, form?.isCompany]).toEqual([
+      car,
+      'Jan Novák',
+      'jan.novak@example.cz',
+      false,
+    ]);
     expect(globals.customerInfo?.customerName).toBe('Jan Novák');
   });
 
@@ -130,8 +141,21 @@ describe('reservation body', () => {
     await screen.findByTestId('screen-reservation-thanks');
     const body = fake.lastBody(RESERVATION) as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
-      'zarvoId', 'branchId', 'name', 'phone', 'email', 'phoneCountryId', 'isSwap', 'isCompany', 'message',
-      'customerIP', 'marketingAgree', 'personalAgree', 'webFormUrl', 'formUniqueId', 'garageUniqueId',
+      'zarvoId',
+      'branchId',
+      'name',
+      'phone',
+      'email',
+      'phoneCountryId',
+      'isSwap',
+      'isCompany',
+      'message',
+      'customerIP',
+      'marketingAgree',
+      'personalAgree',
+      'webFormUrl',
+      'formUniqueId',
+      'garageUniqueId',
     ]);
     expect(body).toEqual({
       zarvoId: 4200,
@@ -151,8 +175,15 @@ describe('reservation body', () => {
       garageUniqueId: null,
     });
     expect(fake.lastBody(CRM)).toEqual({
-      name: 'Eva Malá', phone: '+420 602 111 222', email: 'eva.mala@example.cz', zarvoId: 4200, formType: 2,
-      branchId: '7', branchVisitDate: null, voucherCode: null, isCompany: false,
+      name: 'Eva Malá',
+      phone: '+420 602 111 222',
+      email: 'eva.mala@example.cz',
+      zarvoId: 4200,
+      formType: 2,
+      branchId: '7',
+      branchVisitDate: null,
+      voucherCode: null,
+      isCompany: false,
     });
   });
 
@@ -190,7 +221,7 @@ describe('the flow', () => {
     expect(fake.sent(CRM)).toHaveLength(1);
   });
 
-  test('the consent paragraph links the market\'s privacy page', async () => {
+  test("the consent paragraph links the market's privacy page", async () => {
     start();
     const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await toConsent();
@@ -233,9 +264,14 @@ describe('the flow', () => {
   test('a second tap on a send while it runs sends nothing', async () => {
     start();
     let answer: (status: number) => void = () => undefined;
-    fake.on('POST', RESERVATION, () => new Promise((resolve) => {
-      answer = (status) => resolve({ status, headers: {}, body: '{}' });
-    }));
+    fake.on(
+      'POST',
+      RESERVATION,
+      () =>
+        new Promise((resolve) => {
+          answer = (status) => resolve({ status, headers: {}, body: '{}' });
+        }),
+    );
     await toConsent();
     const agree = screen.getByTestId('screen-reservation-main');
     const agreeTxt = screen.getByTestId('screen-reservation-agree-txt');
@@ -256,9 +292,14 @@ describe('the flow', () => {
   test('leaving the page while the send runs: the CRM copy still goes out, the page reports nothing', async () => {
     const { analytics } = start();
     let answer: (status: number) => void = () => undefined;
-    fake.on('POST', RESERVATION, () => new Promise((resolve) => {
-      answer = (status) => resolve({ status, headers: {}, body: '{}' });
-    }));
+    fake.on(
+      'POST',
+      RESERVATION,
+      () =>
+        new Promise((resolve) => {
+          answer = (status) => resolve({ status, headers: {}, body: '{}' });
+        }),
+    );
     await toConsent();
     act(() => main());
     await screen.findByTestId('screen-reservation-loader');

@@ -23,7 +23,7 @@ import { ContactSummaryRows } from '../widgets/forms/ContactSummaryRows';
 import { FormFlowPage } from '../widgets/forms/FormFlowPage';
 import { FormModel } from '../widgets/forms/FormModel';
 import { SummaryCard } from '../widgets/forms/SummaryCard';
-import { type FormFlowSpec,useFormFlow } from '../widgets/forms/useFormFlow';
+import { type FormFlowSpec, useFormFlow } from '../widgets/forms/useFormFlow';
 
 /**
  * The app-wide reservation record, made ready for `car`: the car replaced and the contact

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Linking, View } from 'react-native';
 
-import { type FakeHttp,installFakeHttp } from '../../test/fakeHttp';
+import { type FakeHttp, installFakeHttp } from '../../test/fakeHttp';
 import { renderWithApp } from '../../test/renderWithApp';
 import { CarBrand } from '../models/CarBrand';
 import { CarCategory } from '../models/CarCategory';
@@ -120,14 +120,25 @@ describe('layout', () => {
 
 describe('paging', () => {
   test('a category tap while the next page loads: the late page is dropped', async () => {
-    const { store } = open({ setup: () => (globals.categories = [CarCategory.fromJson({ name: 'SUV', image: 'suv', searchQuery: { category: 3 } })]) });
+    const { store } = open({
+      setup: () => (globals.categories = [CarCategory.fromJson({ name: 'SUV', image: 'suv', searchQuery: { category: 3 } })]),
+    });
     await screen.findByTestId('car-card-1');
     await waitFor(() => expect(store.get(CarsProvider).isBusy).toBe(false));
     let releaseNext: () => void = () => undefined;
-    fake.on('POST', '/search/parametric-search', () => new Promise((r) => (releaseNext = () => r({ status: 200, headers: {}, body: JSON.stringify(page(21)) }))), { once: true });
+    fake.on(
+      'POST',
+      '/search/parametric-search',
+      () => new Promise((r) => (releaseNext = () => r({ status: 200, headers: {}, body: JSON.stringify(page(21)) }))),
+      { once: true },
+    );
     act(() => {
       fireEvent.scroll(screen.getByTestId('cars-list'), {
-        nativeEvent: { contentOffset: { x: 0, y: 4900 }, contentSize: { width: 375, height: 5000 }, layoutMeasurement: { width: 375, height: 800 } },
+        nativeEvent: {
+          contentOffset: { x: 0, y: 4900 },
+          contentSize: { width: 375, height: 5000 },
+          layoutMeasurement: { width: 375, height: 800 },
+        },
       });
     });
     await waitFor(() => expect(searchBodies()).toHaveLength(2));
@@ -140,7 +151,12 @@ describe('paging', () => {
 
   test('"show results" of the filter page before the first answer: only its answer is kept', async () => {
     let releaseFirst: () => void = () => undefined;
-    fake.on('POST', '/search/parametric-search', () => new Promise((r) => (releaseFirst = () => r({ status: 200, headers: {}, body: JSON.stringify(page(1)) }))), { once: true });
+    fake.on(
+      'POST',
+      '/search/parametric-search',
+      () => new Promise((r) => (releaseFirst = () => r({ status: 200, headers: {}, body: JSON.stringify(page(1)) }))),
+      { once: true },
+    );
     const { store } = open();
     await waitFor(() => expect(searchBodies()).toHaveLength(1));
     fake.json('POST', '/search/parametric-search', page(400));
@@ -161,7 +177,11 @@ describe('paging', () => {
     const list = screen.getByTestId('cars-list');
     const scroll = (y: number) =>
       fireEvent.scroll(list, {
-        nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 375, height: 5000 }, layoutMeasurement: { width: 375, height: 800 } },
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 375, height: 5000 },
+          layoutMeasurement: { width: 375, height: 800 },
+        },
       });
     act(() => scroll(4000));
     expect(searchBodies()).toHaveLength(1);
@@ -175,7 +195,12 @@ describe('paging', () => {
     const { store } = open();
     await screen.findByTestId('car-card-1');
     let releaseFirst: () => void = () => undefined;
-    fake.on('POST', '/search/parametric-search', () => new Promise((r) => (releaseFirst = () => r({ status: 200, headers: {}, body: JSON.stringify(page(100)) }))), { once: true });
+    fake.on(
+      'POST',
+      '/search/parametric-search',
+      () => new Promise((r) => (releaseFirst = () => r({ status: 200, headers: {}, body: JSON.stringify(page(100)) }))),
+      { once: true },
+    );
     fireEvent.press(screen.getByTestId('sort-4'));
     fake.json('POST', '/search/parametric-search', page(200));
     fireEvent.press(screen.getByTestId('sort-4'));
@@ -183,7 +208,11 @@ describe('paging', () => {
     await act(async () => releaseFirst());
     const ids = store.get(CarsProvider).carsList.map((c) => c.id);
     expect(ids).toEqual(Array.from({ length: 20 }, (_, i) => 200 + i));
-    expect(searchBodies().slice(1).map((b) => b.sort)).toEqual([4, 4]);
+    expect(
+      searchBodies()
+        .slice(1)
+        .map((b) => b.sort),
+    ).toEqual([4, 4]);
   });
 });
 
@@ -215,7 +244,11 @@ describe('footer and failures', () => {
   const scrollToEnd = () =>
     act(() => {
       fireEvent.scroll(screen.getByTestId('cars-list'), {
-        nativeEvent: { contentOffset: { x: 0, y: 4900 }, contentSize: { width: 375, height: 5000 }, layoutMeasurement: { width: 375, height: 800 } },
+        nativeEvent: {
+          contentOffset: { x: 0, y: 4900 },
+          contentSize: { width: 375, height: 5000 },
+          layoutMeasurement: { width: 375, height: 800 },
+        },
       });
     });
 
@@ -318,7 +351,14 @@ describe('shortcuts', () => {
   });
 
   test('id 17 adds make 109 and the model chips of that make appear', async () => {
-    fake.json('GET', '/cars/makes/109/models/', { message: [{ id: 1, name: 'Fabia', count: 5 }, { id: 2, name: 'Octavia', count: 9 }, { id: 3, name: 'Rapid', count: 0 }, { id: 4, name: 'Yeti' }] });
+    fake.json('GET', '/cars/makes/109/models/', {
+      message: [
+        { id: 1, name: 'Fabia', count: 5 },
+        { id: 2, name: 'Octavia', count: 9 },
+        { id: 3, name: 'Rapid', count: 0 },
+        { id: 4, name: 'Yeti' },
+      ],
+    });
     open({ setup: () => (globals.categories = [CarCategory.fromJson({ name: 'Škoda', image: 'skoda', searchQuery: { category: 17 } })]) });
     fireEvent.press(await screen.findByTestId('category-17-0'));
     await waitFor(() => expect(searchBodies()).toHaveLength(2));
@@ -353,7 +393,14 @@ describe('shortcuts', () => {
 
 describe('banner mode', () => {
   test('no bar or shortcuts; the banner picture and its disclaimer; leaving drops the banner filter', async () => {
-    const banner = PromoBanner.fromJson({ name: 'Akce', imageURL: 'https://x/a.jpg', listImageURL: 'https://x/l.jpg', disclaimer: 'Nabídka platí do vyprodání.', pageURL: 'listOfCars', searchQuery: { fuel: 2 } });
+    const banner = PromoBanner.fromJson({
+      name: 'Akce',
+      imageURL: 'https://x/a.jpg',
+      listImageURL: 'https://x/l.jpg',
+      disclaimer: 'Nabídka platí do vyprodání.',
+      pageURL: 'listOfCars',
+      searchQuery: { fuel: 2 },
+    });
     fake.json('POST', '/search/parametric-count', { count: 20 });
     const r = open({
       setup: () => {

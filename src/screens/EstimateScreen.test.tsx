@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { type FakeHttp,installFakeHttp } from '../../test/fakeHttp';
+import { type FakeHttp, installFakeHttp } from '../../test/fakeHttp';
 import { renderWithApp } from '../../test/renderWithApp';
 import { Branch } from '../models/Branch';
 import { CarBrand } from '../models/CarBrand';
@@ -33,7 +33,13 @@ const branches = [new Branch({ id: '1', name: 'Praha Chodov' }), new Branch({ id
 let fake: FakeHttp;
 beforeEach(() => {
   fake = installFakeHttp();
-  fake.json('GET', models(109), { code: 200, message: [{ id: 10901, name: 'Fabia' }, { id: 10902, name: 'Octavia' }] });
+  fake.json('GET', models(109), {
+    code: 200,
+    message: [
+      { id: 10901, name: 'Fabia' },
+      { id: 10902, name: 'Octavia' },
+    ],
+  });
   fake.json('GET', models(26), { code: 200, message: [{ id: 2601, name: 'Duster' }] });
   fake.json('POST', VALUATION, { code: 200, message: 'ok' });
   fake.json('POST', CRM, { code: 200 });
@@ -138,7 +144,10 @@ describe('opening', () => {
     expect(screen.queryByTestId('screen-estimate-main')).toBeNull();
     await act(async () => answer({ status: 200, headers: {}, body: JSON.stringify({ message: [{ id: 26, name: 'Dacia' }] }) }));
     expect(await screen.findByTestId('screen-estimate-main')).toBeTruthy();
-    expect(dataRequests().map((r) => r.url.replace(/^.*\/v1/, ''))).toEqual(['/cars/makes/?mode=sell&withCount=1', '/cars/makes/?mode=buy']);
+    expect(dataRequests().map((r) => r.url.replace(/^.*\/v1/, ''))).toEqual([
+      '/cars/makes/?mode=sell&withCount=1',
+      '/cars/makes/?mode=buy',
+    ]);
     await pick('brand', 'Dacia');
     expect(rowValue('brand')).toBe('Dacia');
   });
@@ -271,8 +280,24 @@ describe('a full valuation', () => {
 
     const body = fake.lastBody(VALUATION) as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
-      'makeId', 'modelId', 'year', 'fuelTypeId', 'mileage', 'price', 'branchId', 'name', 'phone', 'email', 'phoneCountryId',
-      'message', 'customerIP', 'marketingAgree', 'personalAgree', 'webFormUrl', 'formUniqueId', 'garageUniqueId',
+      'makeId',
+      'modelId',
+      'year',
+      'fuelTypeId',
+      'mileage',
+      'price',
+      'branchId',
+      'name',
+      'phone',
+      'email',
+      'phoneCountryId',
+      'message',
+      'customerIP',
+      'marketingAgree',
+      'personalAgree',
+      'webFormUrl',
+      'formUniqueId',
+      'garageUniqueId',
     ]);
     expect(body).toEqual({
       makeId: 109,
@@ -295,14 +320,31 @@ describe('a full valuation', () => {
       garageUniqueId: null,
     });
     expect(fake.lastBody(CRM)).toEqual({
-      name: 'Eva Malá', phone: '+420 602 111 222', email: 'eva.mala@example.cz', formType: 4, branchId: '7',
-      makeId: 109, modelId: 10902, year: 2017, fuelTypeId: 2, mileage: 80000, estimatedPrice: '180000',
-      is4x4: null, seatsNo: null, comment: 'Servisní knížka',
+      name: 'Eva Malá',
+      phone: '+420 602 111 222',
+      email: 'eva.mala@example.cz',
+      formType: 4,
+      branchId: '7',
+      makeId: 109,
+      modelId: 10902,
+      year: 2017,
+      fuelTypeId: 2,
+      mileage: 80000,
+      estimatedPrice: '180000',
+      is4x4: null,
+      seatsNo: null,
+      comment: 'Servisní knížka',
     });
     const carPixel = {
       // "Š" is beyond what a header carries: the referer goes percent-encoded.
       title: 'App:%C5%A0koda:Octavia:2017:_DIESEL',
-      cd: [['cd[year]', '2017'], ['cd[fuel]', 'Diesel'], ['cd[price]', '180000'], ['cd[make]', 'Škoda'], ['cd[model]', 'Octavia']],
+      cd: [
+        ['cd[year]', '2017'],
+        ['cd[fuel]', 'Diesel'],
+        ['cd[price]', '180000'],
+        ['cd[make]', 'Škoda'],
+        ['cd[model]', 'Octavia'],
+      ],
     };
     expect(pixels()).toEqual([
       { ev: 'PageView', title: 'App:Estimate form screen', cd: [] },
@@ -310,7 +352,11 @@ describe('a full valuation', () => {
       { ev: 'VYKUP_THANKS', ...carPixel },
     ]);
     expect(analytics.reports.map((r) => (r.kind === 'screen' ? `${r.screenClass} ${r.screenName}` : r.name))).toEqual([
-      'Form-4 Buying: Step 1', 'Form-4 Buying: Step 2', 'Form-4 Buying: Step 3', 'buying_form_sent', 'Purchase-4 Thank you Buying',
+      'Form-4 Buying: Step 1',
+      'Form-4 Buying: Step 2',
+      'Form-4 Buying: Step 3',
+      'buying_form_sent',
+      'Purchase-4 Thank you Buying',
     ]);
     expect(globals.customerInfo?.customerName).toBe('Eva Malá');
   });
@@ -318,7 +364,10 @@ describe('a full valuation', () => {
   test('back to step 1 keeps every choice and text; the link sends without the marketing consent', async () => {
     start();
     globals.customerInfo = Object.assign(new CustomerInfo(), {
-      customerName: 'Eva', customerPhone: '602111222', customerEmail: 'eva@example.cz', branch: branches[0],
+      customerName: 'Eva',
+      customerPhone: '602111222',
+      customerEmail: 'eva@example.cz',
+      branch: branches[0],
     });
     await open();
     await fillCar('-5');
@@ -353,7 +402,11 @@ describe('a pre-filled form', () => {
     await open(form);
     await screen.findByTestId('screen-estimate-main');
     expect([rowValue('brand'), rowValue('model'), rowValue('year'), rowValue('fuel'), rowValue('mileage')]).toEqual([
-      'Škoda', 'Fabia', '2015', 'Petrol', '100 000 - 150 000 km',
+      'Škoda',
+      'Fabia',
+      '2015',
+      'Petrol',
+      '100 000 - 150 000 km',
     ]);
     press('estimate-model');
     expect(screen.queryByTestId('estimate-sheet-model', overlay)).toBeNull();

@@ -22,7 +22,7 @@ import { EstimateCarSummary, EstimateContactSummary } from '../widgets/forms/est
 import { FormCustomerInfo } from '../widgets/forms/FormCustomerInfo';
 import { FormFlowPage } from '../widgets/forms/FormFlowPage';
 import { FormModel } from '../widgets/forms/FormModel';
-import { type FormFlowSpec,useFormFlow } from '../widgets/forms/useFormFlow';
+import { type FormFlowSpec, useFormFlow } from '../widgets/forms/useFormFlow';
 import { showAlert } from '../widgets/main/alerts';
 import { LoaderSpinner } from '../widgets/main/LoaderSpinner';
 
@@ -95,12 +95,7 @@ export function EstimateScreen({ estimateForm }: { estimateForm?: EstimateForm }
   };
 
   return (
-    <FormFlowPage
-      flow={flow}
-      onSelectBranch={selectBranch}
-      bottomBar={() => ({ color: theme.bottomBarBgColor })}
-      testID="screen-estimate"
-    >
+    <FormFlowPage flow={flow} onSelectBranch={selectBranch} bottomBar={() => ({ color: theme.bottomBarBgColor })} testID="screen-estimate">
       {flow.step === 1 ? (
         <>
           <BuyingHeader step={1} />

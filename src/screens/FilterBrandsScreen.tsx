@@ -13,9 +13,7 @@ import { BrandRow } from '../widgets/filter_screen/BrandRow';
 import { PageBar } from '../widgets/filter_screen/PageBar';
 import { AppText } from '../widgets/main/AppText';
 
-type Item =
-  | { kind: 'heading'; key: string; title: string }
-  | { kind: 'brand'; key: string; brand: CarBrand; top: boolean };
+type Item = { kind: 'heading'; key: string; title: string } | { kind: 'brand'; key: string; brand: CarBrand; top: boolean };
 
 /**
  * The most wanted makes and all makes. Opening it sorts the shared globals.topBrands by car

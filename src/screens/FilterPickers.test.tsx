@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { type FakeHttp,installFakeHttp } from '../../test/fakeHttp';
+import { type FakeHttp, installFakeHttp } from '../../test/fakeHttp';
 import { renderWithApp } from '../../test/renderWithApp';
 import { CarBrand } from '../models/CarBrand';
 import { CarModel } from '../models/CarModel';
@@ -69,8 +69,7 @@ async function pickBrand(rowTestID: string, models: number[]) {
   await screen.findByTestId('screen-filter');
 }
 
-const brandsAndModels = () =>
-  [...globals.filter.brands.entries()].map(([id, e]) => [id, [...e.models.keys()]] as const);
+const brandsAndModels = () => [...globals.filter.brands.entries()].map(([id, e]) => [id, [...e.models.keys()]] as const);
 
 describe('brand page', () => {
   test('sorts globals.topBrands in place by count, a make without count last', async () => {
@@ -100,7 +99,10 @@ describe('choosing makes and models', () => {
     await openFilter();
     await pickBrand('all-brand-109', [5, 7]);
     await pickBrand('top-brand-9', []);
-    expect(brandsAndModels()).toEqual([[109, [5, 7]], [9, []]]);
+    expect(brandsAndModels()).toEqual([
+      [109, [5, 7]],
+      [9, []],
+    ]);
     expect(screen.getByTestId('filter-brand-109-models')).toHaveTextContent('Superb, Octavia');
     expect(screen.getByTestId('filter-brand-9-models')).toHaveTextContent('All models');
     await waitFor(() => expect(fake.lastBody('/parametric-count')).toEqual({ params: { brand: [109, 9], model: [5, 7] } }));
@@ -133,7 +135,10 @@ describe('choosing makes and models', () => {
     await pickBrand('top-brand-109', [7]);
     await pickBrand('top-brand-9', [21]);
     await pickBrand('all-brand-109', [7, 5]);
-    expect(brandsAndModels()).toEqual([[109, [5]], [9, [21]]]);
+    expect(brandsAndModels()).toEqual([
+      [109, [5]],
+      [9, [21]],
+    ]);
   });
 });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 
-import { type FakeHttp,installFakeHttp } from '../../test/fakeHttp';
+import { type FakeHttp, installFakeHttp } from '../../test/fakeHttp';
 import { renderWithApp } from '../../test/renderWithApp';
 import { Filter } from '../models/Filter';
 import { PromoBanner } from '../models/PromoBanner';
@@ -207,7 +207,10 @@ describe('the banner carousel', () => {
     });
     expect(screen.getByTestId('home-banner-dot-1-active')).toBeTruthy();
     const style = StyleSheet.flatten(screen.getByTestId('home-banner-page-150').props.style);
-    expect(style.transform).toEqual([{ translateX: expect.closeTo((690 * (1 - SIDE_SCALE)) / 2, 5) }, { scale: expect.closeTo(SIDE_SCALE, 5) }]);
+    expect(style.transform).toEqual([
+      { translateX: expect.closeTo((690 * (1 - SIDE_SCALE)) / 2, 5) },
+      { scale: expect.closeTo(SIDE_SCALE, 5) },
+    ]);
   });
 
   test('advances every 4 s while shown and stops when the tab is left', async () => {

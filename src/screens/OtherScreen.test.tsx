@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, StyleSheet } from 'react-native';
 
-import { type FakeHttp,installFakeHttp } from '../../test/fakeHttp';
+import { type FakeHttp, installFakeHttp } from '../../test/fakeHttp';
 import { renderWithApp, resetGlobals, resetSettings } from '../../test/renderWithApp';
 import { Branch } from '../models/Branch';
 import { CarBrand } from '../models/CarBrand';
@@ -165,9 +165,7 @@ describe('the steps after a stored choice', () => {
 
 describe('the Other tab', () => {
   const serviceRows = () =>
-    screen
-      .getAllByTestId(/^other-row-_OTHER_SERVICES_[A-Z]+$/)
-      .map((r) => String(r.props.testID).replace('other-row-', ''));
+    screen.getAllByTestId(/^other-row-_OTHER_SERVICES_[A-Z]+$/).map((r) => String(r.props.testID).replace('other-row-', ''));
 
   test.each([
     ['cz', ['BUY', 'SELL', 'SWAP', 'FINANCE', 'PROMO', 'COMPANIES']],
@@ -266,7 +264,9 @@ describe('the Other tab', () => {
 });
 
 describe('the wheel sheets', () => {
-  function renderOther(settings: Parameters<typeof renderWithApp>[1] extends infer O ? (O extends { settings?: infer S } ? S : never) : never) {
+  function renderOther(
+    settings: Parameters<typeof renderWithApp>[1] extends infer O ? (O extends { settings?: infer S } ? S : never) : never,
+  ) {
     return renderWithApp(
       <>
         <OtherScreen />

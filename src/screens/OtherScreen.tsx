@@ -176,7 +176,11 @@ export function OtherScreen() {
     { key: '_OTHER_SERVICES_BUY', icon: 'assets/icons/iconBuy.svg', onTap: () => readProvider(MainProvider).changeScreen(1) },
     { key: '_OTHER_SERVICES_SELL', icon: 'assets/icons/iconSell.svg', onTap: () => void push('Estimate') },
     { key: '_OTHER_SERVICES_SWAP', icon: 'assets/icons/iconCarSwap.svg', onTap: () => openWebPage(globals.settings.market.urlSwap) },
-    { key: '_OTHER_SERVICES_FINANCE', icon: 'assets/icons/iconFinance.svg', onTap: () => openWebPage(globals.settings.market.urlFinancing) },
+    {
+      key: '_OTHER_SERVICES_FINANCE',
+      icon: 'assets/icons/iconFinance.svg',
+      onTap: () => openWebPage(globals.settings.market.urlFinancing),
+    },
     { key: '_OTHER_SERVICES_PROMO', icon: 'assets/icons/iconDiscount.svg', onTap: () => openWebPage(globals.settings.market.urlPromo) },
   ];
   if (market.urlCompanies) {
@@ -205,13 +209,16 @@ export function OtherScreen() {
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: Platform.OS !== 'web' })}
       >
         <View style={{ backgroundColor: theme.topBarBgColor }}>
-          <AppText style={[styles.largeTitle, { color: theme.titleColor }]}>
-            {helpers.t('_NAVIGATION_OTHER')}
-          </AppText>
+          <AppText style={[styles.largeTitle, { color: theme.titleColor }]}>{helpers.t('_NAVIGATION_OTHER')}</AppText>
         </View>
         {user ? (
           <View style={[styles.profile, { backgroundColor: theme.secondaryBgColor2 }]}>
-            <Pressable testID="other-profile" accessibilityRole="button" onPress={() => void push('AccountSettings')} style={{ backgroundColor: theme.secondaryBgColor }}>
+            <Pressable
+              testID="other-profile"
+              accessibilityRole="button"
+              onPress={() => void push('AccountSettings')}
+              style={{ backgroundColor: theme.secondaryBgColor }}
+            >
               <UserProfileRow profile={user.profile} />
             </Pressable>
           </View>
@@ -239,9 +246,14 @@ export function OtherScreen() {
             isLast={false}
             {...chevron}
             onTap={() =>
-              openWheel('language', ix.langIndex, languages.map((l) => l.name), (i) => {
-                void selectLanguage(languages[i].code, () => lookUp('lang'));
-              })
+              openWheel(
+                'language',
+                ix.langIndex,
+                languages.map((l) => l.name),
+                (i) => {
+                  void selectLanguage(languages[i].code, () => lookUp('lang'));
+                },
+              )
             }
           />
           <MenuItem
@@ -251,9 +263,14 @@ export function OtherScreen() {
             isLast={false}
             {...chevron}
             onTap={() =>
-              openWheel('market', ix.marketIndex, markets.map((m) => helpers.t(m.title)), (i) => {
-                void selectMarket(markets[i], () => lookUp('market'));
-              })
+              openWheel(
+                'market',
+                ix.marketIndex,
+                markets.map((m) => helpers.t(m.title)),
+                (i) => {
+                  void selectMarket(markets[i], () => lookUp('market'));
+                },
+              )
             }
           />
           <MenuItem
@@ -263,9 +280,14 @@ export function OtherScreen() {
             isLast
             {...chevron}
             onTap={() =>
-              openWheel('theme', ix.themeIndex, constants.userThemeList.map((th) => helpers.t(th.name)), (i) => {
-                void selectTheme(constants.userThemeList[i], () => lookUp('theme'));
-              })
+              openWheel(
+                'theme',
+                ix.themeIndex,
+                constants.userThemeList.map((th) => helpers.t(th.name)),
+                (i) => {
+                  void selectTheme(constants.userThemeList[i], () => lookUp('theme'));
+                },
+              )
             }
           />
         </Group>
@@ -314,13 +336,7 @@ function Group({ title, last = false, children }: { title: string; last?: boolea
   return (
     <View style={{ backgroundColor: theme.secondaryBgColor2 }}>
       <AppText style={[styles.heading, { color: theme.textLightColor }]}>{helpers.t(title).toUpperCase()}</AppText>
-      <View
-        style={[
-          styles.box,
-          { backgroundColor: theme.secondaryBgColor, borderColor: theme.borderColor },
-          last ? styles.lastBox : null,
-        ]}
-      >
+      <View style={[styles.box, { backgroundColor: theme.secondaryBgColor, borderColor: theme.borderColor }, last ? styles.lastBox : null]}>
         {children}
       </View>
     </View>

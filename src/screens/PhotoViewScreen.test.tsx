@@ -7,7 +7,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { renderWithApp } from '../../test/renderWithApp';
 import { push } from '../navigation';
 import { registerHero } from '../widgets/car_detail/heroRegistry';
-import { photoCounter,PhotoViewScreen } from './PhotoViewScreen';
+import { photoCounter, PhotoViewScreen } from './PhotoViewScreen';
 
 const photos = (n: number) => Array.from({ length: n }, (_, i) => `https://img/${i + 1}.jpg`);
 
@@ -33,7 +33,11 @@ describe('the viewer', () => {
     expect(await screen.findByTestId('photo-view-counter')).toHaveTextContent('3/12');
     layOut();
     fireEvent.scroll(screen.getByTestId('photo-view-pager'), {
-      nativeEvent: { contentOffset: { x: 390 * 3, y: 0 }, contentSize: { width: 390 * 12, height: 800 }, layoutMeasurement: { width: 390, height: 800 } },
+      nativeEvent: {
+        contentOffset: { x: 390 * 3, y: 0 },
+        contentSize: { width: 390 * 12, height: 800 },
+        layoutMeasurement: { width: 390, height: 800 },
+      },
     });
     expect(screen.getByTestId('photo-view-counter')).toHaveTextContent('4/12');
     expect(analytics.reports).toContainEqual({ kind: 'screen', screenClass: 'Product', screenName: 'Photo view' });
@@ -111,7 +115,11 @@ describe('the hero flight', () => {
       await screen.findByTestId('photo-view-counter');
       layOut();
       fireEvent.scroll(screen.getByTestId('photo-view-pager'), {
-        nativeEvent: { contentOffset: { x: 390 * 4, y: 0 }, contentSize: { width: 390 * 12, height: 800 }, layoutMeasurement: { width: 390, height: 800 } },
+        nativeEvent: {
+          contentOffset: { x: 390 * 4, y: 0 },
+          contentSize: { width: 390 * 12, height: 800 },
+          layoutMeasurement: { width: 390, height: 800 },
+        },
       });
       expect(screen.getByTestId('photo-view-counter')).toHaveTextContent('5/12');
       fireEvent.press(screen.getByTestId('photo-view-close'));

@@ -1,5 +1,15 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, FlatList, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent,Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  FlatList,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,7 +21,7 @@ import { fixedColors } from '../utils/theme/palette';
 import { fontSizes, space } from '../utils/theme/tokens';
 import { useTheme } from '../utils/theme/useTheme';
 import { CloseGlyph } from '../widgets/car_detail/DetailGlyphs';
-import { type HeroRect,heroTag as makeHeroTag, measureHero } from '../widgets/car_detail/heroRegistry';
+import { type HeroRect, heroTag as makeHeroTag, measureHero } from '../widgets/car_detail/heroRegistry';
 import { NoPhotoBand } from '../widgets/car_detail/NoPhotoBand';
 import { ZoomablePhoto } from '../widgets/car_detail/ZoomablePhoto';
 import { AppText } from '../widgets/main/AppText';

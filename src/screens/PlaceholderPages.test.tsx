@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { type FakeHttp,installFakeHttp } from '../../test/fakeHttp';
+import { type FakeHttp, installFakeHttp } from '../../test/fakeHttp';
 import { renderWithApp } from '../../test/renderWithApp';
 import { Car } from '../models/Car';
 import { CustomerInfo } from '../models/forms/CustomerInfo';
@@ -10,7 +10,7 @@ import { AuthProvider } from '../providers/AuthProvider';
 import { ProviderStore } from '../providers/useProvider';
 import { globals } from '../utils/globals';
 import { BranchesScreen } from './BranchesScreen';
-import { calculateFormFor,CalculatorScreen } from './CalculatorScreen';
+import { calculateFormFor, CalculatorScreen } from './CalculatorScreen';
 import { EstimateScreen } from './EstimateScreen';
 
 let fake: FakeHttp;
@@ -46,8 +46,13 @@ function signedInStore(): ProviderStore {
 
 describe('form pages report themselves on entry and fill the contact record', () => {
   test.each([
-    ['calculator', () => <CalculatorScreen car={car} />, 'screen-calculator', ['Form-1', 'Calculator: Step 1'],
-      [page('Car calculator screen'), wish('AddToWishlist'), wish('AddToWishlist_Finance')]],
+    [
+      'calculator',
+      () => <CalculatorScreen car={car} />,
+      'screen-calculator',
+      ['Form-1', 'Calculator: Step 1'],
+      [page('Car calculator screen'), wish('AddToWishlist'), wish('AddToWishlist_Finance')],
+    ],
     ['valuation', () => <EstimateScreen />, 'screen-estimate', ['Form-4', 'Buying: Step 1'], [page('Estimate form screen')]],
   ])('%s', async (_n, make, testID, [screenClass, screenName], wantPixels) => {
     const { analytics } = renderWithApp(make(), { store: signedInStore() });
@@ -77,7 +82,12 @@ test.each([
   });
   const f = calculateFormFor(c);
   expect([f.customerName, f.customerPhone, f.deposit, f.paymentCount, f.monthPaymentCalculated, f.monthPaymentWish]).toEqual([
-    'Eva', '1', 20, 60, 4500, wantWish,
+    'Eva',
+    '1',
+    20,
+    60,
+    4500,
+    wantWish,
   ]);
 });
 

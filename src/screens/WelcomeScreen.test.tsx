@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { type FakeHttp,installFakeHttp } from '../../test/fakeHttp';
+import { type FakeHttp, installFakeHttp } from '../../test/fakeHttp';
 import { renderWithApp, resetGlobals } from '../../test/renderWithApp';
 import { startUp } from '../main';
 import { setFakeDeviceLanguages } from '../platform/deviceLocale';
@@ -24,8 +24,7 @@ function deviceLocale(languages: string | string[] | Error) {
   });
 }
 
-const ticked = () =>
-  ['cs', 'en', 'sk', 'pl', 'hu'].filter((c) => screen.queryByTestId(`welcome-lang-${c}-checked`) !== null);
+const ticked = () => ['cs', 'en', 'sk', 'pl', 'hu'].filter((c) => screen.queryByTestId(`welcome-lang-${c}-checked`) !== null);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -99,9 +98,7 @@ describe('Continue', () => {
     deviceLocale('en-US');
     renderWithApp(<WelcomeScreen />);
     let release!: () => void;
-    const save = jest
-      .spyOn(globals.settings, 'saveLanguage')
-      .mockImplementation(() => new Promise<void>((r) => (release = r)));
+    const save = jest.spyOn(globals.settings, 'saveLanguage').mockImplementation(() => new Promise<void>((r) => (release = r)));
     const button = await screen.findByTestId('welcome-continue');
     fireEvent.press(button);
     fireEvent.press(button);

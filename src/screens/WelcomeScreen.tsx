@@ -72,12 +72,7 @@ export function WelcomeScreen() {
         </AppText>
         <AppText style={[styles.subtitle, { color: theme.titleColor }]}>Select language</AppText>
         {languages.map((l) => (
-          <CheckboxRow
-            key={l.code}
-            language={l}
-            checked={l.code === selectedLanguageCode}
-            onTap={() => setSelectedLanguageCode(l.code)}
-          />
+          <CheckboxRow key={l.code} language={l} checked={l.code === selectedLanguageCode} onTap={() => setSelectedLanguageCode(l.code)} />
         ))}
       </ScrollView>
       <View style={[styles.bar, { backgroundColor: theme.secondaryBgColor, paddingBottom: 25 + insets.bottom }]}>

@@ -1,4 +1,4 @@
-import { type FakeHttp,installFakeHttp } from '../../test/fakeHttp';
+import { type FakeHttp, installFakeHttp } from '../../test/fakeHttp';
 import { resetGlobals, resetSettings } from '../../test/renderWithApp';
 import { CarBrand } from '../models/CarBrand';
 import { CarCategory } from '../models/CarCategory';

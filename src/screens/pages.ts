@@ -22,17 +22,39 @@ export const pages = {
   FilterScreen: () => (require('./FilterScreen') as typeof import('./FilterScreen')).FilterScreen,
   GarageCarsList: () => (require('./garage/GarageCarsList') as typeof import('./garage/GarageCarsList')).GarageCarsList,
   GarageFiltersList: () => (require('./garage/GarageFiltersList') as typeof import('./garage/GarageFiltersList')).GarageFiltersList,
-  GarageMyOrdersList: () => (require('./garage/my_orders/list/GarageMyOrdersList') as typeof import('./garage/my_orders/list/GarageMyOrdersList')).GarageMyOrdersList,
+  GarageMyOrdersList: () =>
+    (require('./garage/my_orders/list/GarageMyOrdersList') as typeof import('./garage/my_orders/list/GarageMyOrdersList'))
+      .GarageMyOrdersList,
   PhotoViewScreen: () => (require('./PhotoViewScreen') as typeof import('./PhotoViewScreen')).PhotoViewScreen,
-  ServiceBookAddCar: () => (require('./service_book/add_car/ServiceBookAddCar') as typeof import('./service_book/add_car/ServiceBookAddCar')).ServiceBookAddCar,
-  CarAchievement: () => (require('./service_book/car_achievement/CarAchievement') as typeof import('./service_book/car_achievement/CarAchievement')).CarAchievement,
-  ServiceBookCarDashboard: () => (require('./service_book/car_dashboard/ServiceBookCarDashboard') as typeof import('./service_book/car_dashboard/ServiceBookCarDashboard')).ServiceBookCarDashboard,
-  ServiceBookCarInfo: () => (require('./service_book/car_info/ServiceBookCarInfo') as typeof import('./service_book/car_info/ServiceBookCarInfo')).ServiceBookCarInfo,
-  ServiceBookCarsList: () => (require('./service_book/cars_list/ServiceBookCarsList') as typeof import('./service_book/cars_list/ServiceBookCarsList')).ServiceBookCarsList,
-  CarFuelRecord: () => (require('./service_book/car_fuel_record/CarFuelRecord') as typeof import('./service_book/car_fuel_record/CarFuelRecord')).CarFuelRecord,
-  CarInsuranceRecord: () => (require('./service_book/car_insurance_record/CarInsuranceRecord') as typeof import('./service_book/car_insurance_record/CarInsuranceRecord')).CarInsuranceRecord,
-  CarNotificationRecord: () => (require('./service_book/car_notification_record/CarNotificationRecord') as typeof import('./service_book/car_notification_record/CarNotificationRecord')).CarNotificationRecord,
-  CarServiceRecord: () => (require('./service_book/car_service_record/CarServiceRecord') as typeof import('./service_book/car_service_record/CarServiceRecord')).CarServiceRecord,
+  ServiceBookAddCar: () =>
+    (require('./service_book/add_car/ServiceBookAddCar') as typeof import('./service_book/add_car/ServiceBookAddCar')).ServiceBookAddCar,
+  CarAchievement: () =>
+    (require('./service_book/car_achievement/CarAchievement') as typeof import('./service_book/car_achievement/CarAchievement'))
+      .CarAchievement,
+  ServiceBookCarDashboard: () =>
+    (
+      require('./service_book/car_dashboard/ServiceBookCarDashboard') as typeof import('./service_book/car_dashboard/ServiceBookCarDashboard')
+    ).ServiceBookCarDashboard,
+  ServiceBookCarInfo: () =>
+    (require('./service_book/car_info/ServiceBookCarInfo') as typeof import('./service_book/car_info/ServiceBookCarInfo'))
+      .ServiceBookCarInfo,
+  ServiceBookCarsList: () =>
+    (require('./service_book/cars_list/ServiceBookCarsList') as typeof import('./service_book/cars_list/ServiceBookCarsList'))
+      .ServiceBookCarsList,
+  CarFuelRecord: () =>
+    (require('./service_book/car_fuel_record/CarFuelRecord') as typeof import('./service_book/car_fuel_record/CarFuelRecord'))
+      .CarFuelRecord,
+  CarInsuranceRecord: () =>
+    (
+      require('./service_book/car_insurance_record/CarInsuranceRecord') as typeof import('./service_book/car_insurance_record/CarInsuranceRecord')
+    ).CarInsuranceRecord,
+  CarNotificationRecord: () =>
+    (
+      require('./service_book/car_notification_record/CarNotificationRecord') as typeof import('./service_book/car_notification_record/CarNotificationRecord')
+    ).CarNotificationRecord,
+  CarServiceRecord: () =>
+    (require('./service_book/car_service_record/CarServiceRecord') as typeof import('./service_book/car_service_record/CarServiceRecord'))
+      .CarServiceRecord,
   GarageScanQr: () => (require('./garage/GarageScanQr') as typeof import('./garage/GarageScanQr')).GarageScanQr,
   CarsListScreen: () => (require('./CarsListScreen') as typeof import('./CarsListScreen')).CarsListScreen,
   GarageScreen: () => (require('./garage/GarageScreen') as typeof import('./garage/GarageScreen')).GarageScreen,

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import React, { Profiler, type ReactElement } from 'react';
 
-import { type FakeHttp,installFakeHttp } from '../../test/fakeHttp';
+import { type FakeHttp, installFakeHttp } from '../../test/fakeHttp';
 import { renderWithApp } from '../../test/renderWithApp';
 import { AuthProvider } from '../providers/AuthProvider';
 import { GarageProvider } from '../providers/GarageProvider';
@@ -22,10 +22,15 @@ afterEach(() => fake.uninstall());
 // Each view listens to the slices it draws: a notification that leaves them as they were
 // draws nothing again.
 describe.each<[string, () => ReactElement, string, (store: ProviderStore) => void]>([
-  ['GarageFiltersList', () => <GarageFiltersList />, 'saved-searches-empty', (s) => {
-    s.get(AuthProvider).notifyListeners();
-    s.get(GarageProvider).setCarsSortId(2);
-  }],
+  [
+    'GarageFiltersList',
+    () => <GarageFiltersList />,
+    'saved-searches-empty',
+    (s) => {
+      s.get(AuthProvider).notifyListeners();
+      s.get(GarageProvider).setCarsSortId(2);
+    },
+  ],
   ['GarageWelcomeScreen', () => <GarageWelcomeScreen />, 'screen-garage-welcome', (s) => s.get(AuthProvider).notifyListeners()],
   ['CompareCars', () => <CompareCars />, 'compare-scroll', (s) => s.get(AuthProvider).notifyListeners()],
   ['RecomendedCars', () => <RecomendedCars cars={[]} />, 'recommended-cars', (s) => s.get(MainProvider).notifyListeners()],
@@ -33,7 +38,12 @@ describe.each<[string, () => ReactElement, string, (store: ProviderStore) => voi
   test('a notification that leaves what it shows draws nothing again', async () => {
     const commits = jest.fn();
     const store = new ProviderStore();
-    renderWithApp(<Profiler id="view" onRender={commits}>{view()}</Profiler>, { store });
+    renderWithApp(
+      <Profiler id="view" onRender={commits}>
+        {view()}
+      </Profiler>,
+      { store },
+    );
     await screen.findByTestId(shownId);
     await act(() => new Promise((res) => setTimeout(res, 20)));
     commits.mockClear();

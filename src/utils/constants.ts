@@ -11,18 +11,42 @@ import { featuresGroup } from './featuresGroup';
 import { globals } from './globals';
 import { languagesList, suportedLangs } from './languages';
 import { marketsList } from './markets';
-import { type BrightnessColors,fixedColors } from './theme/palette';
-import { setBrightnessInForce, type TextStyles,themeInForce } from './theme/theme';
+import { type BrightnessColors, fixedColors } from './theme/palette';
+import { setBrightnessInForce, type TextStyles, themeInForce } from './theme/theme';
 import { fontFamily, lightBoxShadow, listViewHorPadding, mainBoxShadow } from './theme/tokens';
 import { userThemeList } from './userThemes';
 
 const brightnessBound: readonly (keyof BrightnessColors | keyof TextStyles)[] = [
-  'generalBgColor', 'secondaryBgColor', 'secondaryBgColor2', 'generalBgColorGrey', 'mainTagColor',
-  'secondaryTagColor', 'mainTagColorActive', 'titleColor', 'textLightColor', 'textDarkColor', 'blueColor',
-  'blueFillColor', 'borderColor', 'topBarBgColor', 'bottomBarBgColor', 'chevronColor', 'garageHeaderBg', 'garageWaveGeneral',
-  'garageWaveSecondary', 'appleIconColor',
-  'appBarLink', 'textH1', 'textH3', 'textMediumTitle', 'textMediumContent', 'textLink', 'textSmallLight',
-  'formLabel', 'formLabelSmall', 'formText',
+  'generalBgColor',
+  'secondaryBgColor',
+  'secondaryBgColor2',
+  'generalBgColorGrey',
+  'mainTagColor',
+  'secondaryTagColor',
+  'mainTagColorActive',
+  'titleColor',
+  'textLightColor',
+  'textDarkColor',
+  'blueColor',
+  'blueFillColor',
+  'borderColor',
+  'topBarBgColor',
+  'bottomBarBgColor',
+  'chevronColor',
+  'garageHeaderBg',
+  'garageWaveGeneral',
+  'garageWaveSecondary',
+  'appleIconColor',
+  'appBarLink',
+  'textH1',
+  'textH3',
+  'textMediumTitle',
+  'textMediumContent',
+  'textLink',
+  'textSmallLight',
+  'formLabel',
+  'formLabelSmall',
+  'formText',
 ];
 
 const base = {
@@ -55,4 +79,3 @@ for (const name of brightnessBound) {
 }
 
 export const constants = base as typeof base & Readonly<BrightnessColors & TextStyles>;
-

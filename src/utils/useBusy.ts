@@ -29,7 +29,7 @@ function useGuard(onChange?: (busy: boolean) => void): RunOnce {
     };
   }, []);
   return useCallback(
-    async <T,>(work: (live: () => boolean) => Promise<T>): Promise<T | undefined> => {
+    async <T>(work: (live: () => boolean) => Promise<T>): Promise<T | undefined> => {
       if (running.current) return undefined;
       running.current = true;
       if (mounted.current) onChange?.(true);

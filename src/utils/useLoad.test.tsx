@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { recordLog } from '../platform/log';
 import { useBusy, useOneTap } from './useBusy';
-import { type Load,useLoad } from './useLoad';
+import { type Load, useLoad } from './useLoad';
 
 /** A loader whose runs the test answers one by one. */
 function deferredLoader<T>() {

@@ -5,7 +5,7 @@
  * failure (the loaders never reject; a rejection counts as a failure all the same). A null
  * loader (its input not there yet) keeps the load waiting in 'loading' without a run.
  */
-import { type DependencyList,useCallback, useEffect, useState } from 'react';
+import { type DependencyList, useCallback, useEffect, useState } from 'react';
 
 import { log } from '../platform/log';
 import { LatestWins } from './LatestWins';
@@ -28,8 +28,7 @@ interface Answer<T> {
   data: T | null;
 }
 
-const sameDeps = (a: DependencyList, b: DependencyList): boolean =>
-  a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
+const sameDeps = (a: DependencyList, b: DependencyList): boolean => a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
 
 export function useLoad<T>(loader: (() => Promise<T | null>) | null, deps: DependencyList): Load<T> {
   const [attempt, setAttempt] = useState(0);

@@ -26,12 +26,16 @@ export function BranchesSelector({ branches, onSelect, onClose, testID = 'branch
         <View style={styles.close}>
           <CloseIconButton onTap={onClose} testID={`${testID}-close`} />
         </View>
-        <AppText style={styles.title} color={theme.titleColor}>{t('_SELECT_BRANCH')}</AppText>
+        <AppText style={styles.title} color={theme.titleColor}>
+          {t('_SELECT_BRANCH')}
+        </AppText>
         <View style={styles.gap} />
         <FlatList
           data={branches ?? []}
           keyExtractor={(b, i) => `${b.id ?? ''}-${i}`}
-          renderItem={({ item, index }) => <BranchListItem branch={item} onPress={() => onSelect(index)} testID={`${testID}-row-${index}`} />}
+          renderItem={({ item, index }) => (
+            <BranchListItem branch={item} onPress={() => onSelect(index)} testID={`${testID}-row-${index}`} />
+          )}
           contentContainerStyle={styles.list}
           style={styles.fill}
         />
@@ -51,7 +55,9 @@ function BranchListItem({ branch, onPress, testID }: { branch: Branch; onPress: 
       style={[styles.row, { borderBottomColor: theme.borderColor }]}
       testID={testID}
     >
-      <AppText style={styles.name} color={theme.titleColor}>{branch.name}</AppText>
+      <AppText style={styles.name} color={theme.titleColor}>
+        {branch.name}
+      </AppText>
       <AppText style={styles.place} color={theme.textDarkColor} numberOfLines={1} ellipsizeMode="tail">
         {place}
       </AppText>

@@ -1,5 +1,5 @@
 import { globals } from '../../utils/globals';
-import { castToInt, castToString, isJsonMap,numberFormater } from '../../utils/helpers/casts';
+import { castToInt, castToString, isJsonMap, numberFormater } from '../../utils/helpers/casts';
 import { t } from '../../utils/helpers/translate';
 
 /** One option of the server's filter list: "slug" is the number it stands for. */

@@ -27,15 +27,39 @@ beforeEach(() => {
 
 test('defaults', () => {
   const f = new CalculateForm();
-  expect([f.car, f.isChangeCar, f.deposit, f.paymentCount, f.isCompany, f.showPercent, f.isMkt]).toEqual([null, false, 0, null, false, true, false]);
+  expect([f.car, f.isChangeCar, f.deposit, f.paymentCount, f.isCompany, f.showPercent, f.isMkt]).toEqual([
+    null,
+    false,
+    0,
+    null,
+    false,
+    true,
+    false,
+  ]);
 });
 
 test('toJSON: keys in order, values', () => {
   const body = form().toJSON();
   expect(Object.keys(body)).toEqual([
-    'zarvoId', 'branchId', 'name', 'phone', 'email', 'phoneCountryId', 'message', 'isSwap', 'isCompany',
-    'deposit', 'paymentCount', 'monthPayment', 'monthPaymentCalculated',
-    'customerIP', 'marketingAgree', 'personalAgree', 'webFormUrl', 'formUniqueId', 'garageUniqueId',
+    'zarvoId',
+    'branchId',
+    'name',
+    'phone',
+    'email',
+    'phoneCountryId',
+    'message',
+    'isSwap',
+    'isCompany',
+    'deposit',
+    'paymentCount',
+    'monthPayment',
+    'monthPaymentCalculated',
+    'customerIP',
+    'marketingAgree',
+    'personalAgree',
+    'webFormUrl',
+    'formUniqueId',
+    'garageUniqueId',
   ]);
   expect(body).toMatchObject({
     zarvoId: 1174532,
@@ -61,8 +85,19 @@ test('toJSON: keys in order, values', () => {
 test('toCRM: keys in order, deposit as an amount of the leasing price', () => {
   const body = form().toCRM();
   expect(Object.keys(body)).toEqual([
-    'name', 'phone', 'email', 'zarvoId', 'formType', 'branchId', 'branchVisitDate', 'deposit', 'paymentCount',
-    'monthPayment', 'monthPaymentCalculated', 'voucherCode', 'isCompany',
+    'name',
+    'phone',
+    'email',
+    'zarvoId',
+    'formType',
+    'branchId',
+    'branchVisitDate',
+    'deposit',
+    'paymentCount',
+    'monthPayment',
+    'monthPaymentCalculated',
+    'voucherCode',
+    'isCompany',
   ]);
   expect(body).toEqual({
     name: 'Jan Novák',

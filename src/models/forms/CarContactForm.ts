@@ -2,7 +2,7 @@ import type { JsonMap } from '../../utils/helpers/casts';
 import type { Branch } from '../Branch';
 import type { Car } from '../Car';
 import type { CustomerInfo } from './CustomerInfo';
-import { consentPart, formIdsPart, type FormSuffix,PHONE_COUNTRY_ID } from './formValues';
+import { consentPart, formIdsPart, type FormSuffix, PHONE_COUNTRY_ID } from './formValues';
 
 /**
  * What the calculator, reservation and information forms share: the car asked about and the

@@ -32,25 +32,73 @@ beforeEach(() => {
 test('toJSON takes the contact from the shared record', () => {
   const body = filled().toJSON();
   expect(Object.keys(body)).toEqual([
-    'makeId', 'modelId', 'year', 'fuelTypeId', 'mileage', 'price', 'branchId', 'name', 'phone', 'email',
-    'phoneCountryId', 'message', 'customerIP', 'marketingAgree', 'personalAgree', 'webFormUrl', 'formUniqueId',
+    'makeId',
+    'modelId',
+    'year',
+    'fuelTypeId',
+    'mileage',
+    'price',
+    'branchId',
+    'name',
+    'phone',
+    'email',
+    'phoneCountryId',
+    'message',
+    'customerIP',
+    'marketingAgree',
+    'personalAgree',
+    'webFormUrl',
+    'formUniqueId',
     'garageUniqueId',
   ]);
   expect(body).toMatchObject({
-    makeId: 109, modelId: 1501, year: 2017, fuelTypeId: 2, mileage: 150000, price: '180 000', branchId: '3',
-    name: 'Petr', phone: '608', email: 'petr@example.cz', phoneCountryId: 19, message: 'Bez nehody',
+    makeId: 109,
+    modelId: 1501,
+    year: 2017,
+    fuelTypeId: 2,
+    mileage: 150000,
+    price: '180 000',
+    branchId: '3',
+    name: 'Petr',
+    phone: '608',
+    email: 'petr@example.cz',
+    phoneCountryId: 19,
+    message: 'Bez nehody',
   });
 });
 
 test('toCRM', () => {
   const body = filled().toCRM();
   expect(Object.keys(body)).toEqual([
-    'name', 'phone', 'email', 'formType', 'branchId', 'makeId', 'modelId', 'year', 'fuelTypeId', 'mileage',
-    'estimatedPrice', 'is4x4', 'seatsNo', 'comment',
+    'name',
+    'phone',
+    'email',
+    'formType',
+    'branchId',
+    'makeId',
+    'modelId',
+    'year',
+    'fuelTypeId',
+    'mileage',
+    'estimatedPrice',
+    'is4x4',
+    'seatsNo',
+    'comment',
   ]);
   expect(body).toEqual({
-    name: 'Petr', phone: '608', email: 'petr@example.cz', formType: 4, branchId: '3', makeId: 109, modelId: 1501,
-    year: 2017, fuelTypeId: 2, mileage: 150000, estimatedPrice: '180 000', is4x4: null, seatsNo: null,
+    name: 'Petr',
+    phone: '608',
+    email: 'petr@example.cz',
+    formType: 4,
+    branchId: '3',
+    makeId: 109,
+    modelId: 1501,
+    year: 2017,
+    fuelTypeId: 2,
+    mileage: 150000,
+    estimatedPrice: '180 000',
+    is4x4: null,
+    seatsNo: null,
     comment: 'Bez nehody',
   });
 });

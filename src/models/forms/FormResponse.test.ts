@@ -5,7 +5,12 @@ describe('FormResponse.fromBody', () => {
     ['success true', '{"success": true}', true, null],
     ['success as text', '{"success": "true"}', false, []],
     ['success as 1', '{"success": 1}', false, []],
-    ['errors in their order', '{"success": false, "errors": {"vin": "Bad VIN", "invoiceNumber": "Unknown"}}', false, ['Bad VIN', 'Unknown']],
+    [
+      'errors in their order',
+      '{"success": false, "errors": {"vin": "Bad VIN", "invoiceNumber": "Unknown"}}',
+      false,
+      ['Bad VIN', 'Unknown'],
+    ],
     ['no errors object', '{"success": false}', false, []],
     ['errors as a list', '{"success": false, "errors": ["a"]}', false, []],
     ['a non-text error stops the reading', '{"errors": {"a": "first", "b": 2, "c": "third"}}', false, ['first']],

@@ -1,6 +1,6 @@
-import { FAKE_PHOTO_BASE64, fakePhoto,PickedPhoto } from '../../platform/photos';
+import { FAKE_PHOTO_BASE64, fakePhoto, PickedPhoto } from '../../platform/photos';
 import { SIGNATURE_BYTES } from './imageSignature';
-import { base64Bytes, bytesToBase64,MAX_PHOTO_BYTES, PhotoInfo, PhotoRefused } from './PhotoInfo';
+import { base64Bytes, bytesToBase64, MAX_PHOTO_BYTES, PhotoInfo, PhotoRefused } from './PhotoInfo';
 
 const P = FAKE_PHOTO_BASE64;
 const b64 = (text: string) => btoa(text);

@@ -1,5 +1,5 @@
 import type { PickedPhoto } from '../../platform/photos';
-import { imageTypeOf,SIGNATURE_BYTES } from './imageSignature';
+import { imageTypeOf, SIGNATURE_BYTES } from './imageSignature';
 
 /** The largest photo the service book takes, in bytes. */
 export const MAX_PHOTO_BYTES = 15 * 1024 * 1024;

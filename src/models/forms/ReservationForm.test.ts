@@ -29,21 +29,58 @@ describe('ReservationForm', () => {
   test('toJSON', () => {
     const body = fill(new ReservationForm()).toJSON();
     expect(Object.keys(body)).toEqual([
-      'zarvoId', 'branchId', 'name', 'phone', 'email', 'phoneCountryId', 'isSwap', 'isCompany', 'message',
-      'customerIP', 'marketingAgree', 'personalAgree', 'webFormUrl', 'formUniqueId', 'garageUniqueId',
+      'zarvoId',
+      'branchId',
+      'name',
+      'phone',
+      'email',
+      'phoneCountryId',
+      'isSwap',
+      'isCompany',
+      'message',
+      'customerIP',
+      'marketingAgree',
+      'personalAgree',
+      'webFormUrl',
+      'formUniqueId',
+      'garageUniqueId',
     ]);
     expect(body).toMatchObject({
-      zarvoId: 1174532, branchId: '12', name: 'Eva', phone: '777', email: 'eva@example.cz',
-      phoneCountryId: 19, isSwap: true, isCompany: true, message: null,
+      zarvoId: 1174532,
+      branchId: '12',
+      name: 'Eva',
+      phone: '777',
+      email: 'eva@example.cz',
+      phoneCountryId: 19,
+      isSwap: true,
+      isCompany: true,
+      message: null,
     });
   });
 
   test('toCRM', () => {
     const body = fill(new ReservationForm()).toCRM();
-    expect(Object.keys(body)).toEqual(['name', 'phone', 'email', 'zarvoId', 'formType', 'branchId', 'branchVisitDate', 'voucherCode', 'isCompany']);
+    expect(Object.keys(body)).toEqual([
+      'name',
+      'phone',
+      'email',
+      'zarvoId',
+      'formType',
+      'branchId',
+      'branchVisitDate',
+      'voucherCode',
+      'isCompany',
+    ]);
     expect(body).toEqual({
-      name: 'Eva', phone: '777', email: 'eva@example.cz', zarvoId: 1174532, formType: 2, branchId: '12',
-      branchVisitDate: null, voucherCode: null, isCompany: true,
+      name: 'Eva',
+      phone: '777',
+      email: 'eva@example.cz',
+      zarvoId: 1174532,
+      formType: 2,
+      branchId: '12',
+      branchVisitDate: null,
+      voucherCode: null,
+      isCompany: true,
     });
   });
 });
@@ -54,8 +91,22 @@ describe('MoreInfoForm', () => {
     f.message = 'Má vůz tažné zařízení?';
     const body = f.toJSON();
     expect(Object.keys(body)).toEqual([
-      'zarvoId', 'branchId', 'name', 'phone', 'email', 'phoneCountryId', 'isSwap', 'isCompany', 'message',
-      'customerIP', 'marketingAgree', 'personalAgree', 'buyPlanned', 'webFormUrl', 'formUniqueId', 'garageUniqueId',
+      'zarvoId',
+      'branchId',
+      'name',
+      'phone',
+      'email',
+      'phoneCountryId',
+      'isSwap',
+      'isCompany',
+      'message',
+      'customerIP',
+      'marketingAgree',
+      'personalAgree',
+      'buyPlanned',
+      'webFormUrl',
+      'formUniqueId',
+      'garageUniqueId',
     ]);
     expect(body).toMatchObject({ zarvoId: 1174532, isSwap: true, message: null, buyPlanned: true });
   });
@@ -70,8 +121,15 @@ describe('MoreInfoForm', () => {
     const body = f.toCRM();
     expect(Object.keys(body)).toEqual(['name', 'phone', 'email', 'zarvoId', 'formType', 'branchId', 'voucherCode', 'isCompany', 'comment']);
     expect(body).toEqual({
-      name: 'Eva', phone: '777', email: 'eva@example.cz', zarvoId: 1174532, formType: 10, branchId: '12',
-      voucherCode: null, isCompany: true, comment: 'Má vůz tažné zařízení?',
+      name: 'Eva',
+      phone: '777',
+      email: 'eva@example.cz',
+      zarvoId: 1174532,
+      formType: 10,
+      branchId: '12',
+      voucherCode: null,
+      isCompany: true,
+      comment: 'Má vůz tažné zařízení?',
     });
   });
 });

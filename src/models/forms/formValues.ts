@@ -1,5 +1,5 @@
 import { globals } from '../../utils/globals';
-import { type JsonMap,randomInt } from '../../utils/helpers/casts';
+import { type JsonMap, randomInt } from '../../utils/helpers/casts';
 
 /** What every web-form body carries besides the form's own answers. */
 

@@ -17,18 +17,33 @@ import { ReservationForm } from './ReservationForm';
 const branch = new Branch({ id: '104', name: 'Praha' });
 const car = new Car({ id: 40009, zarvoId: 1100042, price: 350000, leasingPrice: 360000 });
 
-function contact<T extends { customerName: string | null; customerPhone: string | null; customerEmail: string | null; branch: Branch | null }>(f: T): T {
+function contact<
+  T extends { customerName: string | null; customerPhone: string | null; customerEmail: string | null; branch: Branch | null },
+>(f: T): T {
   return Object.assign(f, { customerName: 'Eva Malá', customerPhone: '+420602111222', customerEmail: 'eva@example.cz', branch });
 }
 
 const forms: [string, string, () => { toJSON(): Record<string, unknown>; toCRM(): Record<string, unknown> }][] = [
-  ['calculator', '/forms/car-lease-calculation/', () => Object.assign(contact(new CalculateForm(car)), { paymentCount: 60, monthPaymentCalculated: 5120 })],
+  [
+    'calculator',
+    '/forms/car-lease-calculation/',
+    () => Object.assign(contact(new CalculateForm(car)), { paymentCount: 60, monthPaymentCalculated: 5120 }),
+  ],
   ['reservation', '/forms/car-reservation/', () => Object.assign(contact(new ReservationForm(car)), { isCompany: true })],
   ['more information', '/forms/car-info/', () => Object.assign(contact(new MoreInfoForm(car)), { message: 'Tažné?' })],
-  ['valuation', '/forms/car-valuation/', () => Object.assign(new EstimateForm(), {
-    brand: new CarBrand(109, 'Škoda'), model: new CarModel(10901, 'Fabia'), year: 2017, fuel: carsTmpLists.fuelsList[0],
-    mileage: globals.sellingMileages[2], price: '180 000',
-  })],
+  [
+    'valuation',
+    '/forms/car-valuation/',
+    () =>
+      Object.assign(new EstimateForm(), {
+        brand: new CarBrand(109, 'Škoda'),
+        model: new CarModel(10901, 'Fabia'),
+        year: 2017,
+        fuel: carsTmpLists.fuelsList[0],
+        mileage: globals.sellingMileages[2],
+        price: '180 000',
+      }),
+  ],
 ];
 
 beforeEach(() => {

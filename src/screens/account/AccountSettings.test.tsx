@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openAccountPage } from '../../../test/accountApp';
-import { type FakeHttp,installFakeHttp } from '../../../test/fakeHttp';
+import { type FakeHttp, installFakeHttp } from '../../../test/fakeHttp';
 import { setAppInfoService } from '../../platform/appInfo';
 import type { HttpResponse } from '../../platform/http';
 import { recordLog } from '../../platform/log';

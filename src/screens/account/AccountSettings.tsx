@@ -9,7 +9,7 @@ import { checkAppleSignInSupports } from '../../utils/helpers/loaders';
 import { sendToFbPixel } from '../../utils/helpers/pixel';
 import { t } from '../../utils/helpers/translate';
 import { LatestWins } from '../../utils/LatestWins';
-import { type SocialProvider,socialSignIn } from '../../utils/socialSignIn';
+import { type SocialProvider, socialSignIn } from '../../utils/socialSignIn';
 import { fixedColors } from '../../utils/theme/palette';
 import { fontSizes, space } from '../../utils/theme/tokens';
 import { useTheme } from '../../utils/theme/useTheme';
@@ -37,7 +37,12 @@ const SOCIAL_ROWS: readonly { provider: SocialProvider; label: string }[] = [
 function MenuRow({ title, onTap, testID }: { title: string; onTap: () => void; testID: string }) {
   const theme = useTheme();
   return (
-    <Pressable onPress={onTap} accessibilityRole="button" style={[styles.menuRow, { borderBottomColor: theme.borderColor }]} testID={testID}>
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      style={[styles.menuRow, { borderBottomColor: theme.borderColor }]}
+      testID={testID}
+    >
       <AppText style={[styles.menuText, { color: theme.titleColor }]}>{title}</AppText>
       <Glyph name="chevronRight" size={20} color={theme.chevronColor} />
     </Pressable>
@@ -129,14 +134,19 @@ export function AccountSettings() {
     </Pressable>
   ) : null;
 
-  const socialColor = (p: SocialProvider) => (p === 'facebook' ? fixedColors.fbBlueColor : p === 'apple' ? theme.appleIconColor : undefined);
+  const socialColor = (p: SocialProvider) =>
+    p === 'facebook' ? fixedColors.fbBlueColor : p === 'apple' ? theme.appleIconColor : undefined;
 
   return (
     <AccountPage title={t('_ACCOUNT_SETTINGS')} trailing={logoutButton} barTestID="account-settings" testID="screen-account-settings">
       {profile ? (
         <ScrollView contentContainerStyle={styles.body} testID="account-settings-body">
           <MenuRow title={t('_ACCOUNT_SHARE_GARAGE_WITH_SELLER')} onTap={openShareCode} testID="account-row-share" />
-          <MenuRow title={t('_ACCOUNT_EDIT_PROFILE')} onTap={() => void oneTap(() => push('EditProfile'))} testID="account-row-edit-profile" />
+          <MenuRow
+            title={t('_ACCOUNT_EDIT_PROFILE')}
+            onTap={() => void oneTap(() => push('EditProfile'))}
+            testID="account-row-edit-profile"
+          />
           <MenuRow
             title={t('_ACCOUNT_CHANGE_PASSWORD')}
             onTap={() => void oneTap(() => push('ChangePassword'))}

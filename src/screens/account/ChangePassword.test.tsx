@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openAccountPage } from '../../../test/accountApp';
-import { type FakeHttp,installFakeHttp } from '../../../test/fakeHttp';
+import { type FakeHttp, installFakeHttp } from '../../../test/fakeHttp';
 import type { HttpResponse } from '../../platform/http';
 
 const PASS = '/user/pass';
@@ -62,9 +62,7 @@ describe('ChangePassword', () => {
     press('change-password-submit');
     press('change-password-submit');
     await screen.findByTestId('change-password-submit-spinner');
-    await act(async () =>
-      release({ status: 401, headers: {}, body: JSON.stringify({ error: { message: 'Wrong password', code: 401 } }) }),
-    );
+    await act(async () => release({ status: 401, headers: {}, body: JSON.stringify({ error: { message: 'Wrong password', code: 401 } }) }));
     expect(await screen.findByText('Wrong password')).toBeTruthy();
     expect(fake.sent(PASS)).toHaveLength(1);
     expect(screen.getByTestId('screen-change-password')).toBeTruthy();

@@ -1,18 +1,29 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openAccountPage } from '../../../test/accountApp';
-import { type FakeHttp,installFakeHttp } from '../../../test/fakeHttp';
+import { type FakeHttp, installFakeHttp } from '../../../test/fakeHttp';
 import { Branch } from '../../models/Branch';
 import type { HttpResponse } from '../../platform/http';
 import { globals } from '../../utils/globals';
 
 const SAVE = /\/user$/;
-const json = (body: unknown): HttpResponse => ({ status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+const json = (body: unknown): HttpResponse => ({
+  status: 200,
+  headers: { 'content-type': 'application/json' },
+  body: JSON.stringify(body),
+});
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const saves = (fake: FakeHttp) => fake.requests.filter((r) => r.method === 'POST' && SAVE.test(r.url));
 
-const PRIVATE = { firstName: 'Jana', lastName: 'Nováková', email: 'jana@example.cz', phone: '777111222', favoriteBranch: '104', formAutofill: true };
+const PRIVATE = {
+  firstName: 'Jana',
+  lastName: 'Nováková',
+  email: 'jana@example.cz',
+  phone: '777111222',
+  favoriteBranch: '104',
+  formAutofill: true,
+};
 const COMPANY = { ...PRIVATE, companyName: 'Dvořák s.r.o.', companyIC: '12345678', numOfCars: 4 };
 const BRANCHES = [new Branch({ id: '101', name: 'Praha Letňany' }), new Branch({ id: '104', name: 'Brno' })];
 

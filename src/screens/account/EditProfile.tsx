@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions,View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { pop } from '../../navigation';
 import { AuthProvider } from '../../providers/AuthProvider';
@@ -21,7 +21,7 @@ import { showAlert } from '../../widgets/main/alerts';
 import { AppText } from '../../widgets/main/AppText';
 import { showBottomSheet } from '../../widgets/main/OverlayHost';
 import { AccountPage, AccountSubmitButton } from '../../widgets/user/AccountPage';
-import { initialTexts, type ProfileFieldKey, type ProfileTexts,validateProfile, visibleFields } from './profileForm';
+import { initialTexts, type ProfileFieldKey, type ProfileTexts, validateProfile, visibleFields } from './profileForm';
 
 /** The signed-in user's profile, edited in place; the save sends the whole profile. */
 export function EditProfile() {

@@ -12,7 +12,11 @@ function controlledLoad() {
 }
 
 function setup(instalment: number | null = 4500) {
-  const car = Object.assign(Car.fromJson({ id: 1, carID: 77, featuresCompare: [] }), { calcDefaultAdvance: 20, calcDefaultMonths: 60, instalment });
+  const car = Object.assign(Car.fromJson({ id: 1, carID: 77, featuresCompare: [] }), {
+    calcDefaultAdvance: 20,
+    calcDefaultMonths: 60,
+    instalment,
+  });
   const form = new CalculateForm(car);
   Object.assign(form, { deposit: 20, paymentCount: 60, monthPaymentCalculated: instalment });
   const { calls, load } = controlledLoad();

@@ -1,5 +1,5 @@
 import type { CalculateForm } from '../../models/forms/CalculateForm';
-import { type InstalmentAnswer,loadInstalment } from '../../utils/helpers/calculatorLoaders';
+import { type InstalmentAnswer, loadInstalment } from '../../utils/helpers/calculatorLoaders';
 import { LatestWins } from '../../utils/LatestWins';
 
 type Load = (carID: number | null, deposit: number | null, paymentCount: number | null) => Promise<InstalmentAnswer>;
@@ -26,7 +26,9 @@ export class InstalmentRequests {
     // The car's own instalment is the one for its default deposit and months.
     const car = form.car;
     this.computedFor =
-      form.monthPaymentCalculated != null ? { deposit: car?.calcDefaultAdvance ?? null, paymentCount: car?.calcDefaultMonths ?? null } : null;
+      form.monthPaymentCalculated != null
+        ? { deposit: car?.calcDefaultAdvance ?? null, paymentCount: car?.calcDefaultMonths ?? null }
+        : null;
   }
 
   get isFresh(): boolean {

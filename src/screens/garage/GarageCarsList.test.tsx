@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { type FakeHttp,installFakeHttp } from '../../../test/fakeHttp';
+import { type FakeHttp, installFakeHttp } from '../../../test/fakeHttp';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { Car } from '../../models/Car';
 import { User } from '../../models/User';
@@ -15,7 +15,10 @@ import { GarageCarsList } from './GarageCarsList';
 // The swipe's gesture needs the native worklet runtime; a plain wrapper stands in for it here.
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
   const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: ({ children, testID }: { children: unknown; testID?: string }) => <View testID={testID}>{children}</View> };
+  return {
+    __esModule: true,
+    default: ({ children, testID }: { children: unknown; testID?: string }) => <View testID={testID}>{children}</View>,
+  };
 });
 
 const mockWindow = { width: 390, height: 844, scale: 2, fontScale: 1 };
@@ -26,7 +29,15 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
 
 const features = (interior: string[]) => ({ ...Car.emptyFeatures(), interior });
 const cars = [
-  new Car({ id: 1, zarvoId: 101, brand: 'Škoda', model: 'Octavia', price: 459900, leasingPrice: 439900, features: features(['klimatizace', 'navigace', 'kůže', 'tempomat']) }),
+  new Car({
+    id: 1,
+    zarvoId: 101,
+    brand: 'Škoda',
+    model: 'Octavia',
+    price: 459900,
+    leasingPrice: 439900,
+    features: features(['klimatizace', 'navigace', 'kůže', 'tempomat']),
+  }),
   new Car({ id: 2, zarvoId: 102, brand: 'Ford', model: 'Focus', price: 300000, leasingPrice: 300000, features: features(['navigace']) }),
 ];
 const carJson = (id: number) => ({ id, carID: 100 + id, brand: 'Škoda', model: `M${id}`, price: 200000, featuresCompare: [] });

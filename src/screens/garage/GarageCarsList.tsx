@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import React, { useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions,View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Car } from '../../models/Car';
 import { AuthProvider } from '../../providers/AuthProvider';
@@ -66,13 +66,17 @@ export function GarageCarsList() {
       <GarageEmptyScreen
         title={helpers.t('_GARAGE_SAVED_CARS_EMPTY_TITLE')}
         subtitle={helpers.t('_GARAGE_SAVED_CARS_EMPTY_SUBTITLE')}
-        child={<EmptyPageButton text={helpers.t('_GARAGE_SAVED_CARS_EMPTY_BUTTON')} onPress={toSearchTab} testID="saved-cars-empty-button" />}
+        child={
+          <EmptyPageButton text={helpers.t('_GARAGE_SAVED_CARS_EMPTY_BUTTON')} onPress={toSearchTab} testID="saved-cars-empty-button" />
+        }
         testID="saved-cars-empty"
       />
     );
   }
 
-  const refreshControl = <RefreshControl refreshing={refresh.busy} onRefresh={reload} tintColor={theme.blueColor} colors={[theme.blueColor]} />;
+  const refreshControl = (
+    <RefreshControl refreshing={refresh.busy} onRefresh={reload} tintColor={theme.blueColor} colors={[theme.blueColor]} />
+  );
   const switcher = (
     <View style={styles.switcher}>
       <CustomSwitcher
@@ -91,7 +95,14 @@ export function GarageCarsList() {
     <View style={[styles.page, { backgroundColor: theme.generalBgColor }]} testID="screen-saved-cars">
       <GaragePageBar title={helpers.t('_GARAGE_SAVED_CARS')} testID="saved-cars" />
       {view === 0 ? (
-        <SavedCarsGrid cars={cars} width={width} sortId={garage.carsSortId} onSort={changeSort} header={switcher} refreshControl={refreshControl} />
+        <SavedCarsGrid
+          cars={cars}
+          width={width}
+          sortId={garage.carsSortId}
+          onSort={changeSort}
+          header={switcher}
+          refreshControl={refreshControl}
+        />
       ) : (
         <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.compare} testID="saved-cars-compare">
           {switcher}

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { type FakeHttp,installFakeHttp } from '../../../test/fakeHttp';
-import { type GarageApp,renderGarage, signIn } from '../../../test/garageApp';
+import { type FakeHttp, installFakeHttp } from '../../../test/fakeHttp';
+import { type GarageApp, renderGarage, signIn } from '../../../test/garageApp';
 import type { Car } from '../../models/Car';
 import type { GarageFilter } from '../../models/GarageFilter';
 import type { GarageMyOrder } from '../../models/GarageMyOrder';
@@ -100,7 +100,10 @@ describe('row counts', () => {
     dashboard({
       prepare: (app) => {
         fill(app, n);
-        serviceBookCars(app, Array.from({ length: n }, (_, i) => String(i)));
+        serviceBookCars(
+          app,
+          Array.from({ length: n }, (_, i) => String(i)),
+        );
       },
     });
     await screen.findByTestId('screen-garage-dashboard');

@@ -100,7 +100,12 @@ export function GarageDashboardScreen() {
   const openSettings = () => void oneTap(() => push('AccountSettings'));
 
   const myGarage: Row[] = [
-    { key: '_GARAGE_SAVED_CARS', icon: 'assets/icons/iconHeart.svg', value: countLabel(cars), onTap: () => void oneTap(() => push('GarageCarsList')) },
+    {
+      key: '_GARAGE_SAVED_CARS',
+      icon: 'assets/icons/iconHeart.svg',
+      value: countLabel(cars),
+      onTap: () => void oneTap(() => push('GarageCarsList')),
+    },
     {
       key: '_GARAGE_SAVED_SEARCH',
       icon: 'assets/icons/iconCar.svg',
@@ -108,7 +113,14 @@ export function GarageDashboardScreen() {
       onTap: () => void oneTap(() => push('GarageFiltersList')),
     },
     ...(withServiceBook
-      ? [{ key: '_GARAGE_SERVICE_BOOK', icon: 'assets/icons/iconService.svg', value: serviceBookLabel, onTap: () => void oneTap(openServiceBook) }]
+      ? [
+          {
+            key: '_GARAGE_SERVICE_BOOK',
+            icon: 'assets/icons/iconService.svg',
+            value: serviceBookLabel,
+            onTap: () => void oneTap(openServiceBook),
+          },
+        ]
       : []),
     {
       key: '_GARAGE_MY_ORDERS',
@@ -175,9 +187,7 @@ export function GarageDashboardScreen() {
         ) : null}
         <Section title={t('_GARAGE_MY_GARAGE').toUpperCase()}>{rows(myGarage)}</Section>
         <Section title={t('_GARAGE_TOOLS').toUpperCase()}>{rows(tools)}</Section>
-        <Section title="">
-          {rows([{ key: '_GARAGE_LOGOUT', icon: 'exit', onTap: confirmLogout }], false)}
-        </Section>
+        <Section title="">{rows([{ key: '_GARAGE_LOGOUT', icon: 'exit', onTap: confirmLogout }], false)}</Section>
       </ScrollView>
     </View>
   );
@@ -195,7 +205,14 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', paddingHorizontal: space.side, paddingTop: space.m, paddingBottom: space.gap },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    paddingHorizontal: space.side,
+    paddingTop: space.m,
+    paddingBottom: space.gap,
+  },
   largeTitle: { fontSize: fontSizes.hero, fontWeight: '700' },
   settings: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', marginBottom: space.xs },
   profile: { marginTop: space.l },

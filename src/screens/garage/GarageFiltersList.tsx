@@ -41,7 +41,13 @@ export function GarageFiltersList() {
       <GarageEmptyScreen
         title={helpers.t('_GARAGE_SAVED_SEARCH_EMPTY_TITLE')}
         subtitle={helpers.t('_GARAGE_SAVED_SEARCH_EMPTY_SUBTITLE')}
-        child={<EmptyPageButton text={helpers.t('_GARAGE_SAVED_SEARCH_EMPTY_BUTTON')} onPress={toSearchTab} testID="saved-searches-empty-button" />}
+        child={
+          <EmptyPageButton
+            text={helpers.t('_GARAGE_SAVED_SEARCH_EMPTY_BUTTON')}
+            onPress={toSearchTab}
+            testID="saved-searches-empty-button"
+          />
+        }
         testID="saved-searches-empty"
       />
     );
@@ -60,9 +66,13 @@ export function GarageFiltersList() {
           keyExtractor={(f, i) => `${f.searchID ?? ''}-${i}`}
           // Keyed by the search, so a recycled cell never keeps another search's swipe.
           renderItem={({ item, index }) => <GarageFilterItem key={`${item.searchID ?? ''}-${index}`} filter={item} onPress={runSearch} />}
-          refreshControl={<RefreshControl refreshing={refresh.busy} onRefresh={reload} tintColor={theme.blueColor} colors={[theme.blueColor]} />}
+          refreshControl={
+            <RefreshControl refreshing={refresh.busy} onRefresh={reload} tintColor={theme.blueColor} colors={[theme.blueColor]} />
+          }
           contentContainerStyle={styles.list}
-          ListFooterComponent={<AddAnotherButton text={helpers.t('_GARAGE_ADD_ANOTHER_FILTER')} onPress={toSearchTab} testID="saved-searches-add" />}
+          ListFooterComponent={
+            <AddAnotherButton text={helpers.t('_GARAGE_ADD_ANOTHER_FILTER')} onPress={toSearchTab} testID="saved-searches-add" />
+          }
           testID="saved-searches-list"
         />
       )}

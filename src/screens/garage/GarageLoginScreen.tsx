@@ -56,7 +56,12 @@ export function GarageLoginScreen() {
         onChanged={(v) => edit(form, { password: v })}
         testID="login-password"
       />
-      <SignInLink text={t('_FORGOTTEN_PASSWORD')} align="right" onTap={() => garage().changeScreen('resetPassword')} testID="login-forgotten" />
+      <SignInLink
+        text={t('_FORGOTTEN_PASSWORD')}
+        align="right"
+        onTap={() => garage().changeScreen('resetPassword')}
+        testID="login-forgotten"
+      />
       <SignInButton
         text={t('_GARAGE_LOG_IN_BTN')}
         loading={showLoader || busy}

@@ -107,7 +107,12 @@ export function GarageRegistrationScreen() {
       ) : null}
       <View style={styles.consent}>
         <CustomCheckbox checked={form.gdprConsent} onTap={flipConsent} testID="registration-consent" />
-        <Pressable onPress={flipConsent} style={styles.consentText} accessibilityRole="checkbox" accessibilityState={{ checked: form.gdprConsent }}>
+        <Pressable
+          onPress={flipConsent}
+          style={styles.consentText}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: form.gdprConsent }}
+        >
           <AppText variant="textMediumContent">{t('_CONFIRM_GDPR_LABEL')}</AppText>
         </Pressable>
       </View>
@@ -120,7 +125,11 @@ export function GarageRegistrationScreen() {
         }}
         testID="registration-submit"
       />
-      <SignInLink text={t('_GARAGE_LOG_IN_BTN')} onTap={() => readProvider(GarageProvider).changeScreen('login')} testID="registration-to-login" />
+      <SignInLink
+        text={t('_GARAGE_LOG_IN_BTN')}
+        onTap={() => readProvider(GarageProvider).changeScreen('login')}
+        testID="registration-to-login"
+      />
     </SignInPage>
   );
 }

@@ -1,4 +1,4 @@
-import { type FakeHttp,installFakeHttp } from '../../../test/fakeHttp';
+import { type FakeHttp, installFakeHttp } from '../../../test/fakeHttp';
 import { resetSettings } from '../../../test/renderWithApp';
 import { config } from '../../config';
 import { User } from '../../models/User';
@@ -18,14 +18,63 @@ const V1 = config.apiV1Base;
 
 test.each([
   ['car numbers', () => GarageService.garageGetCarsIds('tok'), 'GET', LEGACY + '/carpark/carpark', { 'X-App-Token': 'tok' }, undefined],
-  ['add', () => GarageService.garageAddCar('tok', 7), 'GET', LEGACY + '/carpark/add-to-carpark?carID=7', { 'X-App-Token': 'tok' }, undefined],
-  ['remove', () => GarageService.garageRemoveCar('tok', 7), 'GET', LEGACY + '/carpark/remove-from-carpark?carID=7', { 'X-App-Token': 'tok' }, undefined],
-  ['save search', () => GarageService.garageSaveFilter('tok', { title: 'A' }), 'POST', LEGACY + '/search/save-search', { 'X-App-Token': 'tok' }, '{"title":"A"}'],
+  [
+    'add',
+    () => GarageService.garageAddCar('tok', 7),
+    'GET',
+    LEGACY + '/carpark/add-to-carpark?carID=7',
+    { 'X-App-Token': 'tok' },
+    undefined,
+  ],
+  [
+    'remove',
+    () => GarageService.garageRemoveCar('tok', 7),
+    'GET',
+    LEGACY + '/carpark/remove-from-carpark?carID=7',
+    { 'X-App-Token': 'tok' },
+    undefined,
+  ],
+  [
+    'save search',
+    () => GarageService.garageSaveFilter('tok', { title: 'A' }),
+    'POST',
+    LEGACY + '/search/save-search',
+    { 'X-App-Token': 'tok' },
+    '{"title":"A"}',
+  ],
   // Ids in a query are encoded.
-  ['delete search', () => GarageService.garageRemoveFilter('tok', 'a&b'), 'GET', LEGACY + '/search/delete-search?searchID=a%26b', { 'X-App-Token': 'tok' }, undefined],
-  ['saved searches', () => GarageService.garageGetSavedFilters('tok'), 'GET', V1 + '/garage/saved-filters/old/', { 'X-Client-Token': 'tok' }, undefined],
-  ['orders', () => GarageService.garageGetMyOrders('Jan@x.cz'), 'GET', V1 + '/forms/online-sales/?limit=1000', { 'X-User-Token-Old': generateMd5('Jan@x.cz') }, undefined],
-  ['share code', () => GarageService.garageGetShareCode('tok'), 'GET', LEGACY + '/user/get-remote-access-code', { 'X-App-Token': 'tok' }, undefined],
+  [
+    'delete search',
+    () => GarageService.garageRemoveFilter('tok', 'a&b'),
+    'GET',
+    LEGACY + '/search/delete-search?searchID=a%26b',
+    { 'X-App-Token': 'tok' },
+    undefined,
+  ],
+  [
+    'saved searches',
+    () => GarageService.garageGetSavedFilters('tok'),
+    'GET',
+    V1 + '/garage/saved-filters/old/',
+    { 'X-Client-Token': 'tok' },
+    undefined,
+  ],
+  [
+    'orders',
+    () => GarageService.garageGetMyOrders('Jan@x.cz'),
+    'GET',
+    V1 + '/forms/online-sales/?limit=1000',
+    { 'X-User-Token-Old': generateMd5('Jan@x.cz') },
+    undefined,
+  ],
+  [
+    'share code',
+    () => GarageService.garageGetShareCode('tok'),
+    'GET',
+    LEGACY + '/user/get-remote-access-code',
+    { 'X-App-Token': 'tok' },
+    undefined,
+  ],
 ] as const)('%s', async (_n, send, method, url, headers, body) => {
   await send();
   const [req] = fake.requests;

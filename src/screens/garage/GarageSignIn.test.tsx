@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { type FakeHttp,installFakeHttp } from '../../../test/fakeHttp';
+import { type FakeHttp, installFakeHttp } from '../../../test/fakeHttp';
 import { renderGarage } from '../../../test/garageApp';
 import type { HttpResponse } from '../../platform/http';
 import { secureStore } from '../../platform/secureStore';
@@ -10,7 +10,11 @@ const LOGIN = '/user/login';
 const REGISTER = '/user/register';
 const RESET = '/user/forgot-restore-link';
 const userRecord = { token: 'new-token', email: 'jan@example.cz', firstName: 'Jan', lastName: 'Novák' };
-const json = (body: unknown): HttpResponse => ({ status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+const json = (body: unknown): HttpResponse => ({
+  status: 200,
+  headers: { 'content-type': 'application/json' },
+  body: JSON.stringify(body),
+});
 
 let fake: FakeHttp;
 beforeEach(async () => {
@@ -78,7 +82,12 @@ describe('e-mail sign-in', () => {
   test('the password field is masked with the password autofill hints', async () => {
     renderGarage({ content: 'login' });
     const field = await screen.findByTestId('login-password');
-    expect(field.props).toMatchObject({ secureTextEntry: true, textContentType: 'password', autoComplete: 'current-password', autoCorrect: false });
+    expect(field.props).toMatchObject({
+      secureTextEntry: true,
+      textContentType: 'password',
+      autoComplete: 'current-password',
+      autoCorrect: false,
+    });
     expect(field.props.keyboardType).toBeUndefined();
   });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { type FakeHttp,installFakeHttp } from '../../../test/fakeHttp';
+import { type FakeHttp, installFakeHttp } from '../../../test/fakeHttp';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { setAppInfoService } from '../../platform/appInfo';
 import { GarageProvider } from '../../providers/GarageProvider';
@@ -92,7 +92,15 @@ test('a second tap while the flow runs starts nothing; the other providers stay 
 
 test('an e-mail that has an account: the special alert, and after it the e-mail sign-in page', async () => {
   adapters.google.answers = [
-    { status: 'ok', identifier: 'g-9', credential: 'cred', email: 'jana@example.cz', firstName: null, lastName: null, displayName: 'Jana Nováková' },
+    {
+      status: 'ok',
+      identifier: 'g-9',
+      credential: 'cred',
+      email: 'jana@example.cz',
+      firstName: null,
+      lastName: null,
+      displayName: 'Jana Nováková',
+    },
   ];
   fake.json('POST', '/user/login-google', { error: { message: 'No such account', code: 404 } }, 404);
   fake.json('POST', '/user/register-google', { error: { message: 'E-mail in use', code: 10 } }, 409);

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions,View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AuthProvider } from '../../providers/AuthProvider';
 import { GarageProvider } from '../../providers/GarageProvider';
@@ -9,7 +9,7 @@ import { checkAppleSignInSupports } from '../../utils/helpers/loaders';
 import { sendToFbPixel } from '../../utils/helpers/pixel';
 import { t } from '../../utils/helpers/translate';
 import { LatestWins } from '../../utils/LatestWins';
-import { type SocialProvider,socialSignIn } from '../../utils/socialSignIn';
+import { type SocialProvider, socialSignIn } from '../../utils/socialSignIn';
 import { fontSizes, space } from '../../utils/theme/tokens';
 import { useTheme } from '../../utils/theme/useTheme';
 import { useBusy } from '../../utils/useBusy';
@@ -74,11 +74,7 @@ export function GarageWelcomeScreen() {
   const garage = () => readProvider(GarageProvider);
 
   return (
-    <ScrollView
-      style={{ backgroundColor: theme.secondaryBgColor }}
-      contentContainerStyle={styles.content}
-      testID="screen-garage-welcome"
-    >
+    <ScrollView style={{ backgroundColor: theme.secondaryBgColor }} contentContainerStyle={styles.content} testID="screen-garage-welcome">
       <GarageHeader height={height / 3} showClose={false} />
       <AutoCarousel
         data={gHSliderItems()}
@@ -89,7 +85,13 @@ export function GarageWelcomeScreen() {
         renderPage={(item, i) => <BenefitSlide item={item} index={i} />}
         testID="garage-benefits"
       />
-      <PageDots count={gHSliderItems().length} current={currentSlide} color={theme.textLightColor} offsetUp={25} testID="garage-benefit-dot" />
+      <PageDots
+        count={gHSliderItems().length}
+        current={currentSlide}
+        color={theme.textLightColor}
+        offsetUp={25}
+        testID="garage-benefit-dot"
+      />
       <SocialButton
         provider="facebook"
         label={t('_GARAGE_REGISTRATION_FB_BTN')}

@@ -1,8 +1,8 @@
-import { type FakeHttp,installFakeHttp } from '../../../test/fakeHttp';
+import { type FakeHttp, installFakeHttp } from '../../../test/fakeHttp';
 import { resetGlobals, resetSettings } from '../../../test/renderWithApp';
 import { recordLog } from '../../platform/log';
 import { secureStore } from '../../platform/secureStore';
-import { APPLE_PROFILE_KEY, type AuthCollaborators,AuthProvider } from '../../providers/AuthProvider';
+import { APPLE_PROFILE_KEY, type AuthCollaborators, AuthProvider } from '../../providers/AuthProvider';
 import { t } from '../../utils/helpers/translate';
 import { FakeSignIn, type SignInResult, type SocialProvider } from '../../utils/socialSignIn';
 import { registrationMap, runSocialSignIn, splitDisplayName } from './socialFlows';
@@ -121,7 +121,12 @@ describe('runSocialSignIn', () => {
     fake.json('GET', '/user', signedInUser);
     const { auth, done } = run(provider, new FakeSignIn([ok()]));
     await done;
-    expect(paths()).toEqual([`POST /user/login-${provider}`, `POST /user/register-${provider}`, `POST /user/login-${provider}`, 'GET /user']);
+    expect(paths()).toEqual([
+      `POST /user/login-${provider}`,
+      `POST /user/register-${provider}`,
+      `POST /user/login-${provider}`,
+      'GET /user',
+    ]);
     expect(fake.lastBody(`/user/register-${provider}`)).toEqual({
       email: 'petra@example.cz',
       firstName: 'Petra',
@@ -183,7 +188,7 @@ describe('runSocialSignIn', () => {
   test.each<[string, unknown]>([
     ['another code', 409],
     ['the code 10 as text', '10'],
-  ])('a failed registration with %s shows the server\'s message', async (_, code) => {
+  ])("a failed registration with %s shows the server's message", async (_, code) => {
     fake.json('POST', '/user/login-google', { error: { message: 'No such account', code: 404 } }, 404);
     fake.json('POST', '/user/register-google', { error: { message: 'Profile already connected', code } }, 409);
     await run('google', new FakeSignIn([ok()])).done;

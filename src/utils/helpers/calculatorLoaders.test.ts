@@ -1,4 +1,4 @@
-import { type FakeHttp,installFakeHttp } from '../../../test/fakeHttp';
+import { type FakeHttp, installFakeHttp } from '../../../test/fakeHttp';
 import { resetSettings } from '../../../test/renderWithApp';
 import type { HttpResponse } from '../../platform/http';
 import { recordLog } from '../../platform/log';

@@ -1,4 +1,4 @@
-import { type FakeHttp,installFakeHttp } from '../../../test/fakeHttp';
+import { type FakeHttp, installFakeHttp } from '../../../test/fakeHttp';
 import { resetSettings } from '../../../test/renderWithApp';
 import type { HttpResponse } from '../../platform/http';
 import { loadCarModels, loadModelsOnSale, modelsFromAnswer } from './carLoaders';
@@ -53,8 +53,14 @@ describe('model loaders', () => {
 
   test('models on sale: count above 0, in answer order or most offered first', async () => {
     fake.json('GET', '/cars/makes/109/models/?mode=sell&withCount=1', models);
-    expect(rows(await loadModelsOnSale(109))).toEqual([[7, 'Octavia', 12], [2, 'Kodiaq', 40]]);
-    expect(rows(await loadModelsOnSale(109, { mostOfferedFirst: true }))).toEqual([[2, 'Kodiaq', 40], [7, 'Octavia', 12]]);
+    expect(rows(await loadModelsOnSale(109))).toEqual([
+      [7, 'Octavia', 12],
+      [2, 'Kodiaq', 40],
+    ]);
+    expect(rows(await loadModelsOnSale(109, { mostOfferedFirst: true }))).toEqual([
+      [2, 'Kodiaq', 40],
+      [7, 'Octavia', 12],
+    ]);
   });
 
   test('the buying models ask with mode=buy', async () => {

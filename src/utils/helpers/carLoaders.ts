@@ -29,7 +29,10 @@ export function modelsFromAnswer(res: HttpResponse): CarModel[] | null {
 }
 
 /** All models of a make (on sale, or bought with `isForBuying`); null on any failure. */
-export async function loadCarModels(brandId: number | null, { isForBuying = false }: { isForBuying?: boolean } = {}): Promise<CarModel[] | null> {
+export async function loadCarModels(
+  brandId: number | null,
+  { isForBuying = false }: { isForBuying?: boolean } = {},
+): Promise<CarModel[] | null> {
   if (brandId == null) return null;
   try {
     return modelsFromAnswer(await API.getCarModels(brandId, { isForBuying }));
@@ -85,7 +88,12 @@ export async function loadCarDetail(id: number | null, isCarId: boolean): Promis
 /** Up to six cars recommended for this one; null when the answer held none or failed. */
 export async function loadRecommendedFor(car: Car): Promise<Car[] | null> {
   try {
-    const json = dataOf(await read(() => API.getRecomendedCarsForCar(car.zarvoId), (answer) => answer));
+    const json = dataOf(
+      await read(
+        () => API.getRecomendedCarsForCar(car.zarvoId),
+        (answer) => answer,
+      ),
+    );
     const recom = isJsonMap(json) ? json.recomCar : undefined;
     const results = isJsonMap(recom) ? recom.results : undefined;
     if (!Array.isArray(results)) return null;

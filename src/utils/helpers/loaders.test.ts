@@ -7,7 +7,7 @@ import { Mileage } from '../../models/cars_params/Mileage';
 import { Price } from '../../models/cars_params/Price';
 import { Filter } from '../../models/Filter';
 import type { Settings } from '../../models/Settings';
-import { isPublicIp,setAppInfoService } from '../../platform/appInfo';
+import { isPublicIp, setAppInfoService } from '../../platform/appInfo';
 import { preferences } from '../../platform/preferences';
 import { globals } from '../globals';
 import * as helpers from '../helpers';
@@ -90,8 +90,20 @@ describe('getBranch', () => {
 });
 
 describe('getCarBrands', () => {
-  const onSale = { message: [{ id: 9, name: 'Audi', count: 3 }, { id: 109, name: 'Škoda', count: 40 }, { id: 77, title: 'Kia', count: 1 }, { id: 131, name: 'VW', count: 5 }] };
-  const forBuying = { message: [{ id: 15, name: 'BMW' }, { id: 5, name: 'Alfa' }] };
+  const onSale = {
+    message: [
+      { id: 9, name: 'Audi', count: 3 },
+      { id: 109, name: 'Škoda', count: 40 },
+      { id: 77, title: 'Kia', count: 1 },
+      { id: 131, name: 'VW', count: 5 },
+    ],
+  };
+  const forBuying = {
+    message: [
+      { id: 15, name: 'BMW' },
+      { id: 5, name: 'Alfa' },
+    ],
+  };
 
   test('fills all makes, the top makes in answer order, make 109 and the buying makes with logos', async () => {
     globals.topBrandsIds = [131, 77, 9];
@@ -105,7 +117,10 @@ describe('getCarBrands', () => {
     ]);
     expect(globals.topBrands.map((b) => b.id)).toEqual([9, 77, 131]);
     expect(globals.skodaBrand?.id).toBe(109);
-    expect(globals.brandsForBuying.map((b) => [b.id, b.logoAsset])).toEqual([[15, expect.stringContaining('bmw-logo.png')], [5, null]]);
+    expect(globals.brandsForBuying.map((b) => [b.id, b.logoAsset])).toEqual([
+      [15, expect.stringContaining('bmw-logo.png')],
+      [5, null],
+    ]);
   });
 
   test('the lists are empty while the first request runs', async () => {
@@ -144,10 +159,15 @@ describe('getCarBrands', () => {
   test('a late answer of an earlier run does not replace the newer one', async () => {
     let releaseOld!: () => void;
     const gate = new Promise<void>((r) => (releaseOld = r));
-    fake.on('GET', '/cars/makes/?mode=sell', async () => {
-      await gate;
-      return { status: 200, headers: {}, body: JSON.stringify({ message: [{ id: 1, name: 'Old market' }] }) };
-    }, { once: true });
+    fake.on(
+      'GET',
+      '/cars/makes/?mode=sell',
+      async () => {
+        await gate;
+        return { status: 200, headers: {}, body: JSON.stringify({ message: [{ id: 1, name: 'Old market' }] }) };
+      },
+      { once: true },
+    );
     const first = helpers.getCarBrands();
     fake.json('GET', '/cars/makes/?mode=sell', { message: [{ id: 2, name: 'New market' }] });
     fake.json('GET', '/cars/makes/?mode=buy', { message: [] });
@@ -160,9 +180,15 @@ describe('getCarBrands', () => {
 
 describe('getFilterParams', () => {
   const options = {
-    year: [{ id: 1, title: '2019', slug: 2019 }, { id: 2, title: '2020', slug: '2020' }],
+    year: [
+      { id: 1, title: '2019', slug: 2019 },
+      { id: 2, title: '2020', slug: '2020' },
+    ],
     mileage: [{ id: 11, title: '10 000', slug: 10000 }],
-    price: [{ id: 21, title: '100 000', slug: 100000 }, { id: 22, title: 'x', slug: 'n/a' }],
+    price: [
+      { id: 21, title: '100 000', slug: 100000 },
+      { id: 22, title: 'x', slug: 'n/a' },
+    ],
   };
 
   test('years newest first, mileages and prices in answer order', async () => {

@@ -1,10 +1,10 @@
-import { type FakeHttp,installFakeHttp } from '../../../test/fakeHttp';
+import { type FakeHttp, installFakeHttp } from '../../../test/fakeHttp';
 import { resetSettings } from '../../../test/renderWithApp';
 import { config } from '../../config';
 import { http } from '../../platform/http';
 import { recordLog } from '../../platform/log';
 import { globals } from '../globals';
-import { pixelReferer, pixelUrl, type PixelValues,sendToFbPixel } from './pixel';
+import { pixelReferer, pixelUrl, type PixelValues, sendToFbPixel } from './pixel';
 
 /** The query as [key, value] pairs in order, values decoded. */
 function query(url: string): [string, string][] {
@@ -99,7 +99,11 @@ describe('sendToFbPixel', () => {
   test('market "hu" sends an empty id and its currency', () => {
     resetSettings({ market: 'hu' });
     sendToFbPixel('PageView', { title: 'x' });
-    expect(query(fake.requests[0].url).slice(0, 3)).toEqual([['id', ''], ['ev', 'PageView'], ['cd[currency]', 'HUF']]);
+    expect(query(fake.requests[0].url).slice(0, 3)).toEqual([
+      ['id', ''],
+      ['ev', 'PageView'],
+      ['cd[currency]', 'HUF'],
+    ]);
   });
 
   test('a request that cannot even start prints "Facebook pixel failed" and nothing else', () => {

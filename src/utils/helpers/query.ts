@@ -45,61 +45,67 @@ export function getSellingMileageByValue(km: number | null): SellingMileage | nu
 }
 
 /** Equipment keys of a stored query. Two differ from the request keys ("ledXenon"/"LEDXE", "bluetooth"/"BT"). */
-const QUERY_FLAGS = new Map<string, FilterFlag>(Object.entries({
-  airCondition: 'airCondition',
-  autoAirCondition: 'autoAirCondition',
-  parkAssistant: 'parkAssistant',
-  navigation: 'navigation',
-  tempomat: 'cruiseControl',
-  ledXenon: 'xenon',
-  bluetooth: 'bluetooth',
-  ANDROID: 'android',
-  CARPLAY: 'carPlay',
-  MIR: 'mirrorLink',
-  PA: 'premiumAudio',
-  TV: 'tv',
-  VC: 'voiceControll',
-  HUD: 'headUp',
-  VICO: 'virtualCockpit',
-  heatedSeats: 'heatedSeats',
-  leatherSeats: 'leatherSeats',
-  hitch: 'hitch',
-  roofRack: 'roofRack',
-  centralLocking: 'centralLocking',
-  startStop: 'startStop',
-  elWindows: 'elWindows',
-  abs: 'abs',
-  esp: 'esp',
-  panoRoof: 'panoramicRoof',
-  elSeats: 'elSeats',
-  drive4x4: 'drive4x4',
-  newcars: 'newcars',
-  dph: 'vatDeduction',
-} satisfies Record<string, FilterFlag>));
+const QUERY_FLAGS = new Map<string, FilterFlag>(
+  Object.entries({
+    airCondition: 'airCondition',
+    autoAirCondition: 'autoAirCondition',
+    parkAssistant: 'parkAssistant',
+    navigation: 'navigation',
+    tempomat: 'cruiseControl',
+    ledXenon: 'xenon',
+    bluetooth: 'bluetooth',
+    ANDROID: 'android',
+    CARPLAY: 'carPlay',
+    MIR: 'mirrorLink',
+    PA: 'premiumAudio',
+    TV: 'tv',
+    VC: 'voiceControll',
+    HUD: 'headUp',
+    VICO: 'virtualCockpit',
+    heatedSeats: 'heatedSeats',
+    leatherSeats: 'leatherSeats',
+    hitch: 'hitch',
+    roofRack: 'roofRack',
+    centralLocking: 'centralLocking',
+    startStop: 'startStop',
+    elWindows: 'elWindows',
+    abs: 'abs',
+    esp: 'esp',
+    panoRoof: 'panoramicRoof',
+    elSeats: 'elSeats',
+    drive4x4: 'drive4x4',
+    newcars: 'newcars',
+    dph: 'vatDeduction',
+  } satisfies Record<string, FilterFlag>),
+);
 
 /** Single-choice keys whose unknown ids are kept for the request as they came. */
 type OptionSetter = (filter: Filter, value: unknown) => boolean;
-const OPTION_KEYS = new Map<string, OptionSetter>(Object.entries({
-  mileage: (f, v) => !!(f.mileage = getMileage(castToInt(v))),
-  displacement: (f, v) => !!(f.displacement = getDisplacement(castToInt(v))),
-  performanceMin: (f, v) => !!(f.performanceMin = getPerformance(castToInt(v))),
-  performanceMax: (f, v) => !!(f.performanceMax = getPerformance(castToInt(v))),
-  seats: (f, v) => !!(f.seats = getSeats(castToInt(v))),
-  doors: (f, v) => !!(f.doors = getDoors(castToInt(v))),
-  fuel: (f, v) => !!(f.fuel = getFuel(castToInt(v))),
-  gearbox: (f, v) => !!(f.gearbox = getGearbox(castToString(v))),
-  coachwork: (f, v) => !!(f.bodyType = getBodyType(castToString(v))),
-  color: (f, v) => !!(f.color = getColor(castToInt(v))),
-} satisfies Record<string, OptionSetter>));
+const OPTION_KEYS = new Map<string, OptionSetter>(
+  Object.entries({
+    mileage: (f, v) => !!(f.mileage = getMileage(castToInt(v))),
+    displacement: (f, v) => !!(f.displacement = getDisplacement(castToInt(v))),
+    performanceMin: (f, v) => !!(f.performanceMin = getPerformance(castToInt(v))),
+    performanceMax: (f, v) => !!(f.performanceMax = getPerformance(castToInt(v))),
+    seats: (f, v) => !!(f.seats = getSeats(castToInt(v))),
+    doors: (f, v) => !!(f.doors = getDoors(castToInt(v))),
+    fuel: (f, v) => !!(f.fuel = getFuel(castToInt(v))),
+    gearbox: (f, v) => !!(f.gearbox = getGearbox(castToString(v))),
+    coachwork: (f, v) => !!(f.bodyType = getBodyType(castToString(v))),
+    color: (f, v) => !!(f.color = getColor(castToInt(v))),
+  } satisfies Record<string, OptionSetter>),
+);
 
 /** Range keys: an unknown id sets nothing and is not sent. */
 type RangeSetter = (filter: Filter, value: unknown) => void;
-const RANGE_KEYS = new Map<string, RangeSetter>(Object.entries({
-  minYear: (f, v) => void (f.yearMin = getYear(castToInt(v))),
-  maxYear: (f, v) => void (f.yearMax = getYear(castToInt(v))),
-  minPrice: (f, v) => void (f.priceMin = getPrice(castToInt(v))),
-  maxPrice: (f, v) => void (f.priceMax = getPrice(castToInt(v))),
-} satisfies Record<string, RangeSetter>));
+const RANGE_KEYS = new Map<string, RangeSetter>(
+  Object.entries({
+    minYear: (f, v) => void (f.yearMin = getYear(castToInt(v))),
+    maxYear: (f, v) => void (f.yearMax = getYear(castToInt(v))),
+    minPrice: (f, v) => void (f.priceMin = getPrice(castToInt(v))),
+    maxPrice: (f, v) => void (f.priceMax = getPrice(castToInt(v))),
+  } satisfies Record<string, RangeSetter>),
+);
 
 /** Text form of a stored value, lists written as "[a, b]" so that lists and texts of lists read alike. */
 function textForm(value: unknown): string {

@@ -72,7 +72,11 @@ export function readResponse<T>(response: HttpResponse, parse: (value: unknown) 
 }
 
 /** Sends the request and reads its answer; never rejects. */
-export async function read<T>(send: () => Promise<HttpResponse>, parse: (value: unknown) => T, options: ReadOptions = {}): Promise<ReadResult<T>> {
+export async function read<T>(
+  send: () => Promise<HttpResponse>,
+  parse: (value: unknown) => T,
+  options: ReadOptions = {},
+): Promise<ReadResult<T>> {
   let response: HttpResponse;
   try {
     response = await send();

@@ -37,11 +37,52 @@ describe('t', () => {
 
 describe('counts', () => {
   test.each([
-    ['cs', [[1, '1 vůz'], [2, '2 vozy'], [4, '4 vozy'], [5, '5 vozů'], [22, '22 vozů'], [0, '0 vozů']]],
-    ['sk', [[1, '1 vozidlo'], [3, '3 vozidlá'], [5, '5 vozidiel']]],
-    ['pl', [[1, '1 samochód'], [2, '2 samochody'], [5, '5 samochodów'], [12, '12 samochodów'], [22, '22 samochody'], [25, '25 samochodów']]],
-    ['en', [[1, '1 car'], [2, '2 cars'], [5, '5 cars']]],
-    ['hu', [[1, '1 autó'], [2, '2 autó'], [5, '5 autó']]],
+    [
+      'cs',
+      [
+        [1, '1 vůz'],
+        [2, '2 vozy'],
+        [4, '4 vozy'],
+        [5, '5 vozů'],
+        [22, '22 vozů'],
+        [0, '0 vozů'],
+      ],
+    ],
+    [
+      'sk',
+      [
+        [1, '1 vozidlo'],
+        [3, '3 vozidlá'],
+        [5, '5 vozidiel'],
+      ],
+    ],
+    [
+      'pl',
+      [
+        [1, '1 samochód'],
+        [2, '2 samochody'],
+        [5, '5 samochodów'],
+        [12, '12 samochodów'],
+        [22, '22 samochody'],
+        [25, '25 samochodów'],
+      ],
+    ],
+    [
+      'en',
+      [
+        [1, '1 car'],
+        [2, '2 cars'],
+        [5, '5 cars'],
+      ],
+    ],
+    [
+      'hu',
+      [
+        [1, '1 autó'],
+        [2, '2 autó'],
+        [5, '5 autó'],
+      ],
+    ],
   ] as const)('"_CARS_COUNT" in %s reads right for 1, 2-4 and 5 or more', (lang, rows) => {
     AppLocalizations.setLocale(lang);
     expect(rows.map(([n]) => tn('_CARS_COUNT', n))).toEqual(rows.map(([, text]) => text));

@@ -13,7 +13,11 @@ test.each<[string, () => readonly { id: unknown }[], unknown[]]>([
   ['doors', () => carsTmpLists.doorsList, [1, 2, 3, 4]],
   ['fuels', () => carsTmpLists.fuelsList, [1, 2, 3, 4, 5, 6, 7]],
   ['gearboxes', () => carsTmpLists.gearboxesList, ['A', 'M']],
-  ['body types', () => carsTmpLists.bodyTypesList, ['C', 'H', 'S', 'MPV', 'SUV', 'OFF', 'CPE', 'CAB', 'P', 'B', 'V', 'TC', 'VA', 'TIP', 'FR', 'BV']],
+  [
+    'body types',
+    () => carsTmpLists.bodyTypesList,
+    ['C', 'H', 'S', 'MPV', 'SUV', 'OFF', 'CPE', 'CAB', 'P', 'B', 'V', 'TC', 'VA', 'TIP', 'FR', 'BV'],
+  ],
   ['colours', () => carsTmpLists.colorsList, [1, 2, 3, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15]],
   ['sorts', () => carsTmpLists.sortTypes, [0, 4, 5, 7, 8, 10, 11, 13, 27]],
 ])('%s ids in order', (_, list, ids) => {
@@ -22,7 +26,11 @@ test.each<[string, () => readonly { id: unknown }[], unknown[]]>([
 
 test('rows carry their titles, icons and colours', () => {
   expect(carsTmpLists.sortTypes.map((s) => s.title)).toContain('_SORTBY_27');
-  expect(carsTmpLists.bodyTypesList[14]).toMatchObject({ id: 'FR', name: '_BODY_REFRIGERATED', icon: 'assets/icons/cars/bodyRefridgerated.svg' });
+  expect(carsTmpLists.bodyTypesList[14]).toMatchObject({
+    id: 'FR',
+    name: '_BODY_REFRIGERATED',
+    icon: 'assets/icons/cars/bodyRefridgerated.svg',
+  });
   expect(carsTmpLists.colorsList.find((c) => c.id === 11)?.color.value).toBe(0xffef3c39);
   expect(carsTmpLists.seatsList.map((s) => s.title)).toEqual(['_SEATS_UPTO', '4 - 5', '6 - 7', '8 - 9', '_SEATS_OVER']);
   expect(carsTmpLists.topBrands[109]).toBe('assets/logos/skoda-logo.png');

@@ -19,9 +19,7 @@ function lazy<T>(build: () => T): () => T {
 }
 
 const displacements = lazy(() =>
-  ['0 - 1000 ccm', '1000 - 1350 ccm', '1350 - 1850 ccm', '1850 - 2500 ccm', '2500 ccm +'].map(
-    (title, i) => new Displacement(i + 1, title),
-  ),
+  ['0 - 1000 ccm', '1000 - 1350 ccm', '1350 - 1850 ccm', '1850 - 2500 ccm', '2500 ccm +'].map((title, i) => new Displacement(i + 1, title)),
 );
 
 const performances = lazy(() =>
@@ -29,9 +27,7 @@ const performances = lazy(() =>
 );
 
 // The first and last titles are translation keys, the others plain texts.
-const seats = lazy(() =>
-  ['_SEATS_UPTO', '4 - 5', '6 - 7', '8 - 9', '_SEATS_OVER'].map((title, i) => new Seats(i + 1, title)),
-);
+const seats = lazy(() => ['_SEATS_UPTO', '4 - 5', '6 - 7', '8 - 9', '_SEATS_OVER'].map((title, i) => new Seats(i + 1, title)));
 
 const doors = lazy(() => ['5', '4', '3', '2'].map((title, i) => new Doors(i + 1, title)));
 

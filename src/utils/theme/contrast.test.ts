@@ -1,4 +1,4 @@
-import { type Palette,paletteFor } from './palette';
+import { type Palette, paletteFor } from './palette';
 
 type Rgb = [number, number, number];
 

@@ -14,7 +14,13 @@ export function colorFromHex(hex: string, opacity = 1): string {
   const b = argb & 0xff;
   const alpha = Math.round(a * opacity * 255) / 255;
   if (alpha >= 1) {
-    return '#' + [r, g, b].map((x) => x.toString(16).padStart(2, '0')).join('').toUpperCase();
+    return (
+      '#' +
+      [r, g, b]
+        .map((x) => x.toString(16).padStart(2, '0'))
+        .join('')
+        .toUpperCase()
+    );
   }
   return `rgba(${r}, ${g}, ${b}, ${Number(alpha.toFixed(3))})`;
 }

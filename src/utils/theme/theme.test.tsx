@@ -17,7 +17,6 @@ const seen = () => screen.getByTestId('probe').props.children as string;
 
 afterEach(() => setBrightnessInForce('light'));
 
-
 describe('theme', () => {
   test.each([
     ['light', '#005DA8', '#FFFFFF', 'rgba(0, 93, 168, 0.2)'],

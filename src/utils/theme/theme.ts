@@ -5,7 +5,7 @@
 import type { TextStyle } from 'react-native';
 
 import type { Brightness } from '../../models/UserTheme';
-import { type Palette,paletteFor } from './palette';
+import { type Palette, paletteFor } from './palette';
 import * as tokens from './tokens';
 
 export interface TextStyles {

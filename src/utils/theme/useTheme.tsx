@@ -1,7 +1,7 @@
-import React, { createContext, type ReactNode,useContext } from 'react';
+import React, { createContext, type ReactNode, useContext } from 'react';
 
 import type { Brightness } from '../../models/UserTheme';
-import { type Theme,themeFor, themeInForce } from './theme';
+import { type Theme, themeFor, themeInForce } from './theme';
 
 const ThemeContext = createContext<Theme | null>(null);
 

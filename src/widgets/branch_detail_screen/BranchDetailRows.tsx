@@ -42,7 +42,12 @@ export function ContactRow({ label, value, onPress, testID }: { label: string; v
 export function AllBranchesRow({ title, subtitle, onPress }: { title: string; subtitle: string; onPress: () => void }) {
   const theme = useTheme();
   return (
-    <Pressable testID="branch-all-branches" accessibilityRole="button" onPress={onPress} style={[styles.all, { borderBottomColor: theme.borderColor }]}>
+    <Pressable
+      testID="branch-all-branches"
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.all, { borderBottomColor: theme.borderColor }]}
+    >
       <BranchIcon asset="assets/icons/iconLocationActive.svg" size={20} color={theme.blueColor} />
       <View style={styles.allTexts}>
         <AppText style={[styles.allTitle, { color: theme.textDarkColor }]}>{title}</AppText>

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { AssetIcon } from '../home_screen/AssetIcons';
-import { type Draw,drawOf, line, SvgIcon } from '../main/SvgIcon';
+import { type Draw, drawOf, line, SvgIcon } from '../main/SvgIcon';
 
 /**
  * The branch pages' icons drawn in code and looked up by their asset path; a path not
@@ -101,7 +101,17 @@ export function BranchIcon({ asset, size, color, testID }: { asset: string; size
 }
 
 /** The navigation picture of the distance card: a stylised map with a route. */
-export function NavigationPicture({ width, height, lineColor, routeColor }: { width: number; height: number; lineColor: string; routeColor: string }) {
+export function NavigationPicture({
+  width,
+  height,
+  lineColor,
+  routeColor,
+}: {
+  width: number;
+  height: number;
+  lineColor: string;
+  routeColor: string;
+}) {
   return (
     <View pointerEvents="none">
       <Svg width={width} height={height} viewBox="0 0 160 120">

@@ -33,7 +33,13 @@ export function BranchTitleCard({ branch }: { branch: Branch }) {
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tags} contentContainerStyle={styles.tagsContent}>
         {serviceTags(branch).map((key) => (
           <View key={key} style={styles.tag}>
-            <Sticker testID={`branch-tag-${key}`} small text={helpers.t(key)} color={theme.secondaryTagColor} contentColor={theme.textDarkColor} />
+            <Sticker
+              testID={`branch-tag-${key}`}
+              small
+              text={helpers.t(key)}
+              color={theme.secondaryTagColor}
+              contentColor={theme.textDarkColor}
+            />
           </View>
         ))}
       </ScrollView>
@@ -44,7 +50,12 @@ export function BranchTitleCard({ branch }: { branch: Branch }) {
         <AppText testID="branch-card-hours" style={[styles.small, styles.grow, styles.hours, { color: theme.textLightColor }]}>
           {branch.openingsTextsList().join('\n')}
         </AppText>
-        <Pressable testID="branch-card-call" accessibilityRole="button" onPress={() => callHotline(true)} style={[styles.circle40, { backgroundColor: theme.blueColor }]}>
+        <Pressable
+          testID="branch-card-call"
+          accessibilityRole="button"
+          onPress={() => callHotline(true)}
+          style={[styles.circle40, { backgroundColor: theme.blueColor }]}
+        >
           <BranchIcon asset="assets/icons/iconPhone.svg" size={20} color={theme.whiteColor} />
         </Pressable>
         <Pressable

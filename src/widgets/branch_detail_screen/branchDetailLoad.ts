@@ -35,7 +35,10 @@ export function amenities(branch: Branch): { icon: string; label: string }[] {
     { icon: 'assets/icons/iconCardPayment.svg', label: helpers.t('_CARD_PAYMENT') },
   ];
   if (branch.numberOfCars != null && branch.numberOfCars > 10) {
-    list.push({ icon: 'assets/icons/iconBranchCars.svg', label: helpers.tn('_CARS_COUNT', branch.numberOfCars, [helpers.numberFormater(branch.numberOfCars)]) });
+    list.push({
+      icon: 'assets/icons/iconBranchCars.svg',
+      label: helpers.tn('_CARS_COUNT', branch.numberOfCars, [helpers.numberFormater(branch.numberOfCars)]),
+    });
   }
   return list;
 }

@@ -39,7 +39,12 @@ export function BranchItem({ branch }: { branch: Branch }) {
             {`${branch.street ?? ''}, ${branch.city ?? ''}`}
           </AppText>
         </View>
-        <Pressable testID={`branch-${id}-navigate`} accessibilityRole="button" onPress={() => openBranchMap(branch)} style={styles.navigate}>
+        <Pressable
+          testID={`branch-${id}-navigate`}
+          accessibilityRole="button"
+          onPress={() => openBranchMap(branch)}
+          style={styles.navigate}
+        >
           <BranchIcon asset="assets/icons/iconNavigateNew.svg" size={24} color={theme.blueColor} />
           {distance ? (
             <AppText testID={`branch-${id}-distance`} style={[styles.distance, { color: theme.blueColor }]}>
@@ -51,7 +56,12 @@ export function BranchItem({ branch }: { branch: Branch }) {
       <MarqueeWidget direction="horizontal" animationDuration={3000} backDuration={800} pauseDuration={800} testID={`branch-${id}-marquee`}>
         <View style={styles.lower}>
           <BranchIcon asset="assets/icons/iconClock.svg" size={16} color={theme.textLightColor} />
-          <AppText numberOfLines={2} ellipsizeMode="tail" testID={`branch-${id}-hours`} style={[styles.hours, { color: theme.textLightColor }]}>
+          <AppText
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            testID={`branch-${id}-hours`}
+            style={[styles.hours, { color: theme.textLightColor }]}
+          >
             {branch.openingTextFull()}
           </AppText>
           {branch.sell !== true ? (

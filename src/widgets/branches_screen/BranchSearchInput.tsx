@@ -1,5 +1,5 @@
 import React, { type Ref } from 'react';
-import { Pressable, StyleSheet, type TextInput,View } from 'react-native';
+import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
 import * as helpers from '../../utils/helpers';
 import { fontSizes, radius, space } from '../../utils/theme/tokens';

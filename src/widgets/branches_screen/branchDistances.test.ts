@@ -57,7 +57,14 @@ describe('distance pass', () => {
 
   test('a superseded pass stops before writing', async () => {
     const list = rows();
-    expect(await measureDistances(list, new FakeLocation({ lastKnown: BRNO }), () => undefined, () => false)).toBe(false);
+    expect(
+      await measureDistances(
+        list,
+        new FakeLocation({ lastKnown: BRNO }),
+        () => undefined,
+        () => false,
+      ),
+    ).toBe(false);
     expect(km(list)).toEqual([null, null, null]);
   });
 });

@@ -17,11 +17,15 @@ function StepMarkers({ step }: { step: number }) {
   return (
     <View style={styles.markers} testID="calculator-markers">
       <View style={[styles.marker, color(step === 1)]}>
-        <AppText color={theme.whiteColor} style={styles.markerText}>1</AppText>
+        <AppText color={theme.whiteColor} style={styles.markerText}>
+          1
+        </AppText>
       </View>
       <View style={[styles.line, color(step === 1)]} />
       <View style={[styles.marker, color(step === 2)]}>
-        <AppText color={theme.whiteColor} style={styles.markerText}>2</AppText>
+        <AppText color={theme.whiteColor} style={styles.markerText}>
+          2
+        </AppText>
       </View>
     </View>
   );

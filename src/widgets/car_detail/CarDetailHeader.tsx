@@ -79,7 +79,11 @@ const styles = StyleSheet.create({
   gap: { width: space.gap },
   tile: { position: 'absolute', right: space.side, bottom: space.side, width: 60, height: 60, borderRadius: 5, overflow: 'hidden' },
   tileShade: {
-    position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: fixedColors.photoScrimDark,
     alignItems: 'center',
     justifyContent: 'center',

@@ -64,7 +64,15 @@ function Badge({ star }: { star: boolean }) {
 
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: space.side },
-  headingTile: { width: 40, height: 40, borderRadius: radius.chip, padding: space.m, marginRight: space.s, alignItems: 'center', justifyContent: 'center' },
+  headingTile: {
+    width: 40,
+    height: 40,
+    borderRadius: radius.chip,
+    padding: space.m,
+    marginRight: space.s,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   check: { flexDirection: 'row', alignItems: 'flex-start', paddingLeft: space.s },
   legalGap: { marginBottom: space.side },
   physicalGap: { marginBottom: space.gap },

@@ -31,13 +31,22 @@ test.each<[string, number, string]>([
   ['before the first comes the last', -1, 'detail-photo-2'],
   ['many laps back', -3 * 50 - 1, 'detail-photo-2'],
 ])('%s: offset %i shows %s', (_name, offset, expected) => {
-  renderInTheme(<LoopingPhotoSwiper images={photos} width={390} height={292} hasPhoto heroPrefix="carDetailsImages" onOpen={() => undefined} />);
+  renderInTheme(
+    <LoopingPhotoSwiper images={photos} width={390} height={292} hasPhoto heroPrefix="carDetailsImages" onOpen={() => undefined} />,
+  );
   expect(photoAtOffset(offset)).toBe(expected);
 });
 
 test('a single photo does not loop, no photo draws an empty header', () => {
   const { rerender } = renderInTheme(
-    <LoopingPhotoSwiper images={photos.slice(0, 1)} width={390} height={292} hasPhoto heroPrefix="carDetailsImages" onOpen={() => undefined} />,
+    <LoopingPhotoSwiper
+      images={photos.slice(0, 1)}
+      width={390}
+      height={292}
+      hasPhoto
+      heroPrefix="carDetailsImages"
+      onOpen={() => undefined}
+    />,
   );
   expect((screen.UNSAFE_getByType(FlatList).props as { data: number[] }).data).toHaveLength(1);
   rerender(<LoopingPhotoSwiper images={[]} width={390} height={292} hasPhoto heroPrefix="carDetailsImages" onOpen={() => undefined} />);

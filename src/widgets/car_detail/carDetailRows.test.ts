@@ -1,15 +1,6 @@
 import { resetSettings } from '../../../test/renderWithApp';
 import { Car, type CarInit } from '../../models/Car';
-import {
-  featureGroups,
-  fuelText,
-  hasExtraPrices,
-  legalChecks,
-  parameterRows,
-  photosTileText,
-  priceRows,
-  shareText,
-} from './carDetailRows';
+import { featureGroups, fuelText, hasExtraPrices, legalChecks, parameterRows, photosTileText, priceRows, shareText } from './carDetailRows';
 
 const NBSP = '\u00a0';
 
@@ -121,8 +112,25 @@ describe('parameter rows', () => {
         ['_LABEL_HISTORY', 'first owner, service book'],
       ],
     ],
-    ['sk: a car without VIN still has the VIN row, empty', 'sk', { year: '2019' }, [['_LABEL_FIRST_REGISTRATION', '2019'], ['_LABEL_VIN', '']]],
-    ['sk: the VIN row third', 'sk', { year: '2019', mileage: 50, vin: 'ABC' }, [['_LABEL_FIRST_REGISTRATION', '2019'], ['_LABEL_MILEAGE', '50 km'], ['_LABEL_VIN', 'ABC']]],
+    [
+      'sk: a car without VIN still has the VIN row, empty',
+      'sk',
+      { year: '2019' },
+      [
+        ['_LABEL_FIRST_REGISTRATION', '2019'],
+        ['_LABEL_VIN', ''],
+      ],
+    ],
+    [
+      'sk: the VIN row third',
+      'sk',
+      { year: '2019', mileage: 50, vin: 'ABC' },
+      [
+        ['_LABEL_FIRST_REGISTRATION', '2019'],
+        ['_LABEL_MILEAGE', '50 km'],
+        ['_LABEL_VIN', 'ABC'],
+      ],
+    ],
     ['an empty text still gives a row', 'cz', { engine: '' }, [['_LABEL_ENGINE', '']]],
     ['nothing present, nothing shown', 'cz', {}, []],
     [
@@ -171,8 +179,16 @@ describe('inspection', () => {
 
 describe('share text and gallery tile', () => {
   test.each<[string, CarInit, string]>([
-    ['all parts', { brand: 'Škoda', model: 'Octavia', year: '2020', url: 'https://m.zarvo.cz/1' }, 'Škoda Octavia 2020 https://m.zarvo.cz/1'],
-    ['no subtitle: no double blank', { brand: 'Škoda', model: 'Octavia', url: 'https://m.zarvo.cz/1' }, 'Škoda Octavia https://m.zarvo.cz/1'],
+    [
+      'all parts',
+      { brand: 'Škoda', model: 'Octavia', year: '2020', url: 'https://m.zarvo.cz/1' },
+      'Škoda Octavia 2020 https://m.zarvo.cz/1',
+    ],
+    [
+      'no subtitle: no double blank',
+      { brand: 'Škoda', model: 'Octavia', url: 'https://m.zarvo.cz/1' },
+      'Škoda Octavia https://m.zarvo.cz/1',
+    ],
     ['no name', { year: '2020', url: 'https://x.cz/1' }, '2020 https://x.cz/1'],
   ])('%s', (_name, init, expected) => {
     expect(shareText(car(init))).toBe(expected);

@@ -141,7 +141,9 @@ const LEGAL_CHECKS: readonly LegalCheck[] = [
 
 /** The mileage check belongs only to cars with all five certification stars. */
 export function legalChecks(car: Car): LegalCheck[] {
-  return car.trovixStars === 5 ? [...LEGAL_CHECKS, { titleKey: '_MILEAGE_CONTROL_TITLE', textKey: '_MILEAGE_CONTROL_TEXT' }] : [...LEGAL_CHECKS];
+  return car.trovixStars === 5
+    ? [...LEGAL_CHECKS, { titleKey: '_MILEAGE_CONTROL_TITLE', textKey: '_MILEAGE_CONTROL_TEXT' }]
+    : [...LEGAL_CHECKS];
 }
 
 export const PHYSICAL_CHECKS: readonly string[] = [

@@ -25,10 +25,7 @@ export const CarBigWidget = React.memo(function CarBigWidget({ car, width, isGri
   const lines = isGrid ? 2 : undefined;
   const subTitle = car.subTitle;
   return (
-    <View
-      testID={`car-big-${car.id}`}
-      style={[styles.card, theme.mainBoxShadow, { width, backgroundColor: theme.secondaryBgColor }]}
-    >
+    <View testID={`car-big-${car.id}`} style={[styles.card, theme.mainBoxShadow, { width, backgroundColor: theme.secondaryBgColor }]}>
       <View style={[styles.photo, { width, height: width * 0.7 }]} testID={`car-big-${car.id}-photo`}>
         <ImageFromNetwork url={car.thumbnail ?? ''} />
         <View style={styles.heart}>
@@ -53,11 +50,7 @@ export const CarBigWidget = React.memo(function CarBigWidget({ car, width, isGri
           </AppText>
         ) : null}
         {subTitle && car.headline ? (
-          <AppText
-            style={[styles.headline, { color: theme.textLightColor }]}
-            numberOfLines={lines}
-            ellipsizeMode="tail"
-          >
+          <AppText style={[styles.headline, { color: theme.textLightColor }]} numberOfLines={lines} ellipsizeMode="tail">
             {car.headline}
           </AppText>
         ) : null}

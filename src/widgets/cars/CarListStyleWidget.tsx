@@ -27,11 +27,7 @@ export interface CarListStyleWidgetProps {
 }
 
 /** The compact row of the results in list style, the forms' car preview and a saved car. */
-export const CarListStyleWidget = React.memo(function CarListStyleWidget({
-  car,
-  bgColor,
-  isGarage = false,
-}: CarListStyleWidgetProps) {
+export const CarListStyleWidget = React.memo(function CarListStyleWidget({ car, bgColor, isGarage = false }: CarListStyleWidgetProps) {
   const theme = useTheme();
   const price = carPriceLine(car);
   const row = (

@@ -11,10 +11,7 @@ export function CarSmallSkeleton() {
   const theme = useTheme();
   const grey = { backgroundColor: theme.textLightColor, opacity: 0.3 };
   return (
-    <View
-      style={[styles.card, theme.mainBoxShadow, { backgroundColor: theme.secondaryBgColor }]}
-      testID="car-small-skeleton"
-    >
+    <View style={[styles.card, theme.mainBoxShadow, { backgroundColor: theme.secondaryBgColor }]} testID="car-small-skeleton">
       <View style={[styles.photo, grey]} />
       <View style={styles.body}>
         {BAR_WIDTHS.map((w, i) => (

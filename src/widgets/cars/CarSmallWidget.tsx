@@ -17,10 +17,7 @@ export const CarSmallWidget = React.memo(function CarSmallWidget({ car }: { car:
   const theme = useTheme();
   if (car == null) return <CarSmallSkeleton />;
   return (
-    <View
-      style={[styles.card, theme.mainBoxShadow, { backgroundColor: theme.secondaryBgColor }]}
-      testID={`car-small-${car.id}`}
-    >
+    <View style={[styles.card, theme.mainBoxShadow, { backgroundColor: theme.secondaryBgColor }]} testID={`car-small-${car.id}`}>
       <View style={styles.photo}>
         <ImageFromNetwork url={car.thumbnail ?? ''} />
         <View style={styles.heart}>

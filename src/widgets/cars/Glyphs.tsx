@@ -23,10 +23,19 @@ export const GridGlyph = glyph((c) => (
   <Path d="M4 4h7v7H4zM13 4h7v7h-7zM4 13h7v7H4zM13 13h7v7h-7z" fill="none" stroke={c} strokeWidth={2} strokeLinejoin="round" />
 ));
 
-export const FilterGlyph = glyph((c) => <Path d="M3 5h18l-7 8v6l-4 2v-8L3 5z" fill="none" stroke={c} strokeWidth={2} strokeLinejoin="round" />);
+export const FilterGlyph = glyph((c) => (
+  <Path d="M3 5h18l-7 8v6l-4 2v-8L3 5z" fill="none" stroke={c} strokeWidth={2} strokeLinejoin="round" />
+));
 
 export const DeleteGlyph = glyph((c) => (
-  <Path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6" fill="none" stroke={c} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+  <Path
+    d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6"
+    fill="none"
+    stroke={c}
+    strokeWidth={2}
+    strokeLinecap="round"
+    strokeLinejoin="round"
+  />
 ));
 
 export const StarGlyph = glyph((c) => (

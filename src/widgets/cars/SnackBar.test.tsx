@@ -74,7 +74,9 @@ describe('in the page stack, the message shows on its own page', () => {
   }
 
   const drawnIn = () =>
-    ['home-host', 'page-host', 'root-host'].filter((h) => screen.queryByTestId(h) && within(screen.getByTestId(h)).queryByTestId('snack-bar'));
+    ['home-host', 'page-host', 'root-host'].filter(
+      (h) => screen.queryByTestId(h) && within(screen.getByTestId(h)).queryByTestId('snack-bar'),
+    );
 
   test.each([
     ['the tab shell, which has a host', null, 'home-host'],
@@ -90,5 +92,4 @@ describe('in the page stack, the message shows on its own page', () => {
     act(() => showSnackBar('Uloženo', 'Zavřít'));
     expect(drawnIn()).toEqual([host]);
   });
-
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { type FakeHttp,installFakeHttp } from '../../../test/fakeHttp';
+import { type FakeHttp, installFakeHttp } from '../../../test/fakeHttp';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { Car } from '../../models/Car';
 import { User } from '../../models/User';
@@ -90,7 +90,11 @@ describe('garage heart', () => {
 
   test('taps while the request runs are ignored', async () => {
     let release: () => void = () => undefined;
-    fake.on('GET', '/carpark/add-to-carpark', () => new Promise((r) => (release = () => r({ status: 200, headers: {}, body: '{"success":true}' }))));
+    fake.on(
+      'GET',
+      '/carpark/add-to-carpark',
+      () => new Promise((r) => (release = () => r({ status: 200, headers: {}, body: '{"success":true}' }))),
+    );
     fake.json('GET', '/carpark/carpark', { results: [7001] });
     fake.json('POST', '/search/parametric-search', { results: [] });
     renderWithApp(ui(), { store: signedInStore([]) });

@@ -32,7 +32,10 @@ export const ToGarageButton = React.memo(function ToGarageButton({ car, size, co
   // Each heart listens to its own car only, so a garage change redraws the hearts it concerns.
   // The selectors stay the same across renders of one car, so a recycled card does not work
   // out its slices afresh on every redraw.
-  const inGarage = useProvider(GarageProvider, useCallback((g: GarageProvider) => carId != null && g.isCarInGarage(carId), [carId]));
+  const inGarage = useProvider(
+    GarageProvider,
+    useCallback((g: GarageProvider) => carId != null && g.isCarInGarage(carId), [carId]),
+  );
   const signedIn = useProvider(AuthProvider, isSignedIn);
   const { busy: isLoading, run } = useBusy();
   // The message belongs to the page that holds the heart, not to the page in front when it ends.

@@ -68,7 +68,10 @@ describe('big card', () => {
   test('a car without photos shows the band; stickers show in their colours', async () => {
     const c = car({
       images_nophoto: ['https://photos/none.jpg'],
-      stickers: [{ type: 'red', text: 'Sleva', value_raw: 15000, currency: 'CZK' }, { type: 'trovix', text: 'Prověřeno' }],
+      stickers: [
+        { type: 'red', text: 'Sleva', value_raw: 15000, currency: 'CZK' },
+        { type: 'trovix', text: 'Prověřeno' },
+      ],
     });
     renderWithApp(<CarBigWidget car={c} width={300} isGrid={false} />);
     expect(await screen.findByTestId('car-big-3-nophoto')).toHaveTextContent('Photos coming soon');
@@ -125,7 +128,10 @@ describe('small card', () => {
 test('sticker pictures: a known one is drawn, an unknown path draws none', async () => {
   renderWithApp(
     <CarStickers
-      stickers={[new StickerItem('18ae41', 'Eko', 'assets/icons/iconEcodrive.svg'), new StickerItem('7F8592', 'Jiné', 'assets/icons/nothing.svg')]}
+      stickers={[
+        new StickerItem('18ae41', 'Eko', 'assets/icons/iconEcodrive.svg'),
+        new StickerItem('7F8592', 'Jiné', 'assets/icons/nothing.svg'),
+      ]}
       testID="st"
     />,
   );

@@ -11,15 +11,7 @@ import { LoaderSpinner } from '../main/LoaderSpinner';
 import { MainButton } from '../main/MainButton';
 
 /** Below the results: the spinner while a page loads; at the end, the hotline and the disclaimer. */
-export function CarsListFooter({
-  busy,
-  allLoaded,
-  disclaimer,
-}: {
-  busy: boolean;
-  allLoaded: boolean;
-  disclaimer: string | null;
-}) {
+export function CarsListFooter({ busy, allLoaded, disclaimer }: { busy: boolean; allLoaded: boolean; disclaimer: string | null }) {
   const theme = useTheme();
   const hotline = globals.settings.market.mainPhoneNumber;
   return (

@@ -69,9 +69,7 @@ export function CarsListHeader(p: CarsListHeaderProps) {
       {empty && noBanner ? <CategoriesMakesSwitcher value={p.shortcutsTab} onChange={p.onShortcutsTab} /> : null}
       {empty && noBanner && p.shortcutsTab === 1 ? <CategoriesFilter categories={p.categories} onSelect={p.onCategory} /> : null}
       {empty && noBanner && p.shortcutsTab === 2 ? <BrandsModelsFilter brands={p.topBrands} onSelect={p.onBrand} /> : null}
-      {singleBrandId != null && noBanner ? (
-        <ModelsStickers key={singleBrandId} brandId={singleBrandId} onChange={p.onModel} />
-      ) : null}
+      {singleBrandId != null && noBanner ? <ModelsStickers key={singleBrandId} brandId={singleBrandId} onChange={p.onModel} /> : null}
       <CarsListTitle carsCount={p.carsCount} isListStyle={p.isListStyle} onChange={p.onStyle} />
       <SortButtons onChange={p.onSort} sortId={p.sortId} />
       <View style={styles.gap} />

@@ -15,13 +15,7 @@ export function CategoriesFilter({
   return (
     <TilesRow testID="categories-filter">
       {categories.map((c, i) => (
-        <ShortcutTile
-          key={i}
-          title={c.title}
-          asset={c.icon}
-          onPress={() => action(c)}
-          testID={`category-${c.id ?? 'none'}-${i}`}
-        />
+        <ShortcutTile key={i} title={c.title} asset={c.icon} onPress={() => action(c)} testID={`category-${c.id ?? 'none'}-${i}`} />
       ))}
     </TilesRow>
   );

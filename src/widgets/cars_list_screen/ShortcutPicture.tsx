@@ -29,7 +29,10 @@ function categorySlug(asset: string): string | null {
 }
 
 function initials(title: string | null): string {
-  const words = (title ?? '').trim().split(/[\s-]+/).filter(Boolean);
+  const words = (title ?? '')
+    .trim()
+    .split(/[\s-]+/)
+    .filter(Boolean);
   if (words.length === 0) return '?';
   if (words.length === 1) return words[0].slice(0, 2).toUpperCase();
   return (words[0][0] + words[1][0]).toUpperCase();
@@ -39,7 +42,17 @@ function initials(title: string | null): string {
  * The picture of a shortcut tile: the bundled file when the app ships it; otherwise a
  * drawing, a car body for a category and the make's initials for a logo.
  */
-export function ShortcutPicture({ asset, title, height, width }: { asset: string | null; title: string | null; height: number; width: number }) {
+export function ShortcutPicture({
+  asset,
+  title,
+  height,
+  width,
+}: {
+  asset: string | null;
+  title: string | null;
+  height: number;
+  width: number;
+}) {
   const theme = useTheme();
   const source = shortcutAsset(asset, false);
   if (source) return <Image source={source} style={{ width, height }} resizeMode="contain" />;

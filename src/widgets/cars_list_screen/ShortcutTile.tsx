@@ -44,13 +44,7 @@ export function ShortcutTile({
 /** Horizontal row of tiles, 10 apart. */
 export function TilesRow({ children, testID }: { children: React.ReactNode[]; testID?: string }) {
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.scroll}
-      contentContainerStyle={styles.row}
-      testID={testID}
-    >
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.scroll} contentContainerStyle={styles.row} testID={testID}>
       {children.map((c, i) => (
         <View key={i} style={i < children.length - 1 ? styles.gap : null}>
           {c}

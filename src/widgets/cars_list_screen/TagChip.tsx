@@ -24,15 +24,9 @@ export function TagChip({ label, active, onPress, testID, gap, labelWeight }: Ta
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected: active }}
-      style={[
-        styles.chip,
-        { backgroundColor: active ? theme.mainTagColorActive : theme.mainTagColor },
-        gap ? styles.gap : null,
-      ]}
+      style={[styles.chip, { backgroundColor: active ? theme.mainTagColorActive : theme.mainTagColor }, gap ? styles.gap : null]}
     >
-      <AppText style={[styles.label, { fontWeight: labelWeight, color: active ? theme.blueColor : theme.textDarkColor }]}>
-        {label}
-      </AppText>
+      <AppText style={[styles.label, { fontWeight: labelWeight, color: active ? theme.blueColor : theme.textDarkColor }]}>{label}</AppText>
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions,View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { BodyType } from '../../models/cars_params/BodyType';
 import * as helpers from '../../utils/helpers';

@@ -9,12 +9,26 @@ import { AppText } from '../main/AppText';
 import { BrandLogo } from './BrandLogo';
 
 /** A row of the brand page: with the logo card for the most wanted makes, name and count. */
-export function BrandRow({ brand, withLogo, onPress, testID }: { brand: CarBrand; withLogo: boolean; onPress: () => void; testID: string }) {
+export function BrandRow({
+  brand,
+  withLogo,
+  onPress,
+  testID,
+}: {
+  brand: CarBrand;
+  withLogo: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   const theme = useTheme();
   return (
     <Pressable onPress={onPress} style={[styles.row, withLogo ? styles.top : styles.all]} accessibilityRole="button" testID={testID}>
       {withLogo ? <BrandLogo brand={brand} /> : null}
-      <AppText style={[styles.name, withLogo && styles.nameAfterLogo, { color: theme.textDarkColor }]} numberOfLines={1} ellipsizeMode="tail">
+      <AppText
+        style={[styles.name, withLogo && styles.nameAfterLogo, { color: theme.textDarkColor }]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+      >
         {brand.name ?? ''}
       </AppText>
       {brand.count !== null ? (

@@ -67,8 +67,14 @@ export function FilterForm({ featuresCollapsed, onToggleFeatures, onChanged, onC
       ))}
       <FilterSelector label={helpers.t('_CHOOSE_BRAND_AND_MODEL')} value={null} onPressed={onOpenBrands} testID="filter-row-brands" />
 
-      {pair(<CriterionSelector criterion={c.yearMin} onChanged={onChanged} />, <CriterionSelector criterion={c.yearMax} onChanged={onChanged} />)}
-      {pair(<CriterionSelector criterion={c.priceMin} onChanged={onChanged} />, <CriterionSelector criterion={c.priceMax} onChanged={onChanged} />)}
+      {pair(
+        <CriterionSelector criterion={c.yearMin} onChanged={onChanged} />,
+        <CriterionSelector criterion={c.yearMax} onChanged={onChanged} />,
+      )}
+      {pair(
+        <CriterionSelector criterion={c.priceMin} onChanged={onChanged} />,
+        <CriterionSelector criterion={c.priceMax} onChanged={onChanged} />,
+      )}
       <FilterCheckbox
         label={helpers.t('_VAT_DEDUCTION')}
         checked={filter.vatDeduction}

@@ -23,19 +23,8 @@ export function ModelItemRow({
 }) {
   const theme = useTheme();
   return (
-    <Pressable
-      onPress={onPress}
-      style={styles.row}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      testID={testID}
-    >
-      <View
-        style={[
-          styles.box,
-          { borderColor: theme.borderColor, backgroundColor: checked ? theme.blueColor : theme.whiteColor },
-        ]}
-      >
+    <Pressable onPress={onPress} style={styles.row} accessibilityRole="checkbox" accessibilityState={{ checked }} testID={testID}>
+      <View style={[styles.box, { borderColor: theme.borderColor, backgroundColor: checked ? theme.blueColor : theme.whiteColor }]}>
         {checked ? <Glyph name="check" size={15} color={theme.whiteColor} /> : null}
       </View>
       <AppText style={[styles.label, { color: theme.textDarkColor }]} numberOfLines={1} ellipsizeMode="tail">
@@ -43,10 +32,7 @@ export function ModelItemRow({
       </AppText>
       {count !== null ? (
         <AppText
-          style={[
-            styles.count,
-            checked ? { color: theme.textDarkColor, fontWeight: '700' } : { color: theme.textLightColor },
-          ]}
+          style={[styles.count, checked ? { color: theme.textDarkColor, fontWeight: '700' } : { color: theme.textLightColor }]}
           testID={`${testID}-count`}
         >
           {helpers.tn('_CARS_COUNT', count, [helpers.numberFormater(count)])}

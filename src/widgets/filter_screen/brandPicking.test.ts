@@ -20,7 +20,14 @@ describe('confirming and putting back', () => {
   test('a new brand goes last; an existing one keeps its place with the new models', () => {
     const f = new Filter();
     confirmModels(f, brand(131), new Map());
-    confirmModels(f, brand(9), new Map([[5, model(5)], [7, model(7)]]));
+    confirmModels(
+      f,
+      brand(9),
+      new Map([
+        [5, model(5)],
+        [7, model(7)],
+      ]),
+    );
     expect(f.params()).toEqual({ brand: [131, 9], model: [5, 7] });
     confirmModels(f, brand(131), new Map([[2, model(2)]]));
     expect(f.params()).toEqual({ brand: [131, 9], model: [2, 5, 7] });

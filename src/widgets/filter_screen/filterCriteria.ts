@@ -31,8 +31,18 @@ export interface WheelCriterion {
   clear(filter: Filter): void;
 }
 
-type Field = 'yearMin' | 'yearMax' | 'priceMin' | 'priceMax' | 'mileage' | 'displacement' | 'gearbox'
-  | 'performanceMin' | 'performanceMax' | 'seats' | 'doors';
+type Field =
+  | 'yearMin'
+  | 'yearMax'
+  | 'priceMin'
+  | 'priceMax'
+  | 'mileage'
+  | 'displacement'
+  | 'gearbox'
+  | 'performanceMin'
+  | 'performanceMax'
+  | 'seats'
+  | 'doors';
 
 function criterion<T extends Option>(
   id: Field,
@@ -105,12 +115,42 @@ export const wheelCriteria = {
   priceMin: criterion('priceMin', '_PRICE_MIN', () => globals.fullPricesList, priceRowText, priceFromItem),
   priceMax: criterion('priceMax', '_PRICE_MAX', () => globals.fullPricesList, priceRowText, priceToItem),
   mileage: criterion('mileage', '_MILEAGE', () => globals.mileages, mileageText),
-  displacement: criterion('displacement', '_DISPLACEMENT', () => carsTmpLists.displacementsList, (o) => o.title),
-  gearbox: criterion('gearbox', '_GEARBOX', () => carsTmpLists.gearboxesList, (o) => (o.name ? helpers.t(o.name) : '')),
-  performanceMin: criterion('performanceMin', '_PERFORMANCE_MIN', () => carsTmpLists.performancesList, (o) => o.title),
-  performanceMax: criterion('performanceMax', '_PERFORMANCE_MAX', () => carsTmpLists.performancesList, (o) => o.title),
-  seats: criterion('seats', '_SEATS', () => carsTmpLists.seatsList, (o) => seatsText(o.title)),
-  doors: criterion('doors', '_DOORS', () => carsTmpLists.doorsList, (o) => o.title),
+  displacement: criterion(
+    'displacement',
+    '_DISPLACEMENT',
+    () => carsTmpLists.displacementsList,
+    (o) => o.title,
+  ),
+  gearbox: criterion(
+    'gearbox',
+    '_GEARBOX',
+    () => carsTmpLists.gearboxesList,
+    (o) => (o.name ? helpers.t(o.name) : ''),
+  ),
+  performanceMin: criterion(
+    'performanceMin',
+    '_PERFORMANCE_MIN',
+    () => carsTmpLists.performancesList,
+    (o) => o.title,
+  ),
+  performanceMax: criterion(
+    'performanceMax',
+    '_PERFORMANCE_MAX',
+    () => carsTmpLists.performancesList,
+    (o) => o.title,
+  ),
+  seats: criterion(
+    'seats',
+    '_SEATS',
+    () => carsTmpLists.seatsList,
+    (o) => seatsText(o.title),
+  ),
+  doors: criterion(
+    'doors',
+    '_DOORS',
+    () => carsTmpLists.doorsList,
+    (o) => o.title,
+  ),
 } satisfies Record<Field, WheelCriterion>;
 
 /** A tap on a chip or tile: the same option again unselects it, another one replaces it. */

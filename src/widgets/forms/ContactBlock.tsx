@@ -29,7 +29,9 @@ export function ContactBlock({ holder, onChanged, onBranchTap, testID = 'contact
   };
   return (
     <Pressable onPress={() => Keyboard.dismiss()} accessible={false} style={styles.block} testID={testID}>
-      <AppText variant="textH3" style={styles.title}>{t('_CONTACT_INFORMATION')}</AppText>
+      <AppText variant="textH3" style={styles.title}>
+        {t('_CONTACT_INFORMATION')}
+      </AppText>
       <FormInput
         label={t('_NAME_FIELD_LABEL')}
         value={holder.customerName}

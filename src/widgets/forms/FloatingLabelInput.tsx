@@ -1,13 +1,15 @@
-import React, { type ReactNode, type Ref,useState } from 'react';
-import { StyleSheet, type TextInput,type TextInputProps, View } from 'react-native';
+import React, { type ReactNode, type Ref, useState } from 'react';
+import { StyleSheet, type TextInput, type TextInputProps, View } from 'react-native';
 
 import { space } from '../../utils/theme/tokens';
 import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from '../main/AppText';
 import { AppTextInput } from '../main/AppTextInput';
 
-export interface FloatingLabelInputProps
-  extends Omit<TextInputProps, 'onChangeText' | 'onFocus' | 'onBlur' | 'style' | 'accessibilityLabel'> {
+export interface FloatingLabelInputProps extends Omit<
+  TextInputProps,
+  'onChangeText' | 'onFocus' | 'onBlur' | 'style' | 'accessibilityLabel'
+> {
   label: string;
   /** The field starts with text, so the label starts above it. */
   initiallyFilled?: boolean;

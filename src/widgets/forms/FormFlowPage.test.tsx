@@ -13,7 +13,7 @@ import { showAlert } from '../main/alerts';
 import { FormCustomerInfo } from './FormCustomerInfo';
 import { FormFlowPage } from './FormFlowPage';
 import { FormRowSelector } from './FormRowSelector';
-import { type FormFlowSpec,useFormFlow } from './useFormFlow';
+import { type FormFlowSpec, useFormFlow } from './useFormFlow';
 
 jest.mock('../main/alerts', () => ({ ...jest.requireActual('../main/alerts'), showAlert: jest.fn(async () => undefined) }));
 
@@ -78,7 +78,11 @@ beforeEach(() => {
 async function open() {
   const app = renderWithApp(<View />);
   globals.branches = [new Branch({ id: '9', name: 'Zlín' })];
-  globals.customerInfo = Object.assign(new CustomerInfo(), { customerName: 'Petr', customerPhone: '6081112', customerEmail: 'petr@example.cz' });
+  globals.customerInfo = Object.assign(new CustomerInfo(), {
+    customerName: 'Petr',
+    customerPhone: '6081112',
+    customerEmail: 'petr@example.cz',
+  });
   await act(async () => {
     void pushPage(FourSteps);
   });
@@ -108,11 +112,22 @@ test('each step checks before it is left; every press sets the consent; the shar
   await act(async () => fireEvent.press(screen.getByTestId('four-agree-txt')));
   await screen.findByTestId('four-thanks');
   expect(calls).toEqual([
-    'consent true', 'consent true', 'left 1 after Buying: Step 2', 'consent true', 'consent true', 'left 2 after Buying: Step 3',
-    'consent false', 'web form, consent false', 'crm copy', 'pixels',
+    'consent true',
+    'consent true',
+    'left 1 after Buying: Step 2',
+    'consent true',
+    'consent true',
+    'left 2 after Buying: Step 3',
+    'consent false',
+    'web form, consent false',
+    'crm copy',
+    'pixels',
   ]);
   expect(analytics.reports.map((r) => (r.kind === 'screen' ? r.screenName : r.name))).toEqual([
-    'Buying: Step 2', 'Buying: Step 3', 'buying_form_sent', 'Thank you Buying',
+    'Buying: Step 2',
+    'Buying: Step 3',
+    'buying_form_sent',
+    'Thank you Buying',
   ]);
 });
 

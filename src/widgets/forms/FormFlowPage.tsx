@@ -1,4 +1,4 @@
-import React, { type ReactNode,useEffect, useRef } from 'react';
+import React, { type ReactNode, useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -69,7 +69,9 @@ export function FormFlowPage({ flow, children, onSelectBranch, busy = false, bot
   return (
     <SlidingUpPanel controller={flow.panel} panel={panel} testID={`${testID}-panel`}>
       <View style={[styles.fill, { backgroundColor: theme.generalBgColor }]} testID={testID}>
-        <View style={[styles.appBar, { paddingTop: insets.top, backgroundColor: theme.topBarBgColor, borderBottomColor: theme.borderColor }]}>
+        <View
+          style={[styles.appBar, { paddingTop: insets.top, backgroundColor: theme.topBarBgColor, borderBottomColor: theme.borderColor }]}
+        >
           <View style={styles.side}>
             {!flow.isFirst && !flow.isThanks ? (
               <Pressable onPress={flow.back} accessibilityRole="button" style={styles.backBtn} testID={`${testID}-back`}>
@@ -119,13 +121,18 @@ export function FormFlowPage({ flow, children, onSelectBranch, busy = false, bot
               testID={`${testID}-main`}
             />
             {flow.isConsent ? (
-              <Pressable onPress={flow.sendWithoutMarketing} accessibilityRole="button" style={styles.agreeTxt} testID={`${testID}-agree-txt`}>
+              <Pressable
+                onPress={flow.sendWithoutMarketing}
+                accessibilityRole="button"
+                style={styles.agreeTxt}
+                testID={`${testID}-agree-txt`}
+              >
                 <AppText color={theme.blueColor} style={styles.center}>
                   {t('_AGREE_TXT')}
                 </AppText>
               </Pressable>
             ) : (
-              bar.extra ?? null
+              (bar.extra ?? null)
             )}
           </View>
         </KeyboardAvoidingView>

@@ -44,7 +44,13 @@ export function FormInput({
       label={label}
       initiallyFilled={initial.length > 0}
       onChanged={onChanged}
-      trailing={suffix ? <AppText variant="formText" style={styles.suffix}>{suffix}</AppText> : null}
+      trailing={
+        suffix ? (
+          <AppText variant="formText" style={styles.suffix}>
+            {suffix}
+          </AppText>
+        ) : null
+      }
       defaultValue={initial}
       multiline={multiline}
       numberOfLines={multiline ? undefined : 1}

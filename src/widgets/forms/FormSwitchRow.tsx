@@ -22,12 +22,7 @@ export function FormSwitchRow({
       <AppText variant="formLabel" style={styles.label}>
         {label}
       </AppText>
-      <FormSwitch
-        value={value}
-        onValueChange={onChanged}
-        accessibilityLabel={label}
-        testID={testID}
-      />
+      <FormSwitch value={value} onValueChange={onChanged} accessibilityLabel={label} testID={testID} />
     </View>
   );
 }

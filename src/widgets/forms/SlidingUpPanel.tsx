@@ -1,5 +1,5 @@
-import React, { type ReactNode,useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, useWindowDimensions,View } from 'react-native';
+import React, { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 /** Opens and closes a page's sliding-up panel; the user cannot drag it. */
 export interface SlidingPanelController {
@@ -64,9 +64,7 @@ export function SlidingUpPanel({ controller, panel, children, testID = 'panel' }
       {children}
       {isOpen ? (
         <View style={StyleSheet.absoluteFill} testID={testID}>
-          <Animated.View
-            style={[StyleSheet.absoluteFill, { backgroundColor: '#000', opacity: Animated.multiply(fraction, 0.5) }]}
-          >
+          <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: '#000', opacity: Animated.multiply(fraction, 0.5) }]}>
             <Pressable style={styles.fill} onPress={close} accessibilityLabel="Close" testID={`${testID}-backdrop`} />
           </Animated.View>
           <Animated.View

@@ -2,7 +2,7 @@ import { AppLocalizations } from '../../app_localizations';
 import { Branch } from '../../models/Branch';
 import { CustomerInfo } from '../../models/forms/CustomerInfo';
 import { showAlert } from '../main/alerts';
-import { contactFailure, type ContactHolder,validateContact } from './contactCheck';
+import { contactFailure, type ContactHolder, validateContact } from './contactCheck';
 
 jest.mock('../main/alerts', () => ({ showAlert: jest.fn(async () => undefined) }));
 
@@ -34,7 +34,11 @@ describe('the contact check names the first failing field', () => {
     ['leading blank', { customerEmail: ' jan@example.cz' }, '_EMAIL_FIELD_LABEL'],
     ['anything after the top label', { customerEmail: 'jan@example.cz extra' }, null],
     ['no branch', { branch: null }, '_BRANCH_FIELD_LABEL'],
-    ['everything absent: the name first', { customerName: null, customerPhone: null, customerEmail: null, branch: null }, '_NAME_FIELD_LABEL'],
+    [
+      'everything absent: the name first',
+      { customerName: null, customerPhone: null, customerEmail: null, branch: null },
+      '_NAME_FIELD_LABEL',
+    ],
     ['bad phone and e-mail: the phone first', { customerPhone: '1', customerEmail: 'x' }, '_PHONE_FIELD_LABEL'],
   ])('%s', (_name, over, expected) => {
     expect(contactFailure(holder(over))).toBe(expected);

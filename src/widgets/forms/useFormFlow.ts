@@ -9,7 +9,7 @@ import { anyAnswer, dataOf, read } from '../../utils/helpers/read';
 import { t } from '../../utils/helpers/translate';
 import { useOneTap } from '../../utils/useBusy';
 import { showAlert } from '../main/alerts';
-import { type SlidingPanelController,useSlidingPanel } from './SlidingUpPanel';
+import { type SlidingPanelController, useSlidingPanel } from './SlidingUpPanel';
 
 /** What one dealer form adds to the shared flow. Steps count from 1; the last one is the thank-you step. */
 export interface FormFlowSpec {

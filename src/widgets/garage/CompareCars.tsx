@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { Animated, Platform, StyleSheet, useWindowDimensions,View } from 'react-native';
+import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Car, FeatureGroup } from '../../models/Car';
 import { GarageProvider } from '../../providers/GarageProvider';

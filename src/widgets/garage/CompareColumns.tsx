@@ -84,7 +84,12 @@ export const CompareColumn = React.memo(function CompareColumn({
   const theme = useTheme();
   return (
     <View
-      style={[styles.column, styles.frame, theme.mainBoxShadow, { width, backgroundColor: theme.secondaryBgColor, borderColor: theme.borderColor }]}
+      style={[
+        styles.column,
+        styles.frame,
+        theme.mainBoxShadow,
+        { width, backgroundColor: theme.secondaryBgColor, borderColor: theme.borderColor },
+      ]}
       testID={testID}
     >
       {rows.map((row, i) => (
@@ -96,7 +101,13 @@ export const CompareColumn = React.memo(function CompareColumn({
           <AppText style={[styles.label, { color: theme.textDarkColor }]}>{row.label}</AppText>
           <View style={styles.value}>
             {row.check ? (
-              <GaragePageIcon name="checkCircle" size={17} color={theme.lightGreenColor} inner={theme.secondaryBgColor} testID={`${testID}-row-${i}-check`} />
+              <GaragePageIcon
+                name="checkCircle"
+                size={17}
+                color={theme.lightGreenColor}
+                inner={theme.secondaryBgColor}
+                testID={`${testID}-row-${i}-check`}
+              />
             ) : (
               <AppText style={[styles.valueText, { color: theme.textLightColor }]} numberOfLines={1} ellipsizeMode="tail">
                 {row.value ?? '-'}

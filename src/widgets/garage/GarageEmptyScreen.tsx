@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions,View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pop } from '../../navigation';
@@ -10,7 +10,12 @@ import { CurvedBoxFullScreen } from '../main/CurvedBoxFullScreen';
 import { GarageIcon, ManWithWheel } from './GarageGlyphs';
 
 /** The page shown instead of an empty saved-car or saved-search list; its back arrow closes it with false. */
-export function GarageEmptyScreen({ title, subtitle, child, testID = 'garage-empty' }: {
+export function GarageEmptyScreen({
+  title,
+  subtitle,
+  child,
+  testID = 'garage-empty',
+}: {
   title: string;
   subtitle: string;
   child?: ReactNode;

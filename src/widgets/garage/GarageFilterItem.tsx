@@ -71,7 +71,12 @@ export function GarageFilterItem({ filter, onPress }: { filter: GarageFilter; on
           </View>
           <View style={styles.texts}>
             {filter.title ? (
-              <AppText style={[styles.title, { color: theme.titleColor }]} numberOfLines={2} ellipsizeMode="tail" testID={`saved-search-${id}-title`}>
+              <AppText
+                style={[styles.title, { color: theme.titleColor }]}
+                numberOfLines={2}
+                ellipsizeMode="tail"
+                testID={`saved-search-${id}-title`}
+              >
                 {filter.title}
               </AppText>
             ) : null}

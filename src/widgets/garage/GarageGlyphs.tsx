@@ -4,7 +4,7 @@ import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { fixedColors } from '../../utils/theme/palette';
 import { fontFamily } from '../../utils/theme/tokens';
-import { type Draw,drawOf, line, SvgIcon } from '../main/SvgIcon';
+import { type Draw, drawOf, line, SvgIcon } from '../main/SvgIcon';
 
 /**
  * The garage's icons and pictures, drawn in code and looked up by their asset path; a path
@@ -22,9 +22,7 @@ const icons: Record<string, Draw> = {
       <Circle cx={17} cy={14} r={0.6} />
     </G>
   ),
-  'assets/icons/iconService.svg': (c) => (
-    <Path {...line(c)} d="M14.5 5.5a4 4 0 0 0 4.9 4.9L20 11l-9 9-4-4 9-9zM4 20l3-3" />
-  ),
+  'assets/icons/iconService.svg': (c) => <Path {...line(c)} d="M14.5 5.5a4 4 0 0 0 4.9 4.9L20 11l-9 9-4-4 9-9zM4 20l3-3" />,
   'assets/icons/iconMyOrders.svg': (c) => (
     <G {...line(c)}>
       <Rect x={5} y={3} width={14} height={18} rx={2} />

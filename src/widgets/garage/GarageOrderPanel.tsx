@@ -11,7 +11,7 @@ import { ImageFromNetwork } from '../main/ImageFromNetwork';
 import { MainCard } from '../main/MainCard';
 import { Sticker } from '../main/Sticker';
 import { GaragePageIcon } from './GaragePagesGlyphs';
-import { branchAddress, type OrderPriceLine,orderPriceLines } from './orderPriceLines';
+import { branchAddress, type OrderPriceLine, orderPriceLines } from './orderPriceLines';
 
 /** One order: the car and number as header; opened, the car card, the price lines and the delivery branch. */
 export function GarageOrderPanel({ order, car }: { order: GarageMyOrder; car: OrderCar }) {

@@ -15,13 +15,7 @@ export function GaragePageBar({ title, result, testID }: { title: string; result
   return (
     <View style={[styles.bar, { backgroundColor: theme.topBarBgColor, paddingTop: insets.top }]}>
       <View style={styles.row}>
-        <Pressable
-          testID={`${testID}-back`}
-          accessibilityRole="button"
-          hitSlop={10}
-          onPress={() => pop(result)}
-          style={styles.back}
-        >
+        <Pressable testID={`${testID}-back`} accessibilityRole="button" hitSlop={10} onPress={() => pop(result)} style={styles.back}>
           <AppText style={[theme.appBarLink, { color: theme.blueColor }]} numberOfLines={1}>
             {helpers.t('_BACK_BTN')}
           </AppText>

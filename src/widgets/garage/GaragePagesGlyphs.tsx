@@ -36,7 +36,13 @@ const draw: Record<GaragePageGlyph, (c: string, inner: string) => React.ReactEle
   ),
 };
 
-export function GaragePageIcon({ name, size, color, inner = fixedColors.whiteColor, testID }: {
+export function GaragePageIcon({
+  name,
+  size,
+  color,
+  inner = fixedColors.whiteColor,
+  testID,
+}: {
   name: GaragePageGlyph;
   size: number;
   color: string;

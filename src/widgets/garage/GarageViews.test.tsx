@@ -45,7 +45,9 @@ describe('GarageEmptyScreen', () => {
     await screen.findByText('first');
     let closed: unknown = 'open';
     act(() => {
-      void pushPage(GarageEmptyScreen, { title: 'No saved cars', subtitle: 'Save one', child: <AppText>add</AppText> }).then((r) => (closed = r));
+      void pushPage(GarageEmptyScreen, { title: 'No saved cars', subtitle: 'Save one', child: <AppText>add</AppText> }).then(
+        (r) => (closed = r),
+      );
     });
     expect(await screen.findByText('No saved cars')).toBeTruthy();
     expect(screen.getByText('Save one')).toBeTruthy();

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, type TextInputProps,View } from 'react-native';
+import { StyleSheet, type TextInputProps, View } from 'react-native';
 
 import { emailInputProps, emailInputRef } from '../../platform/emailInput';
 import { space } from '../../utils/theme/tokens';
@@ -41,7 +41,13 @@ const KINDS: Record<SignInFieldKind, Partial<TextInputProps>> = {
  * One labelled line of a sign-in form; it keeps its own text and reports every change.
  * `initialText` is what it shows when it appears again after being hidden.
  */
-export function SignInField({ label, kind, onChanged, initialText, testID }: {
+export function SignInField({
+  label,
+  kind,
+  onChanged,
+  initialText,
+  testID,
+}: {
   label: string;
   kind: SignInFieldKind;
   onChanged: (text: string) => void;

@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions,View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { space } from '../../utils/theme/tokens';
 import { useTheme } from '../../utils/theme/useTheme';
@@ -30,7 +30,12 @@ export function SignInTitle({ text }: { text: string }) {
 }
 
 /** The form's red main button, at most 400 wide, with its spinner while the work runs. */
-export function SignInButton({ text, loading, onPressed, testID }: {
+export function SignInButton({
+  text,
+  loading,
+  onPressed,
+  testID,
+}: {
   text: string;
   loading: boolean;
   onPressed: () => void;
@@ -39,12 +44,25 @@ export function SignInButton({ text, loading, onPressed, testID }: {
   const theme = useTheme();
   return (
     <View style={styles.button}>
-      <MainButton text={text} big color={theme.redColor} textColor={theme.whiteColor} loading={loading} onPressed={onPressed} testID={testID} />
+      <MainButton
+        text={text}
+        big
+        color={theme.redColor}
+        textColor={theme.whiteColor}
+        loading={loading}
+        onPressed={onPressed}
+        testID={testID}
+      />
     </View>
   );
 }
 
-export function SignInLink({ text, onTap, align = 'center', testID }: {
+export function SignInLink({
+  text,
+  onTap,
+  align = 'center',
+  testID,
+}: {
   text: string;
   onTap: () => void;
   align?: 'center' | 'right';

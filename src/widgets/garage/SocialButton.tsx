@@ -22,10 +22,16 @@ export function SocialIcon({ provider, color, size = 22 }: { provider: SocialPro
   if (provider === 'google') {
     return (
       <Svg width={size} height={size} viewBox="0 0 24 24">
-        <Path fill="#EA4335" d="M12 4.8c1.9 0 3.3.8 4.1 1.5l3-2.9C17.2 1.7 14.8.6 12 .6 7.5.6 3.6 3.2 1.8 7l3.5 2.7C6.1 6.9 8.8 4.8 12 4.8z" />
+        <Path
+          fill="#EA4335"
+          d="M12 4.8c1.9 0 3.3.8 4.1 1.5l3-2.9C17.2 1.7 14.8.6 12 .6 7.5.6 3.6 3.2 1.8 7l3.5 2.7C6.1 6.9 8.8 4.8 12 4.8z"
+        />
         <Path fill="#4285F4" d="M23.4 12.3c0-.9-.1-1.6-.2-2.3H12v4.4h6.5c-.3 1.4-1.1 2.6-2.4 3.4l3.4 2.7c2.1-1.9 3.9-4.8 3.9-8.2z" />
         <Path fill="#FBBC05" d="M5.3 14.3c-.2-.7-.4-1.5-.4-2.3s.1-1.6.4-2.3L1.8 7C1 8.5.6 10.2.6 12s.4 3.5 1.2 5l3.5-2.7z" />
-        <Path fill="#34A853" d="M12 23.4c3.1 0 5.7-1 7.5-2.8l-3.4-2.7c-.9.6-2.2 1.1-4.1 1.1-3.2 0-5.9-2.1-6.8-5L1.8 17c1.8 3.8 5.7 6.4 10.2 6.4z" />
+        <Path
+          fill="#34A853"
+          d="M12 23.4c3.1 0 5.7-1 7.5-2.8l-3.4-2.7c-.9.6-2.2 1.1-4.1 1.1-3.2 0-5.9-2.1-6.8-5L1.8 17c1.8 3.8 5.7 6.4 10.2 6.4z"
+        />
       </Svg>
     );
   }
@@ -69,11 +75,7 @@ export function SocialButton({ provider, label, fill, borderColor, textColor, ic
         ) : (
           <View style={styles.row}>
             <SocialIcon provider={provider} color={iconColor} size={provider === 'apple' ? 23 : 22} />
-            <AppText
-              numberOfLines={1}
-              ellipsizeMode="clip"
-              style={[styles.label, { color: textColor }]}
-            >
+            <AppText numberOfLines={1} ellipsizeMode="clip" style={[styles.label, { color: textColor }]}>
               {label}
             </AppText>
           </View>

@@ -100,9 +100,27 @@ describe('parameter rows', () => {
   const values = (init: ConstructorParameters<typeof Car>[0]) => parameterRows(new Car(init)).map((r) => r.value);
 
   test('labels in table order, each value or null, the colour row last', () => {
-    const rows = parameterRows(new Car({ mileage: 86500, year: '2020', engine: '2.0 TDI', gearboxDetail: 'Automat', coachwork: 'Kombi', fuel: 'Diesel', colorDetail: 'Šedá' }));
+    const rows = parameterRows(
+      new Car({
+        mileage: 86500,
+        year: '2020',
+        engine: '2.0 TDI',
+        gearboxDetail: 'Automat',
+        coachwork: 'Kombi',
+        fuel: 'Diesel',
+        colorDetail: 'Šedá',
+      }),
+    );
     expect(rows.map((r) => r.label)).toEqual(['Mileage', 'First registration', 'Engine', 'Transmission', 'Body type', 'Fuel', 'Colour']);
-    expect(rows.map((r) => r.value?.replace(/\u00a0/g, ' '))).toEqual(['86 500 km', '2020', '2.0 TDI', 'Automat', 'Kombi', 'Diesel', 'Šedá']);
+    expect(rows.map((r) => r.value?.replace(/\u00a0/g, ' '))).toEqual([
+      '86 500 km',
+      '2020',
+      '2.0 TDI',
+      'Automat',
+      'Kombi',
+      'Diesel',
+      'Šedá',
+    ]);
     expect(rows.map((r) => r.last)).toEqual([false, false, false, false, false, false, true]);
   });
 

@@ -6,7 +6,12 @@ import { branchAddress, orderPriceLines } from './orderPriceLines';
 
 beforeAll(() => resetSettings({ language: 'en', market: 'cz' }));
 
-function order(init: { carPrice?: string | null; leasing?: OrderLeasing | null; voucherSale?: number | null; voucherCode?: string | null }) {
+function order(init: {
+  carPrice?: string | null;
+  leasing?: OrderLeasing | null;
+  voucherSale?: number | null;
+  voucherCode?: string | null;
+}) {
   const o = new GarageMyOrder();
   o.car = new OrderCar();
   o.car.carPrice = init.carPrice ?? null;
@@ -20,7 +25,13 @@ function order(init: { carPrice?: string | null; leasing?: OrderLeasing | null; 
 const plain = (s: string) => s.replace(/\u00a0/g, ' ');
 
 const shown = (o: GarageMyOrder) =>
-  orderPriceLines(o).map((l) => [l.id, l.label, plain(l.value), l.color, l.subtitle ? `${l.subtitle.text}|${l.subtitle.code ?? ''}` : null]);
+  orderPriceLines(o).map((l) => [
+    l.id,
+    l.label,
+    plain(l.value),
+    l.color,
+    l.subtitle ? `${l.subtitle.text}|${l.subtitle.code ?? ''}` : null,
+  ]);
 
 test.each([
   ['cash: the price only', order({ carPrice: '459900' }), [['cash', 'Cash price', '459 900 CZK', 'textLightColor', null]]],

@@ -25,8 +25,13 @@ function cost(value: number): string {
 
 export function orderPriceLines(order: GarageMyOrder): OrderPriceLine[] {
   const lines: OrderPriceLine[] = [];
-  const add = (id: OrderLineId, labelKey: string, value: string, color: OrderPriceLine['color'] = 'textLightColor', subtitle: OrderPriceLine['subtitle'] = null) =>
-    lines.push({ id, label: helpers.t(labelKey), value, color, subtitle });
+  const add = (
+    id: OrderLineId,
+    labelKey: string,
+    value: string,
+    color: OrderPriceLine['color'] = 'textLightColor',
+    subtitle: OrderPriceLine['subtitle'] = null,
+  ) => lines.push({ id, label: helpers.t(labelKey), value, color, subtitle });
 
   // The car price comes as text; only a whole number is shown.
   const cash = order.car == null ? null : helpers.castToInt(order.car.carPrice);
@@ -35,7 +40,8 @@ export function orderPriceLines(order: GarageMyOrder): OrderPriceLine[] {
   if (leasing != null) {
     if (above0(leasing.monthlyPaymentCalculated)) add('monthly', '_MONTHLY_INSTALMENT', cost(leasing.monthlyPaymentCalculated));
     if (above0(leasing.deposit)) add('advance', '_ADVANCE_AMOUNT', cost(leasing.deposit));
-    if (above0(leasing.paymentCount)) add('count', '_NUMBER_INSTALLMENTS', leasing.paymentCount + ' ' + helpers.tn('_MONTHS', leasing.paymentCount, []));
+    if (above0(leasing.paymentCount))
+      add('count', '_NUMBER_INSTALLMENTS', leasing.paymentCount + ' ' + helpers.tn('_MONTHS', leasing.paymentCount, []));
   }
   if (order.voucherSale != null) {
     add('extraSale', '_EXTRA_SALE', cost(order.voucherSale), 'yellowTextColor', {

@@ -22,7 +22,15 @@ export function useTapNotDrag(onTap: () => void): {
       start.current = null;
       const pageX = e?.nativeEvent?.pageX;
       const pageY = e?.nativeEvent?.pageY;
-      if (s && pageX != null && pageY != null && Number.isFinite(pageX) && Number.isFinite(pageY) && Math.hypot(pageX - s.x, pageY - s.y) > SLOP) return;
+      if (
+        s &&
+        pageX != null &&
+        pageY != null &&
+        Number.isFinite(pageX) &&
+        Number.isFinite(pageY) &&
+        Math.hypot(pageX - s.x, pageY - s.y) > SLOP
+      )
+        return;
       onTap();
     },
   };

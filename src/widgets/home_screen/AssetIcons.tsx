@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { useTheme } from '../../utils/theme/useTheme';
-import { type Draw,drawOf, line, SvgIcon } from '../main/SvgIcon';
+import { type Draw, drawOf, line, SvgIcon } from '../main/SvgIcon';
 
 /**
  * The line icons and flags of the home, welcome and Other screens, drawn in code and looked
@@ -119,7 +119,9 @@ export function FlagIcon({ asset, size }: { asset: string; size: number }) {
         </Svg>
       ) : null}
       {/* A fine ring keeps white flag fields apart from a white page. */}
-      <View style={[StyleSheet.absoluteFill, { borderRadius: size / 2, borderWidth: StyleSheet.hairlineWidth, borderColor: theme.borderColor }]} />
+      <View
+        style={[StyleSheet.absoluteFill, { borderRadius: size / 2, borderWidth: StyleSheet.hairlineWidth, borderColor: theme.borderColor }]}
+      />
     </View>
   );
 }

@@ -178,13 +178,7 @@ export function pagerListProps(indexes: number[], pageWidth: number, start: numb
  * A page at full size in the centre, shrinking towards sideScale one page away. With keepInnerEdge
  * a neighbour shrinks towards the centre page, keeping its inner edge, so that edge still shows.
  */
-export function pageTransform(
-  scrollX: Animated.Value,
-  index: number,
-  pageWidth: number,
-  sideScale: number,
-  keepInnerEdge = false,
-) {
+export function pageTransform(scrollX: Animated.Value, index: number, pageWidth: number, sideScale: number, keepInnerEdge = false) {
   const inputRange = [(index - 1) * pageWidth, index * pageWidth, (index + 1) * pageWidth];
   const scale = scrollX.interpolate({ inputRange, outputRange: [sideScale, 1, sideScale], extrapolate: 'clamp' });
   if (!keepInnerEdge) return [{ scale }];

@@ -38,15 +38,17 @@ export function BenefitsSlider() {
 function BenefitPage({ benefit, index }: { benefit: Benefit; index: number }) {
   const theme = useTheme();
   return (
-    <View
-      style={[styles.card, theme.mainBoxShadow, { backgroundColor: theme.secondaryBgColor }]}
-      testID={`benefit-${index}`}
-    >
+    <View style={[styles.card, theme.mainBoxShadow, { backgroundColor: theme.secondaryBgColor }]} testID={`benefit-${index}`}>
       <View style={[styles.tile, { backgroundColor: theme.blueLightColor }]}>
         <BenefitIcon name={benefit.icon} size={50} />
       </View>
       <View style={styles.texts}>
-        <AppText style={[styles.headline, { color: theme.titleColor }]} numberOfLines={2} ellipsizeMode="tail" testID={`benefit-${index}-headline`}>
+        <AppText
+          style={[styles.headline, { color: theme.titleColor }]}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          testID={`benefit-${index}-headline`}
+        >
           {benefit.headline}
         </AppText>
         <AppText style={{ color: theme.textLightColor }} numberOfLines={4} ellipsizeMode="tail">

@@ -14,15 +14,7 @@ import { globals } from '../../utils/globals';
 import { radius, space } from '../../utils/theme/tokens';
 import { useTheme } from '../../utils/theme/useTheme';
 import { ImageFromNetwork } from '../main/ImageFromNetwork';
-import {
-  animateScroll,
-  pageAt,
-  PageDots,
-  pagerListProps,
-  pageTransform,
-  SIDE_SCALE,
-  useVirtualPages,
-} from './AutoCarousel';
+import { animateScroll, pageAt, PageDots, pagerListProps, pageTransform, SIDE_SCALE, useVirtualPages } from './AutoCarousel';
 
 export const BANNER_AUTOPLAY_MS = 4000;
 const PAGE_SHARE = 0.92;
@@ -177,16 +169,8 @@ function BannerPage({
   // A neighbour shrinks towards the centre page, keeping its inner edge, so that edge still shows.
   const transform = pageTransform(scrollX, virtualIndex, pageWidth, SIDE_SCALE, true);
   return (
-    <Animated.View
-      testID={`home-banner-page-${virtualIndex}`}
-      style={[styles.page, { width: pageWidth, height, transform }]}
-    >
-      <Pressable
-        testID={`home-banner-${bannerIndex}`}
-        accessibilityRole="button"
-        onPress={() => onSelect(banner)}
-        style={styles.box}
-      >
+    <Animated.View testID={`home-banner-page-${virtualIndex}`} style={[styles.page, { width: pageWidth, height, transform }]}>
+      <Pressable testID={`home-banner-${bannerIndex}`} accessibilityRole="button" onPress={() => onSelect(banner)} style={styles.box}>
         <ImageFromNetwork url={banner.imageUrl ?? ''} />
       </Pressable>
     </Animated.View>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { type FakeHttp,installFakeHttp } from '../../../test/fakeHttp';
+import { type FakeHttp, installFakeHttp } from '../../../test/fakeHttp';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { Benefit } from '../../models/Benefit';
 import { Car } from '../../models/Car';
@@ -30,7 +30,12 @@ afterEach(() => fake.uninstall());
 describe('recommended cars', () => {
   test('no list and none loaded: six skeletons, then the loaded cars', async () => {
     let release: () => void = () => undefined;
-    fake.on('POST', '/search/recommender-homepage', () => new Promise((r) => (release = () => r({ status: 200, headers: {}, body: JSON.stringify({ results: [carJson(1), carJson(2)] }) }))));
+    fake.on(
+      'POST',
+      '/search/recommender-homepage',
+      () =>
+        new Promise((r) => (release = () => r({ status: 200, headers: {}, body: JSON.stringify({ results: [carJson(1), carJson(2)] }) }))),
+    );
     renderWithApp(<RecomendedCars />);
     expect(await screen.findAllByTestId('car-small-skeleton')).toHaveLength(6);
     await act(async () => release());
@@ -70,7 +75,11 @@ describe('recommended cars', () => {
 
 describe('disclaimer', () => {
   const items = () => {
-    globals.disclaimers = [new DisclaimerItem('Financování', 'Úrok 5,9 %.'), new DisclaimerItem(null, 'Ceny jsou s DPH.'), new DisclaimerItem('Jen nadpis', null)];
+    globals.disclaimers = [
+      new DisclaimerItem('Financování', 'Úrok 5,9 %.'),
+      new DisclaimerItem(null, 'Ceny jsou s DPH.'),
+      new DisclaimerItem('Jen nadpis', null),
+    ];
   };
 
   test('the default content: bold headlines, texts; an entry without a headline has no bold line', async () => {
@@ -107,7 +116,9 @@ describe('disclaimer', () => {
 describe('carousels', () => {
   test('benefits: one page per benefit with its dots; with none only the title', async () => {
     const { unmount } = renderWithApp(
-      <Setup run={() => (globals.benefits = [new Benefit('Záruka', 'Až 3 roky', 'iconGuarantee'), new Benefit('Výkup', 'Ihned', 'unknownIcon')])}>
+      <Setup
+        run={() => (globals.benefits = [new Benefit('Záruka', 'Až 3 roky', 'iconGuarantee'), new Benefit('Výkup', 'Ihned', 'unknownIcon')])}
+      >
         <BenefitsSlider />
       </Setup>,
     );

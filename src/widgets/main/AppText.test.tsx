@@ -24,7 +24,11 @@ describe('AppText', () => {
 
   test('without a variant only the font is added, and the ref reaches the text', () => {
     const ref = React.createRef<Text>();
-    renderInTheme(<AppText ref={ref} testID="plain" numberOfLines={2}>x</AppText>);
+    renderInTheme(
+      <AppText ref={ref} testID="plain" numberOfLines={2}>
+        x
+      </AppText>,
+    );
     const t = screen.getByTestId('plain');
     expect(t).toHaveStyle({ fontFamily });
     expect(t.props.numberOfLines).toBe(2);

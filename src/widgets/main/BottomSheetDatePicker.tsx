@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions,View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { t } from '../../utils/helpers/translate';
 import { fontSizes, space } from '../../utils/theme/tokens';
@@ -68,13 +68,38 @@ export function BottomSheetDatePicker({ value, withTime = false, onSelect, testI
   const label = (text: string) => <AppText style={[styles.item, { color: theme.textDarkColor }]}>{text}</AppText>;
 
   const columns = [
-    { key: `day-${days}`, items: range(1, days).map((d) => label(String(d))), index: parts.day - 1, patch: (i: number): Partial<Parts> => ({ day: i + 1 }) },
-    { key: 'month', items: range(1, 12).map((m) => label(two(m))), index: parts.month, patch: (i: number): Partial<Parts> => ({ month: i }) },
-    { key: 'year', items: years.map((y) => label(String(y))), index: years.indexOf(parts.year), patch: (i: number): Partial<Parts> => ({ year: years[i] }) },
+    {
+      key: `day-${days}`,
+      items: range(1, days).map((d) => label(String(d))),
+      index: parts.day - 1,
+      patch: (i: number): Partial<Parts> => ({ day: i + 1 }),
+    },
+    {
+      key: 'month',
+      items: range(1, 12).map((m) => label(two(m))),
+      index: parts.month,
+      patch: (i: number): Partial<Parts> => ({ month: i }),
+    },
+    {
+      key: 'year',
+      items: years.map((y) => label(String(y))),
+      index: years.indexOf(parts.year),
+      patch: (i: number): Partial<Parts> => ({ year: years[i] }),
+    },
     ...(withTime
       ? [
-          { key: 'hour', items: range(0, 23).map((h) => label(two(h))), index: parts.hour, patch: (i: number): Partial<Parts> => ({ hour: i }) },
-          { key: 'minute', items: range(0, 59).map((m) => label(two(m))), index: parts.minute, patch: (i: number): Partial<Parts> => ({ minute: i }) },
+          {
+            key: 'hour',
+            items: range(0, 23).map((h) => label(two(h))),
+            index: parts.hour,
+            patch: (i: number): Partial<Parts> => ({ hour: i }),
+          },
+          {
+            key: 'minute',
+            items: range(0, 59).map((m) => label(two(m))),
+            index: parts.minute,
+            patch: (i: number): Partial<Parts> => ({ minute: i }),
+          },
         ]
       : []),
   ];
@@ -94,7 +119,13 @@ export function BottomSheetDatePicker({ value, withTime = false, onSelect, testI
       <View style={styles.wheels}>
         {columns.map((c) => (
           <View key={c.key} style={c.key === 'year' ? styles.wide : styles.column}>
-            <WheelPicker items={c.items} itemExtent={WHEEL_ITEM_EXTENT} initialIndex={c.index} onChange={(i) => change(c.patch(i))} testID={`${testID}-${c.key.split('-')[0]}`} />
+            <WheelPicker
+              items={c.items}
+              itemExtent={WHEEL_ITEM_EXTENT}
+              initialIndex={c.index}
+              onChange={(i) => change(c.patch(i))}
+              testID={`${testID}-${c.key.split('-')[0]}`}
+            />
           </View>
         ))}
       </View>

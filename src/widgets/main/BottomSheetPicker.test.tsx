@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ScrollView, type ScrollViewProps,StyleSheet, Text } from 'react-native';
+import { ScrollView, type ScrollViewProps, StyleSheet, Text } from 'react-native';
 
 import { renderInTheme, resetSettings } from '../../../test/renderWithApp';
 import { t } from '../../utils/helpers/translate';
@@ -22,7 +22,9 @@ function openPicker(props: Partial<BottomSheetPickerProps>) {
   act(() => {
     void showBottomSheet(() => (
       <BottomSheetPicker
-        items={labels.map((l) => <Text key={l}>{l}</Text>)}
+        items={labels.map((l) => (
+          <Text key={l}>{l}</Text>
+        ))}
         onSelect={onSelect}
         onCancel={onCancel}
         {...props}
@@ -266,7 +268,12 @@ describe('every wheel confirms what it shows, at any position, whatever the timi
     const onSelect = openDate(new Date(2026, 0, 1, 8, 0), true);
     layOut();
     act(() => {
-      for (const [wheel, index] of [['month', 11], ['hour', 23], ['minute', 59], ['day', 30]] as const) {
+      for (const [wheel, index] of [
+        ['month', 11],
+        ['hour', 23],
+        ['minute', 59],
+        ['day', 30],
+      ] as const) {
         screen.getByTestId(`date-picker-${wheel}-scroll`).props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: index * 36 } } });
       }
     });

@@ -1,11 +1,11 @@
-import React, { type ReactNode,useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions,View } from 'react-native';
+import React, { type ReactNode, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { t } from '../../utils/helpers/translate';
 import { useTheme } from '../../utils/theme/useTheme';
 import { useOverlayClose } from './OverlayHost';
 import { SheetButtons } from './SheetButtons';
-import { wheelIndex,WheelPicker } from './WheelPicker';
+import { wheelIndex, WheelPicker } from './WheelPicker';
 
 export interface BottomSheetPickerProps {
   initialIndex?: number;

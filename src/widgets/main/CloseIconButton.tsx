@@ -7,13 +7,7 @@ import { Glyph } from './KitGlyphs';
 export function CloseIconButton({ onTap, testID }: { onTap?: () => void; testID?: string }) {
   const theme = useTheme();
   return (
-    <Pressable
-      onPress={() => onTap?.()}
-      style={styles.target}
-      accessibilityRole="button"
-      accessibilityLabel="Close"
-      testID={testID}
-    >
+    <Pressable onPress={() => onTap?.()} style={styles.target} accessibilityRole="button" accessibilityLabel="Close" testID={testID}>
       <Glyph name="close" size={28} color={theme.titleColor} />
     </Pressable>
   );

@@ -22,7 +22,12 @@ export function midWaveBorderPath(w: number, h: number): string {
 }
 
 /** A full-height background whose upper colour ends in a wave across the middle. */
-export function CurvedBoxFullScreen({ waveColor, bgColor, height, testID = 'curved-box-full' }: {
+export function CurvedBoxFullScreen({
+  waveColor,
+  bgColor,
+  height,
+  testID = 'curved-box-full',
+}: {
   waveColor: string;
   bgColor: string;
   height: number;

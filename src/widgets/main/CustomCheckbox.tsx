@@ -10,10 +10,7 @@ export function CustomCheckbox({ checked = false, onTap, testID }: { checked?: b
   return (
     <Pressable
       onPress={() => onTap?.()}
-      style={[
-        styles.circle,
-        { borderColor: theme.borderColor, backgroundColor: checked ? theme.blueColor : theme.mainTagColor },
-      ]}
+      style={[styles.circle, { borderColor: theme.borderColor, backgroundColor: checked ? theme.blueColor : theme.mainTagColor }]}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
       hitSlop={8}

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent,Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { fixedColors } from '../../utils/theme/palette';
 import { fontSizes, space } from '../../utils/theme/tokens';
@@ -82,7 +82,12 @@ export function CustomSwitcher<K>({ items, initialValue, onChanged, testID = 'sw
             accessibilityState={{ selected: on }}
             testID={`${testID}-segment-${i}`}
           >
-            <AppText style={[styles.label, on ? { fontWeight: '700', color: theme.blueColor } : { fontWeight: '500', color: theme.textLightColor }]}>
+            <AppText
+              style={[
+                styles.label,
+                on ? { fontWeight: '700', color: theme.blueColor } : { fontWeight: '500', color: theme.textLightColor },
+              ]}
+            >
               {label}
             </AppText>
           </Pressable>

@@ -21,7 +21,14 @@ describe('DialogNative', () => {
     renderInTheme(<OverlayHost />);
     act(() => {
       void showDialog(() => (
-        <DialogNative title="Delete?" message="The car goes." buttons={[{ title: 'No', onPressed: first }, { title: 'Yes', onPressed: second }]} />
+        <DialogNative
+          title="Delete?"
+          message="The car goes."
+          buttons={[
+            { title: 'No', onPressed: first },
+            { title: 'Yes', onPressed: second },
+          ]}
+        />
       ));
     });
     expect(screen.getByText('Delete?')).toBeTruthy();

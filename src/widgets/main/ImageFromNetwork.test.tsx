@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 
 import { renderInTheme } from '../../../test/renderWithApp';
-import { type ImageCacheService,passThroughImageCache, setImageCacheService } from '../../platform/imageCache';
+import { type ImageCacheService, passThroughImageCache, setImageCacheService } from '../../platform/imageCache';
 import { ImageFromNetwork } from './ImageFromNetwork';
 
 afterEach(() => setImageCacheService(passThroughImageCache));

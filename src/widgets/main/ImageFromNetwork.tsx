@@ -72,7 +72,10 @@ export function ImageFromNetwork({ url, testID = 'network-image' }: { url: strin
             onLoad={() => setDecoded(true)}
             onError={() => {
               // A local copy that will not decode is dropped, so it is fetched afresh next time.
-              if (current.uri !== url) void getImageCacheService().forget(url).catch(() => undefined);
+              if (current.uri !== url)
+                void getImageCacheService()
+                  .forget(url)
+                  .catch(() => undefined);
               setSource((s) => ({ ...s, failed: true }));
             }}
             testID={`${testID}-img`}

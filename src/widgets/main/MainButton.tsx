@@ -1,5 +1,5 @@
-import React, { type ReactNode,useState } from 'react';
-import { ActivityIndicator, type LayoutChangeEvent,Pressable, StyleSheet, View } from 'react-native';
+import React, { type ReactNode, useState } from 'react';
+import { ActivityIndicator, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { fixedColors } from '../../utils/theme/palette';
 import { fontSizes, radius, space } from '../../utils/theme/tokens';

@@ -15,7 +15,16 @@ export interface MainCardProps {
   testID?: string;
 }
 
-export function MainCard({ child, children, paddingLeft = 0, paddingTop = 0, paddingRight = 0, paddingBottom = 0, bordered = false, testID }: MainCardProps) {
+export function MainCard({
+  child,
+  children,
+  paddingLeft = 0,
+  paddingTop = 0,
+  paddingRight = 0,
+  paddingBottom = 0,
+  bordered = false,
+  testID,
+}: MainCardProps) {
   const theme = useTheme();
   return (
     <View

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { EASE_IN, EASE_OUT, type MarqueeDriver,MarqueeWidget, runMarqueeLoop } from './MarqueeWidget';
+import { EASE_IN, EASE_OUT, type MarqueeDriver, MarqueeWidget, runMarqueeLoop } from './MarqueeWidget';
 
 /** Records the loop's steps; stops after `rounds` trips to the end and back. */
 function recorder(max: number, rounds: number) {
@@ -24,7 +24,12 @@ describe('runMarqueeLoop', () => {
   test('content 200 wider: wait 800, slide to 200 over 3 s ease-in, wait 800, back over 800 ms ease-out, again', async () => {
     const { d, steps } = recorder(200, 2);
     await runMarqueeLoop(d, { forward: 3000, back: 800, pause: 800 });
-    const round = [['wait', 800], ['slide', 200, 3000, EASE_IN], ['wait', 800], ['slide', 0, 800, EASE_OUT]];
+    const round = [
+      ['wait', 800],
+      ['slide', 200, 3000, EASE_IN],
+      ['wait', 800],
+      ['slide', 0, 800, EASE_OUT],
+    ];
     expect(steps).toEqual([...round, ...round]);
   });
 

@@ -1,5 +1,5 @@
-import React, { type ReactNode,useEffect, useRef } from 'react';
-import { Animated, Easing, type EasingFunction,ScrollView } from 'react-native';
+import React, { type ReactNode, useEffect, useRef } from 'react';
+import { Animated, Easing, type EasingFunction, ScrollView } from 'react-native';
 
 export interface MarqueeWidgetProps {
   child?: ReactNode;

@@ -18,7 +18,17 @@ export interface MenuItemProps {
   testID?: string;
 }
 
-export function MenuItem({ title, icon, value, titleColor, onTap, isLast = false, showChevron = false, indent = false, testID }: MenuItemProps) {
+export function MenuItem({
+  title,
+  icon,
+  value,
+  titleColor,
+  onTap,
+  isLast = false,
+  showChevron = false,
+  indent = false,
+  testID,
+}: MenuItemProps) {
   const theme = useTheme();
   const content = (
     <>

@@ -4,8 +4,8 @@
  * and resolve with the result the overlay was closed with (undefined when dismissed).
  * Mount `<OverlayHost />` once, after the navigator, inside the root view.
  */
-import React, { createContext, type ReactNode,useContext, useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, KeyboardAvoidingView, Platform, Pressable, StyleSheet, useWindowDimensions,View } from 'react-native';
+import React, { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from 'react';
+import { BackHandler, KeyboardAvoidingView, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Listeners } from '../../utils/Listeners';
 import { fixedColors } from '../../utils/theme/palette';
@@ -86,7 +86,11 @@ export function useOverlayClose(): (result?: unknown) => void {
 }
 
 export function OverlayHost() {
-  const list = useSyncExternalStore(listeners.subscribe, () => entries, () => entries);
+  const list = useSyncExternalStore(
+    listeners.subscribe,
+    () => entries,
+    () => entries,
+  );
   const { height } = useWindowDimensions();
 
   useEffect(() => {

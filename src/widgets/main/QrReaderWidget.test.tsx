@@ -3,8 +3,8 @@ import React from 'react';
 
 import { renderInTheme } from '../../../test/renderWithApp';
 import { camera } from '../../platform/camera';
-import { type RecordingLog,recordLog } from '../../platform/log';
-import { QR_HEIGHT_WARNING, qrLayout,QrReaderWidget } from './QrReaderWidget';
+import { type RecordingLog, recordLog } from '../../platform/log';
+import { QR_HEIGHT_WARNING, qrLayout, QrReaderWidget } from './QrReaderWidget';
 import { bandGeometry } from './QrScanBox';
 
 function mount(onScan: (text: string) => Promise<void> | void, width = 400, height = 800) {

@@ -1,8 +1,8 @@
-import React, { type ReactNode, type Ref,useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions,View } from 'react-native';
+import React, { type ReactNode, type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type ScannerController,ScannerView } from '../../platform/camera';
+import { type ScannerController, ScannerView } from '../../platform/camera';
 import { log } from '../../platform/log';
 import { fixedColors } from '../../utils/theme/palette';
 import { useTheme } from '../../utils/theme/useTheme';
@@ -48,14 +48,26 @@ export function qrLayout(width: number, height: number, ratio: number) {
  * A full-screen QR reader: camera, header, scan box with a sweeping band, help, torch toggle
  * and a QR badge. It hands the first decoded text to `onScan` and stops scanning.
  */
-export function QrReaderWidget({ header, onScan, scanBoxRatio = 0.85, boxLineColor, helpWidget, ref, testID = 'qr-reader' }: QrReaderWidgetProps) {
+export function QrReaderWidget({
+  header,
+  onScan,
+  scanBoxRatio = 0.85,
+  boxLineColor,
+  helpWidget,
+  ref,
+  testID = 'qr-reader',
+}: QrReaderWidgetProps) {
   const theme = useTheme();
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const [torch, setTorch] = useState(false);
   const [band, setBand] = useState<{ value: number; forward: boolean } | null>({ value: 0, forward: true });
   const controller = useRef<ScannerController | null>(null);
   const handled = useRef(false);
-  const anim = useRef<{ value: Animated.Value; timer: ReturnType<typeof setTimeout> | null; run: Animated.CompositeAnimation | null } | null>(null);
+  const anim = useRef<{
+    value: Animated.Value;
+    timer: ReturnType<typeof setTimeout> | null;
+    run: Animated.CompositeAnimation | null;
+  } | null>(null);
   const warned = useRef(new Set<string>());
   const insets = useSafeAreaInsets();
   const screen = useWindowDimensions();
@@ -173,10 +185,19 @@ export function QrReaderWidget({ header, onScan, scanBoxRatio = 0.85, boxLineCol
           <ScannerView width={size.width} height={size.height} focusInterval={500} onCreated={onCreated} testID={`${testID}-camera`} />
           <View style={styles.header}>{header}</View>
           <View style={[styles.abs, { left: layout.left, top: layout.top }]} pointerEvents="none">
-            <QrScanBox side={layout.side} animationValue={band?.value ?? null} isForward={band?.forward ?? true} boxLineColor={boxLineColor} />
+            <QrScanBox
+              side={layout.side}
+              animationValue={band?.value ?? null}
+              isForward={band?.forward ?? true}
+              boxLineColor={boxLineColor}
+            />
           </View>
           <View style={[styles.centred, { top: layout.helpTop }]}>
-            {typeof helpWidget === 'string' || typeof helpWidget === 'number' ? <AppText style={styles.helpText}>{helpWidget}</AppText> : helpWidget}
+            {typeof helpWidget === 'string' || typeof helpWidget === 'number' ? (
+              <AppText style={styles.helpText}>{helpWidget}</AppText>
+            ) : (
+              helpWidget
+            )}
           </View>
           <Pressable
             style={[styles.abs, { top: layout.torchTop, left: (size.width - 35) / 2 }]}
@@ -185,7 +206,12 @@ export function QrReaderWidget({ header, onScan, scanBoxRatio = 0.85, boxLineCol
             accessibilityLabel="Torch"
             testID={`${testID}-torch`}
           >
-            <Glyph name={torch ? 'flashOn' : 'flashOff'} size={35} color={theme.whiteColor} testID={`${testID}-torch-${torch ? 'on' : 'off'}`} />
+            <Glyph
+              name={torch ? 'flashOn' : 'flashOff'}
+              size={35}
+              color={theme.whiteColor}
+              testID={`${testID}-torch-${torch ? 'on' : 'off'}`}
+            />
           </Pressable>
           <View style={[styles.centred, { bottom: badgeBottom }]} pointerEvents="none">
             <View style={styles.badge}>

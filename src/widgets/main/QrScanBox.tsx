@@ -60,7 +60,13 @@ function QrScanBoxView({ side: s, animationValue, isForward, boxLineColor }: QrS
       <Path d={bracketsPath(s)} stroke={theme.whiteColor} strokeWidth={2} fill="none" />
       {band ? (
         <G clipPath="url(#qrBox)">
-          <Path d={gridPath(s, band.top, band.height)} stroke="url(#qrBand)" strokeWidth={StyleSheet.hairlineWidth} fill="none" testID="qr-band" />
+          <Path
+            d={gridPath(s, band.top, band.height)}
+            stroke="url(#qrBand)"
+            strokeWidth={StyleSheet.hairlineWidth}
+            fill="none"
+            testID="qr-band"
+          />
         </G>
       ) : null}
     </Svg>

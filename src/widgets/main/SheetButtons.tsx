@@ -6,7 +6,13 @@ import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from './AppText';
 
 /** The two text buttons at the top of the wheel sheets. */
-export function SheetButtons({ cancelLabel, confirmLabel, onCancel, onConfirm, testID }: {
+export function SheetButtons({
+  cancelLabel,
+  confirmLabel,
+  onCancel,
+  onConfirm,
+  testID,
+}: {
   cancelLabel: string;
   confirmLabel: string;
   onCancel: () => void;

@@ -27,9 +27,7 @@ export function StickerButton({ title, selected = false, onPressed, swatchColor,
       accessibilityState={{ selected }}
       testID={testID}
     >
-      {swatchColor ? (
-        <View style={[styles.swatch, { backgroundColor: swatchColor, borderColor: theme.borderColor }]} />
-      ) : null}
+      {swatchColor ? <View style={[styles.swatch, { backgroundColor: swatchColor, borderColor: theme.borderColor }]} /> : null}
       <AppText style={[styles.label, { color: selected ? theme.whiteColor : theme.textDarkColor }]}>{title}</AppText>
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import React, { type ReactNode,useCallback, useEffect, useRef, useState } from 'react';
+import React, { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -46,9 +46,12 @@ export function WheelPicker({ items, itemExtent, initialIndex, onChange, testID 
   const target = useRef<number | null>(null);
   const count = items.length;
 
-  useEffect(() => () => {
-    if (settle.current) clearTimeout(settle.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (settle.current) clearTimeout(settle.current);
+    },
+    [],
+  );
 
   const report = useCallback(
     (i: number) => {
@@ -93,10 +96,7 @@ export function WheelPicker({ items, itemExtent, initialIndex, onChange, testID 
   const pad = Math.max(0, (height - itemExtent) / 2);
   return (
     <View style={styles.frame} onLayout={onLayout} testID={testID}>
-      <View
-        pointerEvents="none"
-        style={[styles.band, { top: pad, height: itemExtent }]}
-      />
+      <View pointerEvents="none" style={[styles.band, { top: pad, height: itemExtent }]} />
       <ScrollView
         ref={scroll}
         showsVerticalScrollIndicator={false}

@@ -16,10 +16,6 @@ export async function showAlert(message: string): Promise<void> {
 /** The thank-you sheet after a saved record; resolves as soon as it is open. */
 export async function showBottomSheetThanks(message: string): Promise<void> {
   void showBottomSheet(() =>
-    React.createElement(
-      CustomBottomSheet,
-      null,
-      React.createElement(ScrollView, null, React.createElement(ThanksAlert, { message })),
-    ),
+    React.createElement(CustomBottomSheet, null, React.createElement(ScrollView, null, React.createElement(ThanksAlert, { message }))),
   );
 }

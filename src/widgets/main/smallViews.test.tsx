@@ -13,7 +13,10 @@ beforeEach(() => resetSettings());
 describe('small kit views', () => {
   test('a Sticker given an SVG asset and a glyph shows both, the SVG first, then the text', () => {
     renderInTheme(<Sticker text="Top" svgAsset="assets/icons/iconBuy.svg" icon="refresh" testID="s" />);
-    const order = screen.getByTestId('s').props.children.filter(Boolean).map((c: React.ReactElement<{ testID?: string }>) => c.props.testID ?? 'text');
+    const order = screen
+      .getByTestId('s')
+      .props.children.filter(Boolean)
+      .map((c: React.ReactElement<{ testID?: string }>) => c.props.testID ?? 'text');
     expect(order).toEqual(['s-svg', 's-icon', 'text']);
   });
 

@@ -47,8 +47,13 @@ export function AchievementGoals({ progress }: { progress: ServiceBookProgress }
         const done = progress[key] === true;
         return (
           <View key={key} style={styles.goal} testID={`sb-goal-${key}`}>
-            <AppText style={[styles.goalText, styles.goalLabel, { color: theme.textDarkColor, fontWeight: done ? '700' : '500' }]}>{label}</AppText>
-            <AppText testID={`sb-goal-${key}-${done ? 'done' : 'todo'}`} style={[styles.goalText, { color: done ? theme.lightGreenColor : theme.lightBlueColor }]}>
+            <AppText style={[styles.goalText, styles.goalLabel, { color: theme.textDarkColor, fontWeight: done ? '700' : '500' }]}>
+              {label}
+            </AppText>
+            <AppText
+              testID={`sb-goal-${key}-${done ? 'done' : 'todo'}`}
+              style={[styles.goalText, { color: done ? theme.lightGreenColor : theme.lightBlueColor }]}
+            >
               {t(done ? '_SERVICE_BOOK_PROGRESS_ITEM_DONE' : '_SERVICE_BOOK_PROGRESS_ITEM_NOT_DONE')}
             </AppText>
           </View>

@@ -25,7 +25,17 @@ function LegendItem({ entry }: { entry: CarExpenditure }) {
   );
 }
 
-function Cell({ caption, value, color, align }: { caption: string; value: string; color: string; align: 'flex-start' | 'center' | 'flex-end' }) {
+function Cell({
+  caption,
+  value,
+  color,
+  align,
+}: {
+  caption: string;
+  value: string;
+  color: string;
+  align: 'flex-start' | 'center' | 'flex-end';
+}) {
   const theme = useTheme();
   return (
     <View style={[styles.cell, { alignItems: align }]}>

@@ -32,7 +32,9 @@ export function carFeatureGroups(car: ServiceBookCar): (readonly [string, string
     ['_CAR_FEATURES_SAFETY', car.featuresSafetyText],
     ['_CAR_FEATURES_EXTRA', car.featuresExtraText],
   ];
-  return groups.filter((g): g is readonly [string, string] => g[1] !== null && g[1] !== '').map(([key, text]) => [key, capitalize(text)] as const);
+  return groups
+    .filter((g): g is readonly [string, string] => g[1] !== null && g[1] !== '')
+    .map(([key, text]) => [key, capitalize(text)] as const);
 }
 
 /** The two tabs of the car information: technical parameters (1) and equipment (2). */

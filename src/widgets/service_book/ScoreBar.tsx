@@ -18,7 +18,10 @@ export function ScoreBar({ score }: { score: number | null }) {
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       style={[styles.track, { backgroundColor: theme.greyColor }]}
     >
-      <View testID="sb-score-bar-fill" style={[styles.fill, { width: scoreBarWidth(score, width), backgroundColor: theme.serviceBookGraphBlue }]} />
+      <View
+        testID="sb-score-bar-fill"
+        style={[styles.fill, { width: scoreBarWidth(score, width), backgroundColor: theme.serviceBookGraphBlue }]}
+      />
     </View>
   );
 }

@@ -12,14 +12,22 @@ import { tileInsuranceDate } from './serviceBookFormat';
 import { SbGlyph } from './ServiceBookGlyphs';
 
 /** A label in the light colour, then the value (blank when unset). */
-export function ParametrRow({ label, value, valueColor, testID }: { label: string; value: string | null; valueColor?: string; testID?: string }) {
+export function ParametrRow({
+  label,
+  value,
+  valueColor,
+  testID,
+}: {
+  label: string;
+  value: string | null;
+  valueColor?: string;
+  testID?: string;
+}) {
   const theme = useTheme();
   return (
     <View style={styles.param} testID={testID}>
       <AppText style={[styles.paramText, styles.paramLabel, { color: theme.textLightColor }]}>{label}</AppText>
-      <AppText style={[styles.paramText, styles.paramValue, { color: valueColor ?? theme.textDarkColor }]}>
-        {value ?? ''}
-      </AppText>
+      <AppText style={[styles.paramText, styles.paramValue, { color: valueColor ?? theme.textDarkColor }]}>{value ?? ''}</AppText>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
-import { type Draw,line, SvgIcon } from '../main/SvgIcon';
+import { type Draw, line, SvgIcon } from '../main/SvgIcon';
 
 /** The service book's icons, drawn in code and looked up by their asset name. */
 export type ServiceBookIcon = 'iconCup' | 'iconDelete' | 'iconInfo' | 'plus' | 'addCircle' | 'chevronRight' | 'chevronLeft';

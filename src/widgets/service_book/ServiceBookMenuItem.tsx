@@ -18,12 +18,7 @@ export interface ServiceBookMenuItemProps {
 export function ServiceBookMenuItem({ title, subtitle, titleColor, onTap, testID }: ServiceBookMenuItemProps) {
   const theme = useTheme();
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onTap}
-      style={[styles.row, { borderBottomColor: theme.borderColor }]}
-    >
+    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={[styles.row, { borderBottomColor: theme.borderColor }]}>
       <View style={styles.texts}>
         <AppText style={[styles.title, { color: titleColor ?? theme.titleColor }]}>{title}</AppText>
         {subtitle ? <AppText style={[styles.subtitle, { color: theme.textLightColor }]}>{subtitle}</AppText> : null}

@@ -112,7 +112,13 @@ describe('bar widths stay inside their frame', () => {
 });
 
 describe("the tile's insurance payment date", () => {
-  const insurance = (id: string, nextPaymentDate: string | null) => ({ id, company: 'K', startDate: '2024-01-01', price: 1, nextPaymentDate });
+  const insurance = (id: string, nextPaymentDate: string | null) => ({
+    id,
+    company: 'K',
+    startDate: '2024-01-01',
+    price: 1,
+    nextPaymentDate,
+  });
 
   test.each([
     ['no records: no line', [], null],

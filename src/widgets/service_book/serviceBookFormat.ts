@@ -4,7 +4,7 @@
  * bar widths stay inside their frame.
  */
 import type { ServiceBookCar } from '../../models/ServiceBookCar';
-import { dateFormater,numberFormater } from '../../utils/helpers/casts';
+import { dateFormater, numberFormater } from '../../utils/helpers/casts';
 import { t } from '../../utils/helpers/translate';
 
 export const NO_VALUE = '-';

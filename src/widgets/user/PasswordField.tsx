@@ -35,7 +35,9 @@ export function PasswordField({
       labelEndInset={80}
       trailing={
         <Pressable onPress={onToggleShown} accessibilityRole="button" hitSlop={8} style={styles.link} testID={`${testID}-toggle`}>
-          <AppText style={[styles.linkText, { color: theme.blueColor }]}>{t(shown ? '_HIDE_PASSWORD_LABEL' : '_SHOW_PASSWORD_LABEL')}</AppText>
+          <AppText style={[styles.linkText, { color: theme.blueColor }]}>
+            {t(shown ? '_HIDE_PASSWORD_LABEL' : '_SHOW_PASSWORD_LABEL')}
+          </AppText>
         </Pressable>
       }
       secureTextEntry={!shown}

@@ -14,10 +14,7 @@ const AVATAR_FILL = '#CDCED2';
 export function UserProfileRow({ profile }: { profile: UserProfile }) {
   const theme = useTheme();
   return (
-    <View
-      style={[styles.row, { backgroundColor: theme.generalBgColor, borderColor: theme.borderColor }]}
-      testID="user-profile-row"
-    >
+    <View style={[styles.row, { backgroundColor: theme.generalBgColor, borderColor: theme.borderColor }]} testID="user-profile-row">
       <View style={[styles.avatar, { backgroundColor: AVATAR_FILL }]}>
         <AppText style={[styles.initials, { color: theme.titleColor }]} testID="user-profile-initials">
           {profile.nameInitials}

@@ -42,7 +42,11 @@ describe('validation order', () => {
     ['insurance, all empty', fill(new AddInsuranceForm(), {}), '_FIELD_INSURANCE_COMPANY_EMPTY'],
     ['insurance without type', fill(new AddInsuranceForm(), { company: 'K' }), '_FIELD_INSURANCE_TYPE_EMPTY'],
     ['insurance without date', fill(new AddInsuranceForm(), { company: 'K', insuranceType: 'jiné' }), '_FIELD_INSURANCE_DATE_EMPTY'],
-    ['insurance without number', fill(new AddInsuranceForm(), { company: 'K', insuranceType: 'jiné', startDate: new Date() }), '_FIELD_INSURANCE_NUMBER_EMPTY'],
+    [
+      'insurance without number',
+      fill(new AddInsuranceForm(), { company: 'K', insuranceType: 'jiné', startDate: new Date() }),
+      '_FIELD_INSURANCE_NUMBER_EMPTY',
+    ],
     [
       'insurance without price',
       fill(new AddInsuranceForm(), { company: 'K', insuranceType: 'jiné', startDate: new Date(), insuranceCode: 'X' }),
@@ -64,7 +68,13 @@ describe('request bodies', () => {
   });
 
   test('service: the bill photo rides along in both, the detail photo only in a new record', () => {
-    const form = Object.assign(new AddServiceForm(), { name: 'Olej', price: '990', mileage: '1', billPhoto: photo('b.jpg'), detailPhoto: photo('d.jpg') });
+    const form = Object.assign(new AddServiceForm(), {
+      name: 'Olej',
+      price: '990',
+      mileage: '1',
+      billPhoto: photo('b.jpg'),
+      detailPhoto: photo('d.jpg'),
+    });
     expect(form.toMap(true)).toEqual({
       name: 'Olej',
       description: null,
@@ -84,20 +94,41 @@ describe('request bodies', () => {
       price: '5420',
       insuranceCode: 'PR-1',
     });
-    expect(form.toMap()).toEqual({ company: 'Kooperativa', insuranceType: 'Povinné ručení', startDate: '2024-10-05', price: '5420', insuranceCode: 'PR-1' });
+    expect(form.toMap()).toEqual({
+      company: 'Kooperativa',
+      insuranceType: 'Povinné ručení',
+      startDate: '2024-10-05',
+      price: '5420',
+      insuranceCode: 'PR-1',
+    });
     expect(Object.keys(form.toMap())).toEqual(['company', 'insuranceType', 'startDate', 'price', 'insuranceCode']);
   });
 
   test('reminder: the date as yyyy-MM-dd HH:mm:ss; a new one is active and its untouched values null', () => {
     const form = Object.assign(new AddNotificationForm(), { title: 'Pneu', notificationDate: new Date(2025, 3, 1, 8, 5, 9) });
-    expect(form.toMap()).toEqual({ title: 'Pneu', message: null, notificationDate: '2025-04-01 08:05:09', notificationMileage: null, isActive: true });
+    expect(form.toMap()).toEqual({
+      title: 'Pneu',
+      message: null,
+      notificationDate: '2025-04-01 08:05:09',
+      notificationMileage: null,
+      isActive: true,
+    });
   });
 });
 
 describe('prefill from a record', () => {
   test('fuel, service and insurance numbers become plain texts', () => {
-    expect(AddFuelForm.fromRecord(new ServiceBookFuelInvoice('31', 86250, 1500, 45.5))).toMatchObject({ mileage: '86250', volume: '45.5', price: '1500.0', billPhoto: null });
-    expect(AddServiceForm.fromRecord(new ServiceBookServiceInvoice('41', 'Olej', 86000, 4890))).toMatchObject({ name: 'Olej', mileage: '86000', price: '4890.0' });
+    expect(AddFuelForm.fromRecord(new ServiceBookFuelInvoice('31', 86250, 1500, 45.5))).toMatchObject({
+      mileage: '86250',
+      volume: '45.5',
+      price: '1500.0',
+      billPhoto: null,
+    });
+    expect(AddServiceForm.fromRecord(new ServiceBookServiceInvoice('41', 'Olej', 86000, 4890))).toMatchObject({
+      name: 'Olej',
+      mileage: '86000',
+      price: '4890.0',
+    });
     const start = new Date(2024, 9, 5);
     expect(AddInsuranceForm.fromRecord(new ServiceBookInsuranceInvoice('51', 'K', 'jiné', 'PR-1', start, 5420.5))).toMatchObject({
       company: 'K',

@@ -7,7 +7,7 @@ import { AuthProvider } from '@/providers/AuthProvider';
 import { ProviderStore } from '@/providers/useProvider';
 import { OverlayHost, resetOverlays } from '@/widgets/main/OverlayHost';
 
-import { type FakeHttp,installFakeHttp } from '../../../../test/fakeHttp';
+import { type FakeHttp, installFakeHttp } from '../../../../test/fakeHttp';
 import { renderWithApp } from '../../../../test/renderWithApp';
 import { ServiceBookAddCar } from './ServiceBookAddCar';
 

@@ -3,7 +3,7 @@ import type { ServiceBookInsuranceInvoice } from '@/models/ServiceBookInsuranceI
 import type { ServiceBookProvider, Token } from '@/providers/ServiceBookProvider';
 import type { JsonMap } from '@/utils/helpers/casts';
 
-import { type RecordSheetArgs,RecordSheetModel } from '../record_sheet/RecordSheetModel';
+import { type RecordSheetArgs, RecordSheetModel } from '../record_sheet/RecordSheetModel';
 
 export class AddInsuranceRecordModel extends RecordSheetModel<ServiceBookInsuranceInvoice, AddInsuranceForm> {
   constructor(args: RecordSheetArgs<ServiceBookInsuranceInvoice>) {

@@ -3,7 +3,7 @@ import type { ServiceBookCarNotification } from '@/models/ServiceBookCarNotifica
 import type { ServiceBookProvider, Token } from '@/providers/ServiceBookProvider';
 import type { JsonMap } from '@/utils/helpers/casts';
 
-import { type RecordSheetArgs,RecordSheetModel } from '../record_sheet/RecordSheetModel';
+import { type RecordSheetArgs, RecordSheetModel } from '../record_sheet/RecordSheetModel';
 
 export class AddNotificationModel extends RecordSheetModel<ServiceBookCarNotification, AddNotificationForm> {
   constructor(args: RecordSheetArgs<ServiceBookCarNotification>) {

@@ -35,7 +35,8 @@ export class AddTechInspectionModel extends ViewModel {
 
   /** The order of the dates is not checked. */
   formValidation(): boolean {
-    const missing = this.lastDate === null ? '_FIELD_TECH_INSPECTION_LAST_EMPTY' : this.nextDate === null ? '_FIELD_TECH_INSPECTION_NEXT_EMPTY' : null;
+    const missing =
+      this.lastDate === null ? '_FIELD_TECH_INSPECTION_LAST_EMPTY' : this.nextDate === null ? '_FIELD_TECH_INSPECTION_NEXT_EMPTY' : null;
     if (missing === null) return true;
     void showAlert(t(missing));
     return false;

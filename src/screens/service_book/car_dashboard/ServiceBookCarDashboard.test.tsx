@@ -10,7 +10,7 @@ import { ProviderStore } from '@/providers/useProvider';
 import { generateMd5 } from '@/utils/helpers/casts';
 import { serviceBookCarJson } from '@/widgets/service_book/__fixtures__/serviceBookCarJson';
 
-import { type FakeHttp,installFakeHttp } from '../../../../test/fakeHttp';
+import { type FakeHttp, installFakeHttp } from '../../../../test/fakeHttp';
 import { renderWithApp } from '../../../../test/renderWithApp';
 import { ServiceBookCarDashboard } from './ServiceBookCarDashboard';
 
@@ -58,7 +58,9 @@ describe('service-book car dashboard', () => {
     expect(screen.getByTestId('sb-expenditure-block-fuel')).toHaveTextContent(/4\s932 CZK.*12 CZK.*2 CZK/);
     expect(screen.queryByTestId('sb-expenditure-legend')).toBeNull();
     fireEvent.press(screen.getByTestId('sb-payments-tabs-segment-2'));
-    expect(screen.getByTestId('sb-payment-insurance-0')).toHaveTextContent(/05\.10\.2024.*Insurance price.*Kooperativa - Povinné ručení.*5\s420 CZK/);
+    expect(screen.getByTestId('sb-payment-insurance-0')).toHaveTextContent(
+      /05\.10\.2024.*Insurance price.*Kooperativa - Povinné ručení.*5\s420 CZK/,
+    );
   });
 
   test('a car without costs or reminders shows the empty overview and neither list', async () => {
@@ -96,7 +98,14 @@ describe('service-book car dashboard', () => {
     const [route, params] = opened.mock.calls[0] as [string, { estimateForm: EstimateForm }];
     expect(route).toBe('Estimate');
     expect(params.estimateForm).toBeInstanceOf(EstimateForm);
-    expect(params.estimateForm.toJSON()).toMatchObject({ makeId: 8, modelId: 801, year: 2019, fuelTypeId: 2, mileage: 100000, price: null });
+    expect(params.estimateForm.toJSON()).toMatchObject({
+      makeId: 8,
+      modelId: 801,
+      year: 2019,
+      fuelTypeId: 2,
+      mileage: 100000,
+      price: null,
+    });
     opened.mockRestore();
   });
 });

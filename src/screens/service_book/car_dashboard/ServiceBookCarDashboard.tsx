@@ -48,7 +48,11 @@ function DashboardBody({ model, car }: { model: ServiceBookCarDashboardModel; ca
           subtitle={stk !== null ? t('_NEXT_TECH_INSPECTION', [stk]) : null}
           onTap={() => openInspectionSheet(model.carId, () => void model.getCar(), car.technicalInspection)}
         />
-        <ServiceBookMenuItem testID="sb-menu-car-detail" title={t('_SERVICE_BOOK_CAR_DETAIL')} onTap={() => void push('ServiceBookCarInfo', { car })} />
+        <ServiceBookMenuItem
+          testID="sb-menu-car-detail"
+          title={t('_SERVICE_BOOK_CAR_DETAIL')}
+          onTap={() => void push('ServiceBookCarInfo', { car })}
+        />
         <ServiceBookMenuItem
           testID="sb-menu-offer"
           title={t('_SERVICE_BOOK_OFFER_FOR_SALE')}

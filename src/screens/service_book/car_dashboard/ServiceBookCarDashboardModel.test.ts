@@ -4,7 +4,7 @@ import { AuthProvider } from '@/providers/AuthProvider';
 import { ProviderStore, setProviderStore } from '@/providers/useProvider';
 import { serviceBookCarJson } from '@/widgets/service_book/__fixtures__/serviceBookCarJson';
 
-import { type FakeHttp,installFakeHttp } from '../../../../test/fakeHttp';
+import { type FakeHttp, installFakeHttp } from '../../../../test/fakeHttp';
 import { resetSettings } from '../../../../test/renderWithApp';
 import { ServiceBookCarDashboardModel } from './ServiceBookCarDashboardModel';
 

@@ -28,7 +28,9 @@ describe('the valuation form filled from a service-book car', () => {
     ['a year that is not a number', { year: 'neznámý' }, 'year', null],
   ])('%s: that field reads as listed, the others stay filled', (_name, over, field, value) => {
     const form = formOf(over);
-    const read = { fuel: form.fuel?.id ?? null, mileage: form.mileage?.value ?? null, year: form.year }[field as 'fuel' | 'mileage' | 'year'];
+    const read = { fuel: form.fuel?.id ?? null, mileage: form.mileage?.value ?? null, year: form.year }[
+      field as 'fuel' | 'mileage' | 'year'
+    ];
     expect(read).toBe(value);
     expect(form.brand?.name).toBe('Audi');
     if (field !== 'year') expect(form.year).toBe(2019);

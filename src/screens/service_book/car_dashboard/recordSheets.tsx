@@ -52,7 +52,11 @@ const EDIT_TITLE: Record<EditedRecord['kind'], string> = {
   notification: '_SERVICE_BOOK_EDIT_NOTIFICATION',
 };
 
-function recordForm(carId: string, onSaved: (() => void) | undefined, edited: EditedRecord | { kind: RecordSheetKind; record?: undefined }): React.ReactNode {
+function recordForm(
+  carId: string,
+  onSaved: (() => void) | undefined,
+  edited: EditedRecord | { kind: RecordSheetKind; record?: undefined },
+): React.ReactNode {
   switch (edited.kind) {
     case 'fuel':
       return <AddFuelRecord carId={carId} record={edited.record} onSaved={onSaved} />;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions,View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ServiceBookCar } from '@/models/ServiceBookCar';
 import { useViewModel } from '@/providers/useViewModel';

@@ -7,14 +7,17 @@ import { AuthProvider } from '@/providers/AuthProvider';
 import { ProviderStore } from '@/providers/useProvider';
 import { serviceBookCarJson } from '@/widgets/service_book/__fixtures__/serviceBookCarJson';
 
-import { type FakeHttp,installFakeHttp } from '../../../../test/fakeHttp';
+import { type FakeHttp, installFakeHttp } from '../../../../test/fakeHttp';
 import { renderWithApp } from '../../../../test/renderWithApp';
 import { gridLayout, ServiceBookCarsList } from './ServiceBookCarsList';
 
 // The swipe's gesture needs the native worklet runtime; a plain wrapper stands in for it here.
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
   const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: ({ children, testID }: { children: unknown; testID?: string }) => <View testID={testID}>{children}</View> };
+  return {
+    __esModule: true,
+    default: ({ children, testID }: { children: unknown; testID?: string }) => <View testID={testID}>{children}</View>,
+  };
 });
 
 let fake: FakeHttp;
@@ -43,7 +46,9 @@ describe('service-book cars list', () => {
     store.get(AuthProvider).user = User.fromJson({ email: 'jana.novakova@example.cz' });
     renderWithApp(<ServiceBookCarsList />, { store });
     const first = await screen.findByTestId('sb-car-tile-7');
-    expect(first).toHaveTextContent(/Audi A4 2\.0 TDI.*Mileage:.*84\s500 km.*Insurance payment:.*05\.10\.2025.*Technical inspection:.*to 12\.06\.2026/);
+    expect(first).toHaveTextContent(
+      /Audi A4 2\.0 TDI.*Mileage:.*84\s500 km.*Insurance payment:.*05\.10\.2025.*Technical inspection:.*to 12\.06\.2026/,
+    );
     const second = screen.getByTestId('sb-car-tile-8');
     expect(second).toHaveTextContent(/Mileage:.*42 km/);
     expect(second).not.toHaveTextContent(/Insurance payment|Technical inspection/);

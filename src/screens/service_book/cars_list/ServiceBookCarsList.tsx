@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions,View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { push } from '@/navigation';
 import { ServiceBookProvider } from '@/providers/ServiceBookProvider';
@@ -43,7 +43,9 @@ export function ServiceBookCarsList() {
       ) : (
         <ScrollView
           testID="sb-cars-scroll"
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={theme.blueColor} colors={[theme.blueColor]} />}
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={theme.blueColor} colors={[theme.blueColor]} />
+          }
         >
           <View style={styles.grid} testID="sb-cars-grid">
             {provider.cars.map((car, i) => (

@@ -33,7 +33,10 @@ export abstract class RecordSheetModel<R extends { id: string | null }, F extend
   readonly record: R | null;
   readonly onSaved?: () => void;
 
-  constructor(args: RecordSheetArgs<R>, readonly form: F) {
+  constructor(
+    args: RecordSheetArgs<R>,
+    readonly form: F,
+  ) {
     super();
     this.carId = args.carId;
     this.record = args.record ?? null;

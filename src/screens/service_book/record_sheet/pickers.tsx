@@ -34,7 +34,11 @@ export function openTextPicker(items: readonly string[], initialIndex: number, o
 }
 
 /** The date wheels in a sheet of the default style, starting at `value` or now. */
-export function openDatePicker(onSelect: (date: Date) => void, testID: string, options: { withTime?: boolean; value?: Date | null } = {}): void {
+export function openDatePicker(
+  onSelect: (date: Date) => void,
+  testID: string,
+  options: { withTime?: boolean; value?: Date | null } = {},
+): void {
   void showBottomSheet(
     () => <BottomSheetDatePicker value={options.value} withTime={options.withTime} onSelect={onSelect} testID={testID} />,
     { scrollControlled: false, testID: `${testID}-overlay` },

@@ -69,7 +69,9 @@ describe('fuel sheet', () => {
   test('a failed save uploads nothing, keeps the sheet open with its values and calls nobody', async () => {
     fake.json('POST', /fuel-consumption\/31$/, FAILED, 422).json('POST', /attachment$/, OK);
     const onSaved = jest.fn();
-    const { picker } = await openSheetApp(() => openEditSheet({ kind: 'fuel', record: new ServiceBookFuelInvoice('31', 1, 2, 3) }, '7', onSaved));
+    const { picker } = await openSheetApp(() =>
+      openEditSheet({ kind: 'fuel', record: new ServiceBookFuelInvoice('31', 1, 2, 3) }, '7', onSaved),
+    );
     picker.next(fakePhoto('bill.jpg'));
     await pickPhoto('sb-fuel-bill-photo');
     await save('sb-fuel-save');
@@ -83,7 +85,9 @@ describe('fuel sheet', () => {
   test('a failed upload after a good save is told instead of the thanks; the opener still reloads', async () => {
     fake.json('POST', /fuel-consumption\/31$/, OK).on('POST', /attachment$/, new Error('offline'));
     const onSaved = jest.fn();
-    const { picker } = await openSheetApp(() => openEditSheet({ kind: 'fuel', record: new ServiceBookFuelInvoice('31', 1, 2, 3) }, '7', onSaved));
+    const { picker } = await openSheetApp(() =>
+      openEditSheet({ kind: 'fuel', record: new ServiceBookFuelInvoice('31', 1, 2, 3) }, '7', onSaved),
+    );
     picker.next(fakePhoto('bill.jpg'));
     await pickPhoto('sb-fuel-bill-photo');
     await save('sb-fuel-save');
@@ -167,7 +171,10 @@ describe('service sheet', () => {
     await pickPhoto('sb-service-detail-photo');
     await save('sb-service-save');
     expect(posts()).toEqual([
-      ['/car/7/service-operation/41', { name: 'Olej', description: null, price: '4890.0', mileage: '86000', billPhoto: billPayload, detailPhoto: null }],
+      [
+        '/car/7/service-operation/41',
+        { name: 'Olej', description: null, price: '4890.0', mileage: '86000', billPhoto: billPayload, detailPhoto: null },
+      ],
       ['/car/7/service-operation/41/attachment', { ...billPayload, type: 1 }],
       ['/car/7/service-operation/41/attachment', { ...detailPayload, type: 2 }],
     ]);
@@ -196,7 +203,12 @@ describe('insurance sheet', () => {
     await save('sb-insurance-save');
     const today = new Date();
     const ymd = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
-    expect(posts()).toEqual([['/car/7/insurance', { company: 'Kooperativa', insuranceType: 'Povinné ručení', startDate: ymd, price: '5420', insuranceCode: 'PR-1' }]]);
+    expect(posts()).toEqual([
+      [
+        '/car/7/insurance',
+        { company: 'Kooperativa', insuranceType: 'Povinné ručení', startDate: ymd, price: '5420', insuranceCode: 'PR-1' },
+      ],
+    ]);
   });
 
   test('an edit opens prefilled; the type wheel starts on its type and Use without a move keeps it', async () => {
@@ -207,7 +219,12 @@ describe('insurance sheet', () => {
     fireEvent.press(screen.getByTestId('sb-insurance-type'));
     fireEvent.press(await screen.findByTestId('sb-insurance-type-picker-confirm'));
     await save('sb-insurance-save');
-    expect(posts()).toEqual([['/car/7/insurance/51', { company: 'Allianz', insuranceType: 'jiné', startDate: '2024-10-05', price: '1200.0', insuranceCode: 'X-9' }]]);
+    expect(posts()).toEqual([
+      [
+        '/car/7/insurance/51',
+        { company: 'Allianz', insuranceType: 'jiné', startDate: '2024-10-05', price: '1200.0', insuranceCode: 'X-9' },
+      ],
+    ]);
   });
 
   test('without a type the type alert comes before the date alert', async () => {
@@ -227,7 +244,10 @@ describe('reminder sheet', () => {
     type('sb-notification-title', 'Pneu na léto');
     await save('sb-notification-save');
     expect(posts()).toEqual([
-      ['/car/7/notification/61', { title: 'Pneu na léto', message: 'Zimní', notificationDate: '2025-04-01 08:00:00', notificationMileage: '90000', isActive: false }],
+      [
+        '/car/7/notification/61',
+        { title: 'Pneu na léto', message: 'Zimní', notificationDate: '2025-04-01 08:00:00', notificationMileage: '90000', isActive: false },
+      ],
     ]);
   });
 
@@ -238,6 +258,8 @@ describe('reminder sheet', () => {
     fireEvent.press(screen.getByTestId('sb-notification-date'));
     fireEvent.press(await screen.findByTestId('sb-notification-date-picker-confirm'));
     await save('sb-notification-save');
-    expect(posts()).toEqual([['/car/7/notification', expect.objectContaining({ title: 'STK', message: null, notificationMileage: null, isActive: true })]]);
+    expect(posts()).toEqual([
+      ['/car/7/notification', expect.objectContaining({ title: 'STK', message: null, notificationMileage: null, isActive: true })],
+    ]);
   });
 });

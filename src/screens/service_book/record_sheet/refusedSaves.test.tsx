@@ -10,7 +10,7 @@ import { fakePhoto } from '@/platform/photos';
 import type { FakeHttp } from '../../../../test/fakeHttp';
 import { installSheetTestHooks, openSheetApp, pickPhoto, serviceBookPosts } from '../../../../test/sheetTestApp';
 import { ServiceBookAddCar } from '../add_car/ServiceBookAddCar';
-import { type EditedRecord,openEditSheet, openInspectionSheet, openRecordSheet } from '../car_dashboard/recordSheets';
+import { type EditedRecord, openEditSheet, openInspectionSheet, openRecordSheet } from '../car_dashboard/recordSheets';
 
 // The overlay host sits in the first page, hidden from accessibility while a page lies above it.
 configure({ defaultIncludeHiddenElements: true });
@@ -36,16 +36,29 @@ const edit = (edited: EditedRecord) => () => openEditSheet(edited, '7', jest.fn(
 const SHEETS: [string, SheetCase][] = [
   [
     'fuel',
-    { open: edit({ kind: 'fuel', record: new ServiceBookFuelInvoice('31', 86250, 1500, 40) }), path: /fuel-consumption\/31$/, save: 'sb-fuel-save', kept: ['sb-fuel-volume', '40.0'] },
+    {
+      open: edit({ kind: 'fuel', record: new ServiceBookFuelInvoice('31', 86250, 1500, 40) }),
+      path: /fuel-consumption\/31$/,
+      save: 'sb-fuel-save',
+      kept: ['sb-fuel-volume', '40.0'],
+    },
   ],
   [
     'service',
-    { open: edit({ kind: 'service', record: new ServiceBookServiceInvoice('41', 'Olej', 86000, 4890) }), path: /service-operation\/41$/, save: 'sb-service-save', kept: ['sb-service-name', 'Olej'] },
+    {
+      open: edit({ kind: 'service', record: new ServiceBookServiceInvoice('41', 'Olej', 86000, 4890) }),
+      path: /service-operation\/41$/,
+      save: 'sb-service-save',
+      kept: ['sb-service-name', 'Olej'],
+    },
   ],
   [
     'insurance',
     {
-      open: edit({ kind: 'insurance', record: new ServiceBookInsuranceInvoice('51', 'Kooperativa', 'Povinné ručení', 'PR-1', new Date(2024, 9, 5), 5420) }),
+      open: edit({
+        kind: 'insurance',
+        record: new ServiceBookInsuranceInvoice('51', 'Kooperativa', 'Povinné ručení', 'PR-1', new Date(2024, 9, 5), 5420),
+      }),
       path: /insurance\/51$/,
       save: 'sb-insurance-save',
       kept: ['sb-insurance-company', 'Kooperativa'],
@@ -127,7 +140,12 @@ describe('a refused save is told and keeps the sheet with its values', () => {
   });
 
   test('add car: the service’s reason is shown and the page stays', async () => {
-    fake.json('POST', /\/service-book\/car\/add$/, { success: false, errors: { invoiceNumber: 'No invoice with this number belongs to you' } }, 400);
+    fake.json(
+      'POST',
+      /\/service-book\/car\/add$/,
+      { success: false, errors: { invoiceNumber: 'No invoice with this number belongs to you' } },
+      400,
+    );
     await openSheetApp(() => void pushPage(ServiceBookAddCar, {}));
     fireEvent.changeText(await screen.findByTestId('sb-add-car-invoice'), 'FV-1');
     fireEvent.changeText(screen.getByTestId('sb-add-car-vin'), 'TMBS16542VCSM2MP0');

@@ -86,7 +86,10 @@ export function RecordPage<R>({ model, car, testID, heading, editTitle, deleteTi
               {rows(record).map((row) => (
                 <View key={row.key} style={stacked ? styles.stacked : styles.line} testID={`${testID}-row-${row.key}`}>
                   <AppText style={[styles.text, { color: theme.textDarkColor }]}>{row.label}</AppText>
-                  <AppText style={[styles.text, stacked ? null : styles.value, { color: theme.textLightColor }]} testID={`${testID}-value-${row.key}`}>
+                  <AppText
+                    style={[styles.text, stacked ? null : styles.value, { color: theme.textLightColor }]}
+                    testID={`${testID}-value-${row.key}`}
+                  >
                     {row.value}
                   </AppText>
                 </View>

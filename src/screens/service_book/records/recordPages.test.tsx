@@ -7,7 +7,7 @@ import type { ServiceBookRecordParams } from '@/navigation/routes';
 import { serviceBookCarJson } from '@/widgets/service_book/__fixtures__/serviceBookCarJson';
 
 import type { FakeHttp } from '../../../../test/fakeHttp';
-import { installSheetTestHooks,openSheetApp } from '../../../../test/sheetTestApp';
+import { installSheetTestHooks, openSheetApp } from '../../../../test/sheetTestApp';
 import { CarFuelRecord } from '../car_fuel_record/CarFuelRecord';
 import { CarInsuranceRecord } from '../car_insurance_record/CarInsuranceRecord';
 import { CarNotificationRecord } from '../car_notification_record/CarNotificationRecord';
@@ -60,11 +60,21 @@ describe('record pages', () => {
     fake.json('GET', /service-operation\/41$/, { id: '41', name: 'Výměna oleje', mileage: 86000, price: 4890, createdDate: '2024-11-20' });
     await openPage(CarServiceRecord, '41');
     await screen.findByTestId('screen-sb-service-record-card');
-    expect(screen.getByTestId('screen-sb-service-record-card')).toHaveTextContent(/^Work doneVýměna olejeDate20\.11\.2024Mileage86\s000 kmPaid4\s890 CZK$/);
+    expect(screen.getByTestId('screen-sb-service-record-card')).toHaveTextContent(
+      /^Work doneVýměna olejeDate20\.11\.2024Mileage86\s000 kmPaid4\s890 CZK$/,
+    );
   });
 
   test('insurance rows, without the next payment date', async () => {
-    fake.json('GET', /insurance\/51$/, { id: '51', company: 'Kooperativa', insuranceType: 'Povinné ručení', insuranceCode: 'PR-1', startDate: '2024-10-05', price: 5420, nextPaymentDate: '2025-10-05' });
+    fake.json('GET', /insurance\/51$/, {
+      id: '51',
+      company: 'Kooperativa',
+      insuranceType: 'Povinné ručení',
+      insuranceCode: 'PR-1',
+      startDate: '2024-10-05',
+      price: 5420,
+      nextPaymentDate: '2025-10-05',
+    });
     await openPage(CarInsuranceRecord, '51');
     const card = await screen.findByTestId('screen-sb-insurance-record-card');
     expect(card).toHaveTextContent(/Kooperativa.*Povinné ručení.*05\.10\.2024.*PR-1.*5\s420 CZK/);
@@ -77,7 +87,9 @@ describe('record pages', () => {
     [null, 3],
     [1, 4],
   ])('a reminder with mileage %p shows %p rows and its own entry titles', async (mileage, rows) => {
-    fake.json('GET', /notification\/61$/, [{ id: '61', title: 'Pneu', message: 'Letní', notificationDate: '2025-04-01T08:05:00', notificationMileage: mileage, isActive: true }]);
+    fake.json('GET', /notification\/61$/, [
+      { id: '61', title: 'Pneu', message: 'Letní', notificationDate: '2025-04-01T08:05:00', notificationMileage: mileage, isActive: true },
+    ]);
     await openPage(CarNotificationRecord, '61');
     const card = await screen.findByTestId('screen-sb-notification-record-card');
     expect(within(card).queryAllByTestId(/^screen-sb-notification-record-row-/)).toHaveLength(rows);
@@ -127,7 +139,9 @@ describe('record pages', () => {
   });
 
   test('delete: Cancel sends nothing; OK deletes, reloads the dashboard, then closes the page', async () => {
-    fake.json('GET', /fuel-consumption\/31$/, { id: '31', mileage: 1, price: 2, volume: 1 }).json('DELETE', /fuel-consumption\/31$/, { success: true });
+    fake
+      .json('GET', /fuel-consumption\/31$/, { id: '31', mileage: 1, price: 2, volume: 1 })
+      .json('DELETE', /fuel-consumption\/31$/, { success: true });
     const { onChange } = await openPage(CarFuelRecord, '31');
     fireEvent.press(await screen.findByTestId('screen-sb-fuel-record-delete'));
     expect(screen.getByText('Do you really want to delete this record?')).toBeTruthy();
@@ -142,7 +156,9 @@ describe('record pages', () => {
   });
 
   test('a failed delete leaves the page as it was', async () => {
-    fake.json('GET', /service-operation\/41$/, { id: '41', name: 'Olej' }).json('DELETE', /service-operation\/41$/, { success: false, errors: {} }, 404);
+    fake
+      .json('GET', /service-operation\/41$/, { id: '41', name: 'Olej' })
+      .json('DELETE', /service-operation\/41$/, { success: false, errors: {} }, 404);
     const { onChange } = await openPage(CarServiceRecord, '41');
     fireEvent.press(await screen.findByTestId('screen-sb-service-record-delete'));
     await act(async () => fireEvent.press(screen.getByTestId('screen-sb-service-record-delete-dialog-button-1')));

@@ -11,7 +11,11 @@ import type { RecordRow } from './RecordPage';
 
 const known = (n: number | null | undefined): n is number => typeof n === 'number' && Number.isFinite(n);
 
-const row = (key: string, labelKey: string, value: string | null | undefined): RecordRow => ({ key, label: t(labelKey), value: value ?? '' });
+const row = (key: string, labelKey: string, value: string | null | undefined): RecordRow => ({
+  key,
+  label: t(labelKey),
+  value: value ?? '',
+});
 
 export const kmText = (km: number | null | undefined): string => (known(km) ? numberFormater(km) + ' km' : '');
 

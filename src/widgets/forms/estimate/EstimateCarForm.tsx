@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, type KeyboardTypeOptions,Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, type KeyboardTypeOptions, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CarModel } from '@/models/CarModel';
 import type { EstimateForm } from '@/models/forms/EstimateForm';
@@ -116,7 +116,11 @@ export function EstimateCarForm({ form, models, years, onChanged, onBrandPicked 
     openWheel(
       'mileage',
       mileages.map((m) => m.title),
-      indexInList(form.mileage, mileages) ?? Math.max(0, mileages.findIndex((m) => m.value === form.mileage?.value)),
+      indexInList(form.mileage, mileages) ??
+        Math.max(
+          0,
+          mileages.findIndex((m) => m.value === form.mileage?.value),
+        ),
       (i) => edit(form, { mileage: mileages[i] }),
       () => edit(form, { mileage: null }),
     );

@@ -40,7 +40,11 @@ describe('estimateYears', () => {
 
 describe('carDataProblem: the first missing datum, in the order of the rows', () => {
   test.each<[string, Partial<EstimateForm>, string | null]>([
-    ['nothing chosen stops at the make', { brand: null, model: null, year: null, fuel: null, mileage: null, price: null }, 'Please select: Make'],
+    [
+      'nothing chosen stops at the make',
+      { brand: null, model: null, year: null, fuel: null, mileage: null, price: null },
+      'Please select: Make',
+    ],
     ['a cleared make with its model kept stops at the make', { brand: null }, 'Please select: Make'],
     ['no model', { model: null, year: null }, 'Please select: Model'],
     ['no year', { year: null, fuel: null }, 'Please select: Year of registration'],

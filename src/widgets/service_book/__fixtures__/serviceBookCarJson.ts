@@ -24,7 +24,15 @@ export function serviceBookCarJson(over: Record<string, unknown> = {}): Record<s
     fuelEntry: [{ id: '31', mileage: 86250, price: 1710.9, volume: 43.6, createdDate: '2024-12-02 18:22:00' }],
     serviceEntry: [{ id: '41', name: 'Výměna oleje a filtrů', mileage: 86000, price: 4890, createdDate: '2024-11-20' }],
     insuranceEntry: [
-      { id: '51', company: 'Kooperativa', insuranceType: 'Povinné ručení', insuranceCode: 'PR-1', startDate: '2024-10-05', price: 5420, nextPaymentDate: '2025-10-05' },
+      {
+        id: '51',
+        company: 'Kooperativa',
+        insuranceType: 'Povinné ručení',
+        insuranceCode: 'PR-1',
+        startDate: '2024-10-05',
+        price: 5420,
+        nextPaymentDate: '2025-10-05',
+      },
     ],
     notifications: [{ id: '61', title: 'Přezutí na letní pneu', notificationDate: '2025-04-01T08:00:00', isActive: true }],
     equipment: [],

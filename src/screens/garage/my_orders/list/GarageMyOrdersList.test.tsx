@@ -10,7 +10,7 @@ import { ProviderStore } from '@/providers/useProvider';
 import { globals } from '@/utils/globals';
 import { generateMd5 } from '@/utils/helpers/casts';
 
-import { type FakeHttp,installFakeHttp } from '../../../../../test/fakeHttp';
+import { type FakeHttp, installFakeHttp } from '../../../../../test/fakeHttp';
 import { renderWithApp } from '../../../../../test/renderWithApp';
 import { GarageMyOrdersList } from './GarageMyOrdersList';
 
@@ -83,9 +83,14 @@ async function openPanel(id: string) {
 describe('orders', () => {
   test('the spinner, then a collapsed panel per shown order, loaded with the MD5 of the e-mail as held', async () => {
     let release: () => void = () => {};
-    fake.on('GET', '/forms/online-sales/', () => new Promise((res) => {
-      release = () => res({ status: 200, headers: {}, body: JSON.stringify({ code: 201, message: orders }) });
-    }));
+    fake.on(
+      'GET',
+      '/forms/online-sales/',
+      () =>
+        new Promise((res) => {
+          release = () => res({ status: 200, headers: {}, body: JSON.stringify({ code: 201, message: orders }) });
+        }),
+    );
     await open();
     expect(await screen.findByTestId('my-orders-loader')).toBeTruthy();
     await act(async () => release());

@@ -34,10 +34,7 @@ export function GarageMyOrdersList() {
   const refresh = useBusy();
   const build = `${garageVersion}-${model.getVersion()}`;
   // Orders without a car are not shown.
-  const shown = useMemo(
-    () => orders.flatMap((order) => (order.car ? [{ order, car: order.car }] : [])),
-    [orders],
-  );
+  const shown = useMemo(() => orders.flatMap((order) => (order.car ? [{ order, car: order.car }] : [])), [orders]);
 
   return (
     <View style={[styles.page, { backgroundColor: theme.generalBgColor }]} testID="screen-my-orders">
