@@ -82,9 +82,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // Sizes come from the tokens (src/utils/theme/tokens.ts). The results list is still to follow.
+    // Sizes come from the tokens (src/utils/theme/tokens.ts).
     files: ['src/screens/**/*.tsx', 'src/screens/**/*.ts', 'src/widgets/**/*.tsx', 'src/widgets/**/*.ts'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/widgets/cars/**', 'src/widgets/cars_list_screen/**', 'src/screens/CarsListScreen.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',

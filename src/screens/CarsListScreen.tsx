@@ -285,5 +285,5 @@ const RECYCLE_POOL = 3;
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingHorizontal: space.side },
-  headerWrap: { marginHorizontal: -17 },
+  headerWrap: { marginHorizontal: -space.side },
 });

@@ -25,6 +25,8 @@ export const fontSizes = {
   small: 13,
   note: 14,
   body: 15,
+  /** The price on a large card. */
+  price: 16,
   large: 17,
   lead: 18,
   heading: 20,

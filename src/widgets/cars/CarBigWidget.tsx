@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Car } from '../../models/Car';
 import * as helpers from '../../utils/helpers';
 import { fixedColors } from '../../utils/theme/palette';
-import { fontSizes, radius } from '../../utils/theme/tokens';
+import { fontSizes, radius, space } from '../../utils/theme/tokens';
 import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from '../main/AppText';
 import { ImageFromNetwork } from '../main/ImageFromNetwork';
@@ -61,8 +61,8 @@ export const CarBigWidget = React.memo(function CarBigWidget({ car, width, isGri
 });
 
 const styles = StyleSheet.create({
-  card: { borderRadius: radius.big, marginBottom: 25 },
-  photo: { backgroundColor: fixedColors.whiteColor, borderTopLeftRadius: 14, borderTopRightRadius: 14, overflow: 'hidden' },
+  card: { borderRadius: radius.big, marginBottom: space.l },
+  photo: { backgroundColor: fixedColors.whiteColor, borderTopLeftRadius: radius.big, borderTopRightRadius: radius.big, overflow: 'hidden' },
   heart: { position: 'absolute', top: 10, right: 10 },
   noPhoto: {
     position: 'absolute',
@@ -71,12 +71,12 @@ const styles = StyleSheet.create({
     bottom: 10,
     backgroundColor: fixedColors.photoScrim,
     paddingVertical: 6,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.gap,
   },
   noPhotoText: { color: fixedColors.whiteColor, fontSize: fontSizes.body, textAlign: 'center' },
-  body: { padding: 17 },
-  stickers: { marginTop: 8 },
-  gap: { marginTop: 8 },
-  headline: { fontSize: fontSizes.body, fontWeight: '500', marginTop: 4 },
-  price: { fontSize: 16, fontWeight: '700', marginTop: 8 },
+  body: { padding: space.side },
+  stickers: { marginTop: space.gap },
+  gap: { marginTop: space.gap },
+  headline: { fontSize: fontSizes.body, fontWeight: '500', marginTop: space.xs },
+  price: { fontSize: fontSizes.price, fontWeight: '700', marginTop: space.gap },
 });

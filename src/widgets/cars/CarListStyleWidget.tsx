@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Car } from '../../models/Car';
 import { GarageProvider } from '../../providers/GarageProvider';
 import { readProvider } from '../../providers/useProvider';
-import { fontSizes, radius } from '../../utils/theme/tokens';
+import { fontSizes, radius, space } from '../../utils/theme/tokens';
 import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from '../main/AppText';
 import { ImageFromNetwork } from '../main/ImageFromNetwork';
@@ -91,26 +91,34 @@ export const CarListStyleWidget = React.memo(function CarListStyleWidget({ car, 
 });
 
 const styles = StyleSheet.create({
-  row: { height: 118, marginBottom: 17 },
-  card: { flex: 1, flexDirection: 'row', borderRadius: radius.card, padding: 14, alignItems: 'center' },
-  cardGarage: { borderTopRightRadius: 0, borderBottomRightRadius: 0, marginRight: 8 },
-  photo: { width: 90, height: 90, borderRadius: radius.card, overflow: 'hidden', marginRight: 14 },
+  row: { height: 118, marginBottom: space.side },
+  card: { flex: 1, flexDirection: 'row', borderRadius: radius.card, padding: space.ml, alignItems: 'center' },
+  cardGarage: { borderTopRightRadius: 0, borderBottomRightRadius: 0, marginRight: space.gap },
+  photo: { width: 90, height: 90, borderRadius: radius.card, overflow: 'hidden', marginRight: space.ml },
   texts: { flex: 1, height: 90 },
   // The heart stands over the card's right end, beside the subtitle: the subtitle stops before it.
-  besideHeart: { marginRight: 30 },
+  besideHeart: { marginRight: space.xl },
   name: { fontSize: fontSizes.body, fontWeight: '700', lineHeight: 15 },
-  subWrap: { flex: 1, marginTop: 4, overflow: 'hidden' },
+  subWrap: { flex: 1, marginTop: space.xs, overflow: 'hidden' },
   sub: { fontSize: fontSizes.small, fontWeight: '500' },
   price: { fontSize: fontSizes.small, fontWeight: '700' },
   heart: { position: 'absolute', right: 8, bottom: 25 },
-  strip: { position: 'absolute', top: 0, bottom: 0, right: -8, width: 8, borderTopRightRadius: 8, borderBottomRightRadius: 8 },
+  strip: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: -8,
+    width: 8,
+    borderTopRightRadius: radius.card,
+    borderBottomRightRadius: radius.card,
+  },
   deleteBox: {
     width: 90,
-    marginBottom: 17,
+    marginBottom: space.side,
     alignItems: 'flex-end',
     justifyContent: 'center',
     paddingRight: 20,
-    borderTopRightRadius: 8,
-    borderBottomRightRadius: 8,
+    borderTopRightRadius: radius.card,
+    borderBottomRightRadius: radius.card,
   },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { radius } from '../../utils/theme/tokens';
+import { radius, space } from '../../utils/theme/tokens';
 import { useTheme } from '../../utils/theme/useTheme';
 
 const BAR_WIDTHS: (number | '100%')[] = [110, '100%', 80, 85];
@@ -24,8 +24,8 @@ export function CarSmallSkeleton() {
 
 const styles = StyleSheet.create({
   card: { width: 250, borderRadius: radius.big },
-  photo: { height: 187.5, borderTopLeftRadius: 14, borderTopRightRadius: 14 },
-  body: { padding: 17 },
+  photo: { height: 187.5, borderTopLeftRadius: radius.big, borderTopRightRadius: radius.big },
+  body: { padding: space.side },
   bar: { height: 17 },
   barGap: { marginTop: 5 },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Car } from '../../models/Car';
-import { fontSizes, radius } from '../../utils/theme/tokens';
+import { fontSizes, radius, space } from '../../utils/theme/tokens';
 import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from '../main/AppText';
 import { ImageFromNetwork } from '../main/ImageFromNetwork';
@@ -39,10 +39,10 @@ export const CarSmallWidget = React.memo(function CarSmallWidget({ car }: { car:
 
 const styles = StyleSheet.create({
   card: { width: CAR_SMALL_WIDTH, borderRadius: radius.big },
-  photo: { width: CAR_SMALL_WIDTH, height: 187.5, borderTopLeftRadius: 14, borderTopRightRadius: 14, overflow: 'hidden' },
+  photo: { width: CAR_SMALL_WIDTH, height: 187.5, borderTopLeftRadius: radius.big, borderTopRightRadius: radius.big, overflow: 'hidden' },
   heart: { position: 'absolute', top: 10, right: 10 },
-  body: { padding: 17 },
-  sub: { fontSize: fontSizes.small, fontWeight: '500', marginTop: 4 },
+  body: { padding: space.side },
+  sub: { fontSize: fontSizes.small, fontWeight: '500', marginTop: space.xs },
   price: { fontSize: fontSizes.body, fontWeight: '700', marginTop: 6 },
-  monthly: { fontSize: fontSizes.small, fontWeight: '700', marginTop: 4 },
+  monthly: { fontSize: fontSizes.small, fontWeight: '700', marginTop: space.xs },
 });

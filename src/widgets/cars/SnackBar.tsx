@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { currentPageKey, usePageKey } from '../../navigation';
 import { Listeners } from '../../utils/Listeners';
 import { fixedColors } from '../../utils/theme/palette';
+import { fontSizes, space } from '../../utils/theme/tokens';
 import { AppText } from '../main/AppText';
 
 /**
@@ -95,15 +96,15 @@ export function SnackBarHost() {
 }
 
 const styles = StyleSheet.create({
-  wrap: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 8 },
+  wrap: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: space.gap },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: fixedColors.snackBarBgColor,
     borderRadius: 4,
     paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingVertical: space.ml,
   },
-  text: { flex: 1, color: fixedColors.whiteColor, fontSize: 14 },
-  action: { color: fixedColors.snackBarActionColor, fontSize: 14, fontWeight: '600', marginLeft: 16 },
+  text: { flex: 1, color: fixedColors.whiteColor, fontSize: fontSizes.note },
+  action: { color: fixedColors.snackBarActionColor, fontSize: fontSizes.note, fontWeight: '600', marginLeft: 16 },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import * as helpers from '../../utils/helpers';
-import { space } from '../../utils/theme/tokens';
+import { fontSizes, space } from '../../utils/theme/tokens';
 import { useTheme } from '../../utils/theme/useTheme';
 import { FilterGlyph, SaveGlyph } from '../cars/Glyphs';
 import { AppText } from '../main/AppText';
@@ -68,6 +68,6 @@ const styles = StyleSheet.create({
   link: { flexDirection: 'row', alignItems: 'center' },
   linkText: { marginLeft: 6 },
   save: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  large: { paddingHorizontal: space.side, paddingBottom: 8 },
-  largeText: { fontSize: 34, fontWeight: '700' },
+  large: { paddingHorizontal: space.side, paddingBottom: space.gap },
+  largeText: { fontSize: fontSizes.hero, fontWeight: '700' },
 });

@@ -44,5 +44,5 @@ export function CarsListFooter({ busy, allLoaded, disclaimer }: { busy: boolean;
 
 const styles = StyleSheet.create({
   spinner: { height: 100 },
-  call: { paddingHorizontal: space.side, paddingVertical: 17 },
+  call: { paddingHorizontal: space.side, paddingVertical: space.side },
 });

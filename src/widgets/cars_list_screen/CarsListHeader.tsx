@@ -78,7 +78,7 @@ export function CarsListHeader(p: CarsListHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  banner: { marginHorizontal: space.side, marginBottom: 12, borderRadius: radius.big, overflow: 'hidden' },
-  edit: { paddingHorizontal: space.side, paddingVertical: 8 },
+  banner: { marginHorizontal: space.side, marginBottom: space.m, borderRadius: radius.big, overflow: 'hidden' },
+  edit: { paddingHorizontal: space.side, paddingVertical: space.gap },
   gap: { height: 12 },
 });

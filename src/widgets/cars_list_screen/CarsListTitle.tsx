@@ -64,8 +64,8 @@ function StyleButton({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.side, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.side, paddingVertical: space.gap },
   half: { flex: 1 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { width: 40, height: 40, borderRadius: radius.chip, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
+  button: { width: 40, height: 40, borderRadius: radius.chip, alignItems: 'center', justifyContent: 'center', marginLeft: space.gap },
 });

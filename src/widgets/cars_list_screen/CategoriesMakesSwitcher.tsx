@@ -19,5 +19,5 @@ export function CategoriesMakesSwitcher({ value, onChange }: { value: number; on
 }
 
 const styles = StyleSheet.create({
-  wrap: { paddingHorizontal: space.side, paddingVertical: 8 },
+  wrap: { paddingHorizontal: space.side, paddingVertical: space.gap },
 });

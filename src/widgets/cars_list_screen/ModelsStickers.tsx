@@ -44,5 +44,5 @@ export function ModelsStickers({ brandId, onChange }: { brandId: number; onChang
 
 const styles = StyleSheet.create({
   band: { height: 34 },
-  row: { paddingHorizontal: space.side, paddingVertical: 8, alignItems: 'center' },
+  row: { paddingHorizontal: space.side, paddingVertical: space.gap, alignItems: 'center' },
 });

@@ -5,7 +5,7 @@ import { GarageProvider } from '../../providers/GarageProvider';
 import { useProvider } from '../../providers/useProvider';
 import { globals } from '../../utils/globals';
 import * as helpers from '../../utils/helpers';
-import { fontSizes } from '../../utils/theme/tokens';
+import { fontSizes, space } from '../../utils/theme/tokens';
 import { useTheme } from '../../utils/theme/useTheme';
 import { showAlert } from '../main/alerts';
 import { AppTextInput } from '../main/AppTextInput';
@@ -79,6 +79,6 @@ export function SaveSearchSheet({ holder, close }: { holder: SearchNameHolder; c
 }
 
 const styles = StyleSheet.create({
-  body: { paddingBottom: 8 },
-  input: { borderBottomWidth: 1, fontSize: fontSizes.large, paddingVertical: 10, marginBottom: 25 },
+  body: { paddingBottom: space.gap },
+  input: { borderBottomWidth: 1, fontSize: fontSizes.large, paddingVertical: space.s, marginBottom: space.l },
 });

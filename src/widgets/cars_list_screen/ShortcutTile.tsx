@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { radius, space } from '../../utils/theme/tokens';
+import { fontSizes, radius, space } from '../../utils/theme/tokens';
 import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from '../main/AppText';
 import { ShortcutPicture } from './ShortcutPicture';
@@ -56,9 +56,9 @@ export function TilesRow({ children, testID }: { children: React.ReactNode[]; te
 
 const styles = StyleSheet.create({
   tile: { borderRadius: radius.card, alignItems: 'center', justifyContent: 'center', padding: 6 },
-  title: { fontSize: 12, textAlign: 'center', marginTop: 4 },
+  title: { fontSize: fontSizes.label, textAlign: 'center', marginTop: space.xs },
   // The row clips its content: room below for the tiles' shadow, given back to the layout.
   scroll: { marginBottom: -16 },
-  row: { paddingHorizontal: space.side, paddingTop: 12, paddingBottom: 28 },
-  gap: { marginRight: 10 },
+  row: { paddingHorizontal: space.side, paddingTop: space.m, paddingBottom: 28 },
+  gap: { marginRight: space.s },
 });

@@ -57,6 +57,6 @@ export function ChipRow({
 const styles = StyleSheet.create({
   scroll: { flexGrow: 0 },
   chip: { height: 40, borderRadius: radius.chip, paddingHorizontal: space.side, justifyContent: 'center' },
-  gap: { marginRight: 8 },
+  gap: { marginRight: space.gap },
   label: { fontSize: fontSizes.body },
 });
