@@ -1,33 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { instalment, leasingPrice } from '../server/cars';
-import { CARS } from '../server/fixtures';
 import { openApp, snap } from './harness';
-import { cardIds, keptSubmissions, leaveFilterForResults, recordFormPosts, waitFor } from './steps';
+import { cardIds, COMPUTED_CARS, dragSlider, keptSubmissions, leaveFilterForResults, recordFormPosts, shownText, waitFor } from './steps';
 
 const T = { timeout: 20_000 };
 
-/** Cars on sale in cz with a calculator that computes the instalment. */
-const COMPUTED = new Map(CARS.filter((c) => c.leasing && c.calc && !c.calc.paymentWish).map((c) => [c.id, c]));
-
 const grouped = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, '\u00a0');
-const shown = async (page: Page, id: string) => ((await page.getByTestId(id).textContent()) ?? '').replace(/\u00a0/g, ' ').trim();
-
-/** Drags a slider's thumb from its left end to `share` of its width and lets go. */
-async function drag(page: Page, id: string, share: number): Promise<void> {
-  const slider = page.getByTestId(id);
-  await slider.scrollIntoViewIfNeeded();
-  const box = await slider.boundingBox();
-  assert.ok(box, `${id} has a box`);
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 2, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 5; i++) await page.mouse.move(box.x + 2 + ((box.width - 4) * share * i) / 5, y);
-  await page.mouse.up();
-}
 
 test('the calculator: both sliders, the instalment the local API computes for them, and the sent request', async () => {
   const s = await openApp({ storage: { language: 'en' } });
@@ -38,9 +18,9 @@ test('the calculator: both sliders, the instalment the local API computes for th
     await page.getByTestId('main-screen').waitFor({ timeout: 30_000 });
     await leaveFilterForResults(page);
     await page.locator('[data-testid^="car-card-"]').first().waitFor(T);
-    const id = (await cardIds(page)).find((x) => COMPUTED.has(x));
+    const id = (await cardIds(page)).find((x) => COMPUTED_CARS.has(x));
     assert.ok(id !== undefined, 'a car with a computing calculator among the first results');
-    const fixture = COMPUTED.get(id)!;
+    const fixture = COMPUTED_CARS.get(id)!;
     await page.getByTestId(`car-card-${id}`).click();
     await page.getByTestId('detail-btn-calculate').scrollIntoViewIfNeeded(T);
     await page.getByTestId('detail-btn-calculate').click();
@@ -49,20 +29,20 @@ test('the calculator: both sliders, the instalment the local API computes for th
     const lease = leasingPrice(fixture, 'cz')!;
     const calc = fixture.calc!;
     assert.equal(
-      await shown(page, 'calculator-instalment-value'),
+      await shownText(page, 'calculator-instalment-value'),
       `${grouped(instalment(lease, calc.defaultAdvance, calc.defaultMonths))} CZK`.replace(/\u00a0/g, ' '),
     );
 
-    await drag(page, 'calculator-advance-slider', 0.62);
-    await drag(page, 'calculator-months-slider', 0.3);
-    const deposit = Number((await shown(page, 'calculator-advance-value')).replace(' %', ''));
-    const months = Number((await shown(page, 'calculator-months-value')).replace(' months', ''));
+    await dragSlider(page, 'calculator-advance-slider', 0.62);
+    await dragSlider(page, 'calculator-months-slider', 0.3);
+    const deposit = Number((await shownText(page, 'calculator-advance-value')).replace(' %', ''));
+    const months = Number((await shownText(page, 'calculator-months-value')).replace(' months', ''));
     assert.ok(Number.isInteger(deposit) && deposit >= calc.minAdvance && deposit <= calc.maxAdvance, `deposit ${deposit}`);
     assert.ok(Number.isInteger(months) && months >= calc.minMonths && months <= calc.maxMonths, `months ${months}`);
     assert.notDeepEqual([deposit, months], [calc.defaultAdvance, calc.defaultMonths], 'the sliders moved');
     const expected = instalment(lease, deposit, months);
     const want = `${grouped(expected)} CZK`.replace(/\u00a0/g, ' ');
-    await waitFor(async () => (await shown(page, 'calculator-instalment-value')) === want, `the instalment ${want}`);
+    await waitFor(async () => (await shownText(page, 'calculator-instalment-value')) === want, `the instalment ${want}`);
     await snap(page, 'calculator-step-1');
 
     // The amount view: the value and both bounds as amounts of the leasing price.
@@ -70,9 +50,9 @@ test('the calculator: both sliders, the instalment the local API computes for th
     const amount = (percent: number) => `${grouped(Math.trunc((lease * percent) / 100))} CZK`.replace(/\u00a0/g, ' ');
     assert.deepEqual(
       [
-        await shown(page, 'calculator-advance-value'),
-        await shown(page, 'calculator-advance-min'),
-        await shown(page, 'calculator-advance-max'),
+        await shownText(page, 'calculator-advance-value'),
+        await shownText(page, 'calculator-advance-min'),
+        await shownText(page, 'calculator-advance-max'),
       ],
       [amount(deposit), amount(calc.minAdvance), amount(calc.maxAdvance)],
     );

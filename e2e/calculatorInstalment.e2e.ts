@@ -1,33 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { instalment, leasingPrice } from '../server/cars';
-import { CARS } from '../server/fixtures';
 import { openApp, snap } from './harness';
-import { cardIds, leaveFilterForResults, recordFormPosts, waitFor } from './steps';
+import { cardIds, COMPUTED_CARS, dragSlider, leaveFilterForResults, recordFormPosts, shownText, waitFor } from './steps';
 
 const T = { timeout: 20_000 };
 
-/** Cars on sale in cz with a calculator that computes the instalment. */
-const COMPUTED = new Map(CARS.filter((c) => c.leasing && c.calc && !c.calc.paymentWish).map((c) => [c.id, c]));
-
-const shown = async (page: Page, id: string) => ((await page.getByTestId(id).textContent()) ?? '').replace(/\u00a0/g, ' ').trim();
 const czk = (n: number) => `${String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ' ')} CZK`;
-
-/** Drags a slider's thumb from its left end to `share` of its width and lets go. */
-async function drag(page: Page, id: string, share: number): Promise<void> {
-  const slider = page.getByTestId(id);
-  await slider.scrollIntoViewIfNeeded();
-  const box = await slider.boundingBox();
-  assert.ok(box, `${id} has a box`);
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 2, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 5; i++) await page.mouse.move(box.x + 2 + ((box.width - 4) * share * i) / 5, y);
-  await page.mouse.up();
-}
 
 test('after a failed instalment request the summary shows the instalment that is sent', async () => {
   const s = await openApp({ storage: { language: 'en' } });
@@ -50,9 +30,9 @@ test('after a failed instalment request the summary shows the instalment that is
     await page.getByTestId('main-screen').waitFor({ timeout: 30_000 });
     await leaveFilterForResults(page);
     await page.locator('[data-testid^="car-card-"]').first().waitFor(T);
-    const id = (await cardIds(page)).find((x) => COMPUTED.has(x));
+    const id = (await cardIds(page)).find((x) => COMPUTED_CARS.has(x));
     assert.ok(id !== undefined, 'a car with a computing calculator among the first results');
-    const fixture = COMPUTED.get(id)!;
+    const fixture = COMPUTED_CARS.get(id)!;
     await page.getByTestId(`car-card-${id}`).click();
     await page.getByTestId('detail-btn-calculate').scrollIntoViewIfNeeded(T);
     await page.getByTestId('detail-btn-calculate').click();
@@ -60,22 +40,22 @@ test('after a failed instalment request the summary shows the instalment that is
     const lease = leasingPrice(fixture, 'cz')!;
     const calc = fixture.calc!;
     const before = czk(instalment(lease, calc.defaultAdvance, calc.defaultMonths));
-    assert.equal(await shown(page, 'calculator-instalment-value'), before);
+    assert.equal(await shownText(page, 'calculator-instalment-value'), before);
 
-    await drag(page, 'calculator-months-slider', 0.3);
+    await dragSlider(page, 'calculator-months-slider', 0.3);
     await page.getByTestId('alert').waitFor(T);
     await page.getByTestId('alert-button-0').click();
     await page.getByTestId('alert').waitFor({ state: 'detached', ...T });
-    assert.equal(await shown(page, 'calculator-instalment-value'), before, 'the failed request keeps the old figure');
-    const deposit = Number((await shown(page, 'calculator-advance-value')).replace(' %', ''));
-    const months = Number((await shown(page, 'calculator-months-value')).replace(' months', ''));
+    assert.equal(await shownText(page, 'calculator-instalment-value'), before, 'the failed request keeps the old figure');
+    const deposit = Number((await shownText(page, 'calculator-advance-value')).replace(' %', ''));
+    const months = Number((await shownText(page, 'calculator-months-value')).replace(' months', ''));
     assert.notEqual(months, calc.defaultMonths, 'the months slider moved');
     const expected = instalment(lease, deposit, months);
 
     await page.getByTestId('screen-calculator-main').click();
     await page.getByTestId('calculator-contact').waitFor(T);
     await waitFor(
-      async () => (await shown(page, 'calculator-summary-instalment')).includes(czk(expected)),
+      async () => (await shownText(page, 'calculator-summary-instalment')).includes(czk(expected)),
       `the summary shows ${czk(expected)}`,
     );
     assert.equal(asked.length, 2, 'asked again once before the contact step');
@@ -87,7 +67,7 @@ test('after a failed instalment request the summary shows the instalment that is
     await page.getByTestId('branches-selector').waitFor({ state: 'detached', ...T });
     await page.getByTestId('screen-calculator-main').click();
     await page.getByTestId('consent').waitFor(T);
-    assert.match(await shown(page, 'calculator-summary-instalment'), new RegExp(czk(expected)));
+    assert.match(await shownText(page, 'calculator-summary-instalment'), new RegExp(czk(expected)));
     await snap(page, 'calculator-consent-after-failure');
     await page.getByTestId('screen-calculator-main').click();
     await page.getByTestId('screen-calculator-thanks').waitFor(T);

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { Page, Response } from 'playwright-core';
 
+import { CARS } from '../server/fixtures';
 import type { Session } from './harness';
 
 export const CARD = '[data-testid^="car-card-"]';
@@ -129,4 +130,24 @@ export async function keptSubmissions(baseUrl: string, done: (kept: Submission[]
     return done(kept);
   }, 'the kept submissions');
   return kept;
+}
+
+/** Cars on sale in cz with a calculator that computes the instalment. */
+export const COMPUTED_CARS = new Map(CARS.filter((c) => c.leasing && c.calc && !c.calc.paymentWish).map((c) => [c.id, c]));
+
+/** The text of `id`, no-break spaces as plain ones. */
+export const shownText = async (page: Page, id: string) =>
+  ((await page.getByTestId(id).textContent()) ?? '').replace(/\u00a0/g, ' ').trim();
+
+/** Drags a slider's thumb from its left end to `share` of its width and lets go. */
+export async function dragSlider(page: Page, id: string, share: number): Promise<void> {
+  const slider = page.getByTestId(id);
+  await slider.scrollIntoViewIfNeeded();
+  const box = await slider.boundingBox();
+  assert.ok(box, `${id} has a box`);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 2, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 5; i++) await page.mouse.move(box.x + 2 + ((box.width - 4) * share * i) / 5, y);
+  await page.mouse.up();
 }

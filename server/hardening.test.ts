@@ -1,7 +1,6 @@
 /** The local dealer API faces strangers: where it listens, bad input, stored bodies, slow or rude clients, links, stopping. */
 import { ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -12,6 +11,7 @@ import { startServer } from './app';
 import { capRows, openDatabase, pushCapped } from './db';
 import { CARS, USERS } from './fixtures';
 import { jsonDepth, MAX_BODY, MAX_JSON_DEPTH } from './http';
+import { connectRaw } from './rawSocket';
 import { MAX_SAVED_SEARCHES } from './stores/garage';
 import { Client, legacyHeaders, startClient, v1Headers } from './testClient';
 
@@ -19,38 +19,6 @@ const ROOT = path.resolve(__dirname, '..');
 const FIRMA = USERS.find((u) => u.companyName)!;
 const withToken = (token: string) => legacyHeaders('CZ', { 'X-App-Token': token });
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-/** A raw connection: what the server wrote, and whether it has closed. */
-interface Raw {
-  socket: net.Socket;
-  data(): string;
-  closed(): boolean;
-  /** Resolves true once `done` holds, false after `ms`. */
-  until(done: () => boolean, ms: number): Promise<boolean>;
-}
-
-function connect(port: number): Promise<Raw> {
-  return new Promise((resolve) => {
-    const socket = net.connect(port, '127.0.0.1');
-    let data = '';
-    let closed = false;
-    socket.on('data', (d) => (data += String(d)));
-    socket.on('close', () => (closed = true));
-    socket.on('error', () => undefined);
-    const raw: Raw = {
-      socket,
-      data: () => data,
-      closed: () => closed,
-      until: async (done, ms) => {
-        const end = Date.now() + ms;
-        while (!done() && Date.now() < end) await sleep(10);
-        return done();
-      },
-    };
-    socket.once('connect', () => resolve(raw));
-    socket.once('close', () => resolve(raw));
-  });
-}
 
 const legacyLines = Object.entries(legacyHeaders())
   .map(([k, v]) => `${k}: ${v}\r\n`)
@@ -213,7 +181,7 @@ describe('slow and rude clients', () => {
       `${(MAX_BODY + 10).toString(16)}\r\n${'x'.repeat(MAX_BODY + 10)}\r\n0\r\n\r\n`,
     ],
   ])('after a 413 for %s the connection is closed', async (_name, head, body) => {
-    const raw = await connect(c.server.port);
+    const raw = await connectRaw(c.server.port);
     raw.socket.write(`POST /legacy/search/parametric-search HTTP/1.1\r\nHost: x\r\n${legacyLines}${head}`);
     raw.socket.write(body);
     raw.socket.write('GET /ip HTTP/1.1\r\nHost: x\r\n\r\n');
@@ -230,14 +198,14 @@ describe('slow and rude clients', () => {
     afterAll(() => s.close());
 
     test('headers that never end get a 408 and the connection closes', async () => {
-      const raw = await connect(s.port);
+      const raw = await connectRaw(s.port);
       raw.socket.write('GET /ip HTTP/1.1\r\nHost: x\r\n');
       expect(await raw.until(raw.closed, 3000)).toBe(true);
       expect(raw.data()).toMatch(/^HTTP\/1\.1 408 /);
     });
 
     test('a body that never ends gets a 408, and nothing is logged as a failure', async () => {
-      const raw = await connect(s.port);
+      const raw = await connectRaw(s.port);
       raw.socket.write(`POST /legacy/search/parametric-search HTTP/1.1\r\nHost: x\r\n${legacyLines}Content-Length: 100\r\n\r\n{"take"`);
       expect(await raw.until(raw.closed, 3000)).toBe(true);
       expect(raw.data()).toMatch(/^HTTP\/1\.1 408 [^]*"code":408/);
@@ -245,14 +213,14 @@ describe('slow and rude clients', () => {
     });
 
     test('headers over the size limit get a 431', async () => {
-      const raw = await connect(s.port);
+      const raw = await connectRaw(s.port);
       raw.socket.write(`GET /ip HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`);
       expect(await raw.until(raw.closed, 2000)).toBe(true);
       expect(raw.data()).toMatch(/^HTTP\/1\.1 431 /);
     });
 
     test('a client that goes away in the middle of its body is no failure', async () => {
-      const raw = await connect(s.port);
+      const raw = await connectRaw(s.port);
       raw.socket.write(`POST /legacy/search/parametric-search HTTP/1.1\r\nHost: x\r\n${legacyLines}Content-Length: 100\r\n\r\n{"take"`);
       await sleep(50);
       raw.socket.destroy();
@@ -262,15 +230,15 @@ describe('slow and rude clients', () => {
     });
 
     test('connections over the cap are closed unanswered; a freed place is taken again', async () => {
-      const held = [await connect(s.port), await connect(s.port), await connect(s.port)];
+      const held = [await connectRaw(s.port), await connectRaw(s.port), await connectRaw(s.port)];
       await sleep(50);
-      const extra = await connect(s.port);
+      const extra = await connectRaw(s.port);
       extra.socket.write('GET /ip HTTP/1.1\r\nHost: x\r\n\r\n');
       expect(await extra.until(extra.closed, 1000)).toBe(true);
       expect(extra.data()).toBe('');
       held[0].socket.destroy();
       await sleep(50);
-      const next = await connect(s.port);
+      const next = await connectRaw(s.port);
       next.socket.write('GET /ip HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n');
       expect(await next.until(next.closed, 1000)).toBe(true);
       expect(next.data()).toMatch(/^HTTP\/1\.1 200 /);
