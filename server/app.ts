@@ -61,7 +61,7 @@ export interface ServerOptions {
   sessions?: Partial<SessionLimits>;
   /** The clock of sessions and login limits; default Date.now. */
   now?: () => number;
-  /** Open connections from one client address at most, well under `maxConnections`; more are closed as they come. Default 64. */
+  /** Open connections from one client address at most, well under `maxConnections`; more are closed as they come. Default 100. */
   maxConnectionsPerClient?: number;
   /** Bodies over 1 MiB (photo uploads) read at a time; another one gets a 503 before it is read. Default 2. */
   maxLargeBodies?: number;
@@ -217,7 +217,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   );
   server.maxConnections = opts.maxConnections ?? 200;
   // One address may not take every place: half-sent requests would keep the others out until they time out.
-  const perClient = opts.maxConnectionsPerClient ?? 64;
+  // Half the total: a keep-alive client at 50 requests at a time was seen holding 74 sockets.
+  const perClient = opts.maxConnectionsPerClient ?? 100;
   const openByClient = new Map<string, number>();
   server.on('connection', (socket: Socket) => {
     const client = socket.remoteAddress ?? '';
