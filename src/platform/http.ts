@@ -114,6 +114,18 @@ const fetchTransport: HttpTransport = async (request) => {
 let transport: HttpTransport = fetchTransport;
 
 /** Tests swap the transport for a recording fake; `null` puts fetch back. */
+/**
+ * The body of an answer as JSON: the one place an answer is parsed (the app's answer reader and
+ * the sign-in adapter's reads go through it). The parse error quotes the body, so it is not kept.
+ */
+export function jsonOf(response: HttpResponse): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: JSON.parse(response.body) as unknown };
+  } catch {
+    return { ok: false };
+  }
+}
+
 export function setHttpTransport(next: HttpTransport | null): void {
   transport = next ?? fetchTransport;
 }

@@ -4,7 +4,7 @@
  * build configures no client id. Every provider answers through one `SignInAdapter`; nothing
  * here logs a credential, an access token or a Graph address.
  */
-import { http, type HttpResponse } from './http';
+import { http, type HttpResponse, jsonOf } from './http';
 import { log } from './log';
 
 export type SocialProvider = 'facebook' | 'google' | 'apple';
@@ -66,12 +66,10 @@ const text = (v: unknown): string | null => (typeof v === 'string' && v !== '' ?
 const idText = (v: unknown): string | null => (typeof v === 'number' && Number.isFinite(v) ? String(v) : text(v));
 
 function objectOf(response: HttpResponse): Record<string, unknown> | null {
-  try {
-    const json: unknown = JSON.parse(response.body);
-    return json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
+  const json = jsonOf(response);
+  if (!json.ok) return null;
+  const value = json.value;
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
 }
 
 /**
@@ -130,12 +128,9 @@ function testIdentityOf(json: unknown): TestIdentity | null {
 /** The test identities of one provider; rejects when the list cannot be had. */
 export async function listTestIdentities(base: string, provider: SocialProvider): Promise<TestIdentity[]> {
   const response = await http.get(`${base}/identities`, { Accept: 'application/json' });
-  let json: unknown;
-  try {
-    json = JSON.parse(response.body);
-  } catch {
-    throw new Error('Test identities are not JSON');
-  }
+  const answer = jsonOf(response);
+  if (!answer.ok) throw new Error('Test identities are not JSON');
+  const json = answer.value;
   if (!Array.isArray(json)) throw new Error('Test identities are not a list');
   return json.map(testIdentityOf).filter((i): i is TestIdentity => i !== null && i.provider === provider);
 }

@@ -5,7 +5,7 @@
  * "shape" (or "refused" when `parse` throws a `Refusal`: the server said no). Nothing here logs;
  * a failure's message never quotes the body.
  */
-import type { HttpResponse } from '../../platform/http';
+import { type HttpResponse, jsonOf } from '../../platform/http';
 import { castToInt, isJsonMap, type JsonMap } from './casts';
 
 export type ReadReason = 'offline' | 'not-json' | 'shape' | 'refused';
@@ -56,12 +56,9 @@ export function readResponse<T>(response: HttpResponse, parse: (value: unknown) 
   if (!accepted(response.status, options.expectStatus)) return failure('refused', `status ${response.status}`, response.status);
   let value: unknown = response.body;
   if (!options.text) {
-    try {
-      value = JSON.parse(response.body);
-    } catch {
-      // The parse error quotes the body: it is not kept.
-      return failure('not-json', 'answer is not JSON', response.status);
-    }
+    const json = jsonOf(response);
+    if (!json.ok) return failure('not-json', 'answer is not JSON', response.status);
+    value = json.value;
   }
   try {
     return { ok: true, data: parse(value) };
