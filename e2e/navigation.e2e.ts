@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openApp, type Session, snap } from './harness';
-import { CARD, openFirstCar, waitFor } from './steps';
+import { CARD, openFirstCar, storeReadyUserToken, waitFor } from './steps';
 
 const T = { timeout: 20_000 };
 
@@ -163,4 +163,170 @@ test('a tab other than home: the browser back shows home; a reload keeps the tab
     await browserBack(page);
     await shown(page, 'screen-home');
     assert.equal(pathOf(page), '/');
+  }));
+
+/** The browser's back to an entry of the same address; resolves once the history has moved. */
+async function backInPlace(page: Page): Promise<void> {
+  const before = await page.evaluate(() => JSON.stringify(history.state));
+  await page.goBack({ waitUntil: 'commit', timeout: 10_000 }).catch(() => undefined);
+  await waitFor(async () => (await page.evaluate(() => JSON.stringify(history.state))) !== before, 'the browser to go back', 10_000);
+}
+
+/** No entry of an open overlay is shown, and no traversal of ours is left under way. */
+async function overlayEntriesSettled(page: Page): Promise<void> {
+  await waitFor(
+    async () => !(await page.evaluate(() => (history.state as { overlayDepth?: number } | null)?.overlayDepth)),
+    'a page entry',
+  );
+}
+
+test('a wheel sheet on a tab: the browser back closes it and keeps the tab; forward, a choice and a reload leave no stale entry', () =>
+  withApp(async ({ page, consoleErrors }) => {
+    await page.getByTestId('main-screen').waitFor({ timeout: 30_000 });
+    await page.getByTestId('tab-4').click();
+    await waitFor(() => pathOf(page) === '/other', 'the address of the other tab');
+
+    await page.getByTestId('other-row-theme').click();
+    await shown(page, 'other-sheet-theme');
+    await backInPlace(page);
+    await gone(page, 'other-sheet-theme');
+    await shown(page, 'screen-other');
+    assert.equal(pathOf(page), '/other');
+
+    // Forward to the closed sheet's entry opens nothing and leads back where the user was.
+    await page.goForward({ waitUntil: 'commit', timeout: 10_000 });
+    await overlayEntriesSettled(page);
+    assert.equal(await page.getByTestId('other-sheet-theme').count(), 0);
+    await shown(page, 'screen-other');
+
+    // A sheet closed by its own choice takes its entry with it; so does a reload.
+    await page.getByTestId('other-row-theme').click();
+    await page.getByTestId('other-sheet-theme-wheel-item-1').click();
+    await page.getByTestId('other-sheet-theme-confirm').click();
+    await gone(page, 'other-sheet-theme');
+    await page.getByTestId('other-row-language').click();
+    await shown(page, 'other-sheet-language');
+    await page.reload();
+    await shown(page, 'screen-other');
+    await overlayEntriesSettled(page);
+    assert.equal(await page.getByTestId('other-sheet-language').count(), 0);
+
+    // One back: home.
+    await browserBack(page);
+    await shown(page, 'screen-home');
+    assert.equal(pathOf(page), '/');
+    assert.deepEqual(consoleErrors, []);
+  }));
+
+test('a wheel sheet on a page: the browser back closes the sheet, then the page; a choice leaves no entry', () =>
+  withApp(async ({ page, consoleErrors }) => {
+    await page.getByTestId('main-screen').waitFor({ timeout: 30_000 });
+    await page.getByTestId('tab-1').click();
+    await shown(page, 'screen-filter');
+    await waitFor(() => pathOf(page) === '/filter', 'the address of the filter');
+
+    await page.getByTestId('filter-row-priceMin').click();
+    await shown(page, 'filter-sheet-priceMin');
+    await backInPlace(page);
+    await gone(page, 'filter-sheet-priceMin');
+    await shown(page, 'screen-filter');
+    assert.equal(pathOf(page), '/filter');
+
+    await page.getByTestId('filter-row-priceMin').click();
+    await page.getByTestId('filter-sheet-priceMin-wheel-item-1').click();
+    await page.getByTestId('filter-sheet-priceMin-confirm').click();
+    await gone(page, 'filter-sheet-priceMin');
+    await overlayEntriesSettled(page);
+
+    await browserBack(page);
+    await gone(page, 'screen-filter');
+    await shown(page, 'screen-search');
+    assert.equal(pathOf(page), '/search');
+    assert.deepEqual(consoleErrors, []);
+  }));
+
+test('a dialog and the sliding panel of a form: the browser back closes each first, then leaves the form', () =>
+  withApp(async ({ page, consoleErrors }) => {
+    await openFirstCar(page);
+    await page.getByTestId('detail-btn-reserve').scrollIntoViewIfNeeded();
+    await page.getByTestId('detail-btn-reserve').click();
+    await shown(page, 'screen-reservation');
+
+    // The check of the empty step says what is missing: back closes the alert, the form stays.
+    await page.getByTestId('screen-reservation-main').click();
+    await shown(page, 'alert');
+    await backInPlace(page);
+    await gone(page, 'alert');
+    await shown(page, 'reservation-contact-name');
+    assert.equal(pathOf(page), '/reservation');
+
+    // Closed by its button, the alert leaves no entry behind.
+    await page.getByTestId('screen-reservation-main').click();
+    await shown(page, 'alert');
+    await page.getByTestId('alert-button-0').click();
+    await gone(page, 'alert');
+
+    await page.getByTestId('reservation-contact-name').fill('Eva Malá');
+    await page.getByTestId('reservation-contact-branch').click();
+    await shown(page, 'branches-selector');
+    await backInPlace(page);
+    await page.getByTestId('branches-selector').waitFor({ state: 'detached', ...T });
+    assert.equal(await page.getByTestId('reservation-contact-name').inputValue(), 'Eva Malá');
+    assert.equal(pathOf(page), '/reservation');
+    await overlayEntriesSettled(page);
+
+    await browserBack(page);
+    await gone(page, 'screen-reservation');
+    await shown(page, 'detail-name');
+    assert.match(pathOf(page), /^\/car\/\d+$/);
+    assert.deepEqual(consoleErrors, []);
+  }));
+
+test('a wheel over a record sheet: the browser back closes the wheel, then the sheet, then the page; so with a thank-you sheet', () =>
+  withApp(async (s) => {
+    const { page, consoleErrors } = s;
+    await storeReadyUserToken(s);
+    await page.reload();
+    await page.getByTestId('main-screen').waitFor({ timeout: 30_000 });
+    await page.getByTestId('tab-2').click();
+    const garageRow = page.getByTestId('garage-row-_GARAGE_SERVICE_BOOK');
+    await garageRow.waitFor(T);
+    await waitFor(async () => /\d/.test(await garageRow.innerText()), 'the service-book car count');
+    await garageRow.click();
+    const dashboard = page.getByTestId('screen-sb-dashboard');
+    await dashboard.getByTestId('sb-car-header-name').waitFor(T);
+    const path = pathOf(page);
+
+    // The menu sheet closes as the record sheet opens: one entry, the record sheet's.
+    await dashboard.getByTestId('sb-dashboard-fab').click();
+    await page.getByTestId('sb-add-record-notification').click();
+    await shown(page, 'sb-notification-sheet');
+    await page.getByTestId('sb-notification-title').fill('Přezutí pneumatik');
+    await page.getByTestId('sb-notification-date').click();
+    await shown(page, 'sb-notification-date-picker');
+    await backInPlace(page);
+    await gone(page, 'sb-notification-date-picker');
+    assert.equal(await page.getByTestId('sb-notification-title').inputValue(), 'Přezutí pneumatik');
+    await backInPlace(page);
+    await gone(page, 'sb-notification-sheet');
+    await shown(page, 'screen-sb-dashboard');
+    assert.equal(pathOf(page), path);
+
+    // A save closes the sheet and shows the thank-you sheet in its place.
+    await dashboard.getByTestId('sb-dashboard-fab').click();
+    await page.getByTestId('sb-add-record-notification').click();
+    await page.getByTestId('sb-notification-title').fill('Přezutí pneumatik');
+    await page.getByTestId('sb-notification-date').click();
+    await page.getByTestId('sb-notification-date-picker-confirm').click();
+    await gone(page, 'sb-notification-date-picker');
+    await page.getByTestId('sb-notification-save').click();
+    await shown(page, 'thanks-alert');
+    await backInPlace(page);
+    await gone(page, 'thanks-alert');
+    await overlayEntriesSettled(page);
+
+    await browserBack(page);
+    await gone(page, 'screen-sb-dashboard');
+    assert.equal(pathOf(page), '/garage');
+    assert.deepEqual(consoleErrors, []);
   }));

@@ -47,12 +47,40 @@ async function checkSheet(page: Page, width: number, fields: readonly string[], 
   assert.ok(a.right <= b.left, `${width} px: the halves do not overlap (${JSON.stringify({ a, b })})`);
 }
 
+/** Every photo box lies inside the sheet, keeps its square shape, and the boxes do not overlap. */
+async function checkPhotos(page: Page, width: number, kind: string, photos: readonly string[]) {
+  const sheet = await page.getByTestId(`sb-${kind}-sheet`).evaluate((el) => el.getBoundingClientRect().toJSON() as Box);
+  const boxes = await Promise.all(
+    photos.map((id) =>
+      page.getByTestId(id).evaluate((el) => el.getBoundingClientRect().toJSON() as Box & { width: number; height: number }),
+    ),
+  );
+  photos.forEach((id, i) => {
+    const box = boxes[i];
+    assert.ok(inside(box, sheet) && box.right <= width + 0.5, `${width} px: ${id} inside the sheet (${JSON.stringify({ box, sheet })})`);
+    assert.ok(box.width > 60 && Math.abs(box.width - box.height) <= 1, `${width} px: ${id} stays a square (${JSON.stringify(box)})`);
+  });
+  for (let i = 1; i < boxes.length; i++) {
+    assert.ok(boxes[i - 1].right <= boxes[i].left, `${width} px: the photo boxes do not overlap (${JSON.stringify(boxes)})`);
+  }
+}
+
 const SHEETS = [
-  { kind: 'fuel', fields: ['sb-fuel-mileage', 'sb-fuel-volume', 'sb-fuel-price'], halves: ['sb-fuel-volume', 'sb-fuel-price'] },
-  { kind: 'service', fields: ['sb-service-mileage', 'sb-service-price'], halves: ['sb-service-mileage', 'sb-service-price'] },
+  {
+    kind: 'fuel',
+    fields: ['sb-fuel-mileage', 'sb-fuel-volume', 'sb-fuel-price'],
+    halves: ['sb-fuel-volume', 'sb-fuel-price'],
+    photos: ['sb-fuel-bill-photo'],
+  },
+  {
+    kind: 'service',
+    fields: ['sb-service-mileage', 'sb-service-price'],
+    halves: ['sb-service-mileage', 'sb-service-price'],
+    photos: ['sb-service-bill-photo', 'sb-service-detail-photo'],
+  },
 ] as const;
 
-test('the fuel and service sheets keep each suffix inside its own field at 320 and 430 px', async () => {
+test('the fuel and service sheets keep each suffix inside its own field and each photo box inside the sheet at 320 and 430 px', async () => {
   const s = await openApp({ storage: { language: 'en', market: 'cz' } });
   const { page } = s;
   try {
@@ -80,6 +108,7 @@ test('the fuel and service sheets keep each suffix inside its own field at 320 a
           `the ${sheet.kind} sheet at ${width} px`,
         );
         await checkSheet(page, width, sheet.fields, sheet.halves);
+        await checkPhotos(page, width, sheet.kind, sheet.photos);
         await snap(page, `service-book-${sheet.kind}-sheet-${width}`);
       }
       await page.setViewportSize({ width: 390, height: 844 });

@@ -15,6 +15,7 @@ import {
 } from '@react-navigation/native';
 import React, { createContext, type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
 
+import { afterOverlayHistory } from './overlayHistory';
 import { TAB_ROUTES } from './routes';
 
 interface TabHistory {
@@ -54,7 +55,11 @@ function TabNavigator({ children, content }: { children: ReactNode; content: Rea
   >(TabRouter, { children, backBehavior: 'firstRoute' });
   const { index, key, routeNames } = state;
   const value = useMemo<TabHistory>(
-    () => ({ index, show: (i) => navigation.dispatch({ ...TabActions.jumpTo(routeNames[i]), target: key }) }),
+    () => ({
+      index,
+      // A tab change adds a history entry: it waits for the entry of a closed overlay to be taken back.
+      show: (i) => afterOverlayHistory(() => navigation.dispatch({ ...TabActions.jumpTo(routeNames[i]), target: key })),
+    }),
     [index, key, routeNames, navigation],
   );
   useEffect(() => {

@@ -23,6 +23,7 @@ import { Platform } from 'react-native';
 import { log } from '../platform/log';
 import { themeFor } from '../utils/theme/theme';
 import { HOME_ROUTE, linkingFor, PAGE_ROUTE, ROUTE_LINKS, ROUTE_NAMES } from './linking';
+import { afterOverlayHistory, overlayHistoryPending } from './overlayHistory';
 import { awaitResult, handedOver, handOver, settle, settleGone, splitArgs } from './pageRegistry';
 import type { RouteArgs, RouteName, RouteResult, RouteTable } from './routes';
 import { TabHistoryFrame, tabMovePending } from './TabHistory';
@@ -77,6 +78,8 @@ function open<R>(name: string, args: object): Promise<R | undefined> {
   // The browser's history takes state changes one turn later and merges those of one turn:
   // a page pushed with a tab change (the filter) waits, so the tab stays a step beneath it.
   if (WITH_HISTORY && tabMovePending()) return new Promise((resolve) => setTimeout(() => resolve(open<R>(name, args)), 0));
+  // A page pushed while the entry of a closed overlay is being taken back would be undone with it.
+  if (WITH_HISTORY && overlayHistoryPending()) return new Promise((resolve) => afterOverlayHistory(() => resolve(open<R>(name, args))));
   if (!navigationRef.isReady()) {
     log.warn('Navigation is not ready; page not opened');
     return Promise.resolve(undefined);

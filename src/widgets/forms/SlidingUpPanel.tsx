@@ -1,6 +1,8 @@
 import React, { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useOverlayEntry } from '../../navigation/overlayHistory';
+
 /** Opens and closes a page's sliding-up panel; the user cannot drag it. */
 export interface SlidingPanelController {
   readonly isOpen: boolean;
@@ -58,6 +60,8 @@ export function SlidingUpPanel({ controller, panel, children, testID = 'panel' }
     });
     return () => sub.remove();
   }, [isOpen, close]);
+  // And so does the browser's back on the web build.
+  useOverlayEntry(isOpen, close);
 
   return (
     <View style={styles.fill}>

@@ -7,6 +7,7 @@
 import React, { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, KeyboardAvoidingView, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { holdOverlayEntry, installOverlayHistory } from '../../navigation/overlayHistory';
 import { Listeners } from '../../utils/Listeners';
 import { fixedColors } from '../../utils/theme/palette';
 
@@ -26,6 +27,8 @@ interface Entry {
   build: OverlayBuilder;
   options: OverlayOptions;
   resolve: (result: unknown) => void;
+  /** Gives back its browser history entry (web build). */
+  release: () => void;
 }
 
 let entries: readonly Entry[] = [];
@@ -40,7 +43,13 @@ function setEntries(next: readonly Entry[]): void {
 function open<R>(kind: Entry['kind'], build: OverlayBuilder, options: OverlayOptions): Promise<R | undefined> {
   return new Promise<R | undefined>((resolve) => {
     const id = nextId++;
-    setEntries([...entries, { id, kind, build, options, resolve: resolve as (r: unknown) => void }]);
+    // The browser's back closes it as the system back does (an entry that cannot be dismissed stays).
+    const release = holdOverlayEntry(() => {
+      if (options.dismissible === false) return false;
+      closeOverlay(id);
+      return true;
+    });
+    setEntries([...entries, { id, kind, build, options, resolve: resolve as (r: unknown) => void, release }]);
   });
 }
 
@@ -56,6 +65,7 @@ export function closeOverlay(id: number, result?: unknown): void {
   const entry = entries.find((e) => e.id === id);
   if (!entry) return;
   setEntries(entries.filter((e) => e !== entry));
+  entry.release();
   entry.resolve(result);
 }
 
@@ -75,7 +85,10 @@ export function openOverlayCount(): number {
 export function resetOverlays(): void {
   const open = entries;
   setEntries([]);
-  for (const e of open) e.resolve(undefined);
+  for (const e of open) {
+    e.release();
+    e.resolve(undefined);
+  }
 }
 
 const OverlayContext = createContext<((result?: unknown) => void) | null>(null);
@@ -92,6 +105,8 @@ export function OverlayHost() {
     () => entries,
   );
   const { height } = useWindowDimensions();
+
+  useEffect(installOverlayHistory, []);
 
   useEffect(() => {
     if (list.length === 0) return;

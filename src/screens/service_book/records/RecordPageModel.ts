@@ -6,6 +6,8 @@ import { ViewModel } from '@/providers/useViewModel';
 import { sendToFbPixel } from '@/utils/helpers/pixel';
 import { LatestWins } from '@/utils/LatestWins';
 
+import { showNotDeleted } from '../record_sheet/showNotSaved';
+
 /**
  * What the four record pages share: the record loaded by id (the one held stays when a
  * reload brings none), a failed first load with a retry, a record the service no longer
@@ -72,7 +74,8 @@ export abstract class RecordPageModel<R> extends ViewModel {
 
   /**
    * Deletes the record. On success the dashboard reloads, then `closePage` runs, which
-   * closes the page only while it is still the one shown. A failure shows nothing.
+   * closes the page only while it is still the one shown. A refused or failed delete is told
+   * to the user and the page stays.
    */
   async deleteRecord(closePage: () => void): Promise<void> {
     if (this.deleting) return;
@@ -80,7 +83,10 @@ export abstract class RecordPageModel<R> extends ViewModel {
     try {
       const token = ServiceBookProvider.getEmainToken();
       const response = await this.remove(readProvider(ServiceBookProvider), token, this.params.car.id ?? '', this.params.recordId);
-      if (!response.success) return;
+      if (!response.success) {
+        showNotDeleted(response);
+        return;
+      }
       this.params.onChange();
       closePage();
     } finally {

@@ -155,13 +155,25 @@ describe('record pages', () => {
     expect(stackDepth()).toBe(0);
   });
 
-  test('a failed delete leaves the page as it was', async () => {
-    fake
-      .json('GET', /service-operation\/41$/, { id: '41', name: 'Olej' })
-      .json('DELETE', /service-operation\/41$/, { success: false, errors: {} }, 404);
+  const jsonReply = (body: unknown, status: number) => ({
+    status,
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  test.each([
+    ['a refusal without reasons', jsonReply({ success: false, errors: {} }, 404), 'Could not delete.\nPlease try again.'],
+    [
+      'a refusal with its reason',
+      jsonReply({ success: false, errors: { id: 'Record is locked' } }, 200),
+      'Could not delete.\nRecord is locked',
+    ],
+    ['no answer', new Error('offline'), 'Could not delete.\nPlease try again.'],
+  ])('a failed delete (%s) is told to the user and leaves the page as it was', async (_name, reply, message) => {
+    fake.json('GET', /service-operation\/41$/, { id: '41', name: 'Olej' }).on('DELETE', /service-operation\/41$/, reply);
     const { onChange } = await openPage(CarServiceRecord, '41');
     fireEvent.press(await screen.findByTestId('screen-sb-service-record-delete'));
     await act(async () => fireEvent.press(screen.getByTestId('screen-sb-service-record-delete-dialog-button-1')));
+    expect(within(screen.getByTestId('alert')).getByText(message)).toBeTruthy();
     expect(onChange).not.toHaveBeenCalled();
     expect(stackDepth()).toBe(1);
     expect(screen.getByTestId('screen-sb-service-record-card')).toBeTruthy();

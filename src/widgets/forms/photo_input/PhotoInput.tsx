@@ -87,7 +87,8 @@ export function PhotoInput({ label, photoUrl, onSelect, testID = 'photo-input' }
 }
 
 const styles = StyleSheet.create({
-  tile: { width: 140, height: 140, borderRadius: radius.big, borderWidth: 1, overflow: 'hidden' },
+  // Two tiles side by side shrink with a narrow sheet and stay square.
+  tile: { width: 140, flexShrink: 1, minWidth: 0, aspectRatio: 1, borderRadius: radius.big, borderWidth: 1, overflow: 'hidden' },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.gap },
   plus: { width: 33, height: 33, borderRadius: 16.5, alignItems: 'center', justifyContent: 'center' },
   label: { marginTop: space.gap, fontSize: fontSizes.body, textAlign: 'center' },
