@@ -61,18 +61,18 @@ describe('the page stack of the web build', () => {
     expect(screen.queryByTestId('page-Detail', { includeHiddenElements: true })).toBeNull();
     expect(frameOf('Home')).toMatchObject({ display: 'flex' });
     expect(screen.getByText('Home {} taps 1')).toBeTruthy();
-    expect(ref.getRootState().routes.map((r) => r.name)).toEqual(['Home']);
+    expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['Home']);
   });
 
   test('the stack actions of the router: push twice, replace, pop to the first', () => {
     renderStack();
     act(() => ref.dispatch(StackActions.push('Detail', { id: 1 })));
     act(() => ref.dispatch(StackActions.push('Detail', { id: 2 })));
-    expect(ref.getRootState().routes.map((r) => r.params)).toEqual([undefined, { id: 1 }, { id: 2 }]);
+    expect(ref.getRootState()!.routes.map((r) => r.params)).toEqual([undefined, { id: 1 }, { id: 2 }]);
     act(() => ref.dispatch(StackActions.replace('Detail', { id: 3 })));
     expect(screen.getByText('Detail {"id":3} taps 0')).toBeTruthy();
     act(() => ref.dispatch(StackActions.popToTop()));
-    expect(ref.getRootState().index).toBe(0);
+    expect(ref.getRootState()!.index).toBe(0);
     expect(screen.getByText('Home {} taps 0')).toBeTruthy();
   });
 });
