@@ -2,9 +2,9 @@ import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { BackHandler, Pressable, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { useTabHistory } from './navigation';
+import { Circle, Path, Rect, Svg } from './platform/svg';
 import { MainProvider } from './providers/MainProvider';
 import { readProvider, useProvider } from './providers/useProvider';
 import * as helpers from './utils/helpers';

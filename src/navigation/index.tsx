@@ -16,11 +16,12 @@ import {
   StackActions,
   type Theme,
 } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { type ComponentType, createContext, type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { log } from '../platform/log';
+import { createPageStack } from '../platform/pageStack';
+import type { PageScreenProps } from '../platform/pageStackProps';
 import { themeFor } from '../utils/theme/theme';
 import { HOME_ROUTE, linkingFor, PAGE_ROUTE, ROUTE_LINKS, ROUTE_NAMES } from './linking';
 import { afterOverlayHistory, overlayHistoryPending } from './overlayHistory';
@@ -136,7 +137,7 @@ export const AppFrameContext = createContext<AppFrame>({ locale: 'en', brightnes
 
 const HomeContext = createContext<ReactNode>(null);
 
-const Stack = createNativeStackNavigator<RootStackParams>();
+const Stack = createPageStack();
 
 /** The key of the stack page a view sits on; null outside the stack. */
 const PageKeyContext = createContext<string | null>(null);
@@ -166,7 +167,7 @@ function HomeSlot({ route }: { route: { key: string } }) {
  * A page's screen with its arguments: the route's params and the objects handed over. A page
  * whose objects are gone (a reload of its web address) closes instead of drawing half a page.
  */
-function PageSlot({ route, navigation }: NativeStackScreenProps<RootStackParams, string>) {
+function PageSlot({ route, navigation }: PageScreenProps) {
   useContext(AppFrameContext);
   const objects = handedOver(route.key);
   const props: Record<string, unknown> = { ...route.params, ...objects };
@@ -251,7 +252,7 @@ export function AppNavigator({
         documentTitle={{ formatter: () => '' }}
         onStateChange={handleState}
       >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Navigator>
           <Stack.Screen name={HOME_ROUTE} component={HomeSlot} />
           {ROUTE_NAMES.map((name) => (
             <Stack.Screen key={name} name={name} component={PageSlot} />

@@ -6,6 +6,7 @@
  * folder passes its size bound. The web build lets the browser cache images instead.
  */
 import { type Downloader, type FileFolder, openCacheFolder } from './fileSystem';
+import type { ImageCacheService } from './imageCacheService';
 import { log } from './log';
 import { generateMd5 } from './md5';
 import { openDatabase, type SqlDatabase } from './sqlite';
@@ -310,24 +311,7 @@ export class DiskImageCache {
   }
 }
 
-/** What the image view asks: a local address for a network one. */
-export interface ImageCacheService {
-  /** The local address when it is known without waiting, else null. */
-  peek(url: string): string | null;
-  resolve(url: string): Promise<string>;
-  /** The local copy failed to decode: drop it, so a later view downloads it again. */
-  forget(url: string): Promise<void>;
-  /** Drops every cached image (a sign-out). */
-  clear?(): Promise<void>;
-}
-
-/** Shows the address as it stands (the web build; component tests). */
-export const passThroughImageCache: ImageCacheService = {
-  peek: (url) => url,
-  resolve: async (url) => url,
-  forget: async () => undefined,
-  clear: async () => undefined,
-};
+export { type ImageCacheService, passThroughImageCache } from './imageCacheService';
 
 function deviceImageCache(): ImageCacheService {
   let disk: DiskImageCache | null = null;
@@ -368,7 +352,7 @@ export function getImageCacheService(): ImageCacheService {
   return service;
 }
 
-/** Tests (and the web build) put another service in place; null restores the device cache. */
+/** Tests put another service in place; null restores the device cache. */
 export function setImageCacheService(next: ImageCacheService | null): void {
   service = next;
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
+import { Circle, G, Path, Rect, Svg } from '../../platform/svg';
 import { useTheme } from '../../utils/theme/useTheme';
 import { type Draw, drawOf, line, SvgIcon } from '../main/SvgIcon';
 

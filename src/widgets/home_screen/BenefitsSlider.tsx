@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import type { Benefit } from '../../models/Benefit';
+import { Path, Svg } from '../../platform/svg';
 import { globals } from '../../utils/globals';
 import * as helpers from '../../utils/helpers';
 import { fontSizes, radius, space } from '../../utils/theme/tokens';

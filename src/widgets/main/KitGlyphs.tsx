@@ -1,6 +1,6 @@
 import React from 'react';
-import { Path } from 'react-native-svg';
 
+import { Path } from '../../platform/svg';
 import { SvgIcon } from './SvgIcon';
 
 /** The kit's glyphs, drawn in code so no icon font is needed. */

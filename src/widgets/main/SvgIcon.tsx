@@ -1,5 +1,6 @@
 import React from 'react';
-import Svg from 'react-native-svg';
+
+import { Svg } from '../../platform/svg';
 
 /**
  * The app's one icon set: every glyph is a drawing in one colour on a 24-unit grid, drawn in
