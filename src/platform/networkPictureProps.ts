@@ -1,0 +1,10 @@
+export interface NetworkPictureProps {
+  /** What to draw: the address itself, or the cached local file; null while it is looked up. */
+  uri: string | null;
+  /** The spinner that stands in until the picture is decoded. */
+  spinnerColor: string;
+  /** The picture would not decode. */
+  onError: () => void;
+  /** The picture gets "-img", the spinner "-loading". */
+  testID: string;
+}
