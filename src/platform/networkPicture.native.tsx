@@ -1,7 +1,6 @@
 /**
  * A picture over its whole box with the kit's spinner standing in: once decoded the picture
  * fades in over 500 ms and the spinner out over 1 s, then the spinner goes (Animated fades).
- * Keyed by address by its caller, so another picture starts hidden, spinner back.
  */
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -10,7 +9,12 @@ import { CoverImage } from './coverImage';
 import { FadeView } from './fadeView';
 import type { NetworkPictureProps } from './networkPictureProps';
 
-export function NetworkPicture({ uri, spinnerColor, onError, testID }: NetworkPictureProps) {
+// Keyed by address: another image starts hidden at once, with no fade out.
+export function NetworkPicture(props: NetworkPictureProps) {
+  return <Picture key={props.address} {...props} />;
+}
+
+function Picture({ uri, spinnerColor, onError, testID }: NetworkPictureProps) {
   const [decoded, setDecoded] = useState(false);
   const [spinnerGone, setSpinnerGone] = useState(false);
   return (

@@ -1,64 +1,52 @@
 /**
- * A picture over its whole box in the web build, as two plain browser elements: the <img>
- * itself fades in over 500 ms once decoded, and a spinner drawn by CSS alone (a ring with one
- * arc, turned by a keyframe rule) fades out over 1 s and then goes. A card recycled in a long
- * list builds these two elements, not a stack of views with an animated spinner; a decode
- * redraws only them. Keyed by address by its caller, so another picture starts hidden.
+ * A picture over its whole box in the web build, as two plain browser elements styled by a few
+ * class rules: the <img> fades in over 500 ms once decoded, and a spinner drawn by CSS alone (a
+ * ring with one arc, turned by a keyframe rule) fades out over 1 s and then goes. A card
+ * recycled in a long list keeps its <img> and swaps the address, rather than building a stack
+ * of views with an animated spinner; a decode redraws only these two elements.
  */
-import React, { useEffect, useState } from 'react';
+import React, { type SyntheticEvent, useEffect, useState } from 'react';
 
 import type { NetworkPictureProps } from './networkPictureProps';
 
-const IMAGE_FADE_MS = 500;
 const SPINNER_FADE_MS = 1000;
-const SPINNER_SIZE = 36;
-const SPIN = 'network-picture-spin';
 
-let spinRuleAdded = false;
-function addSpinRule() {
-  if (spinRuleAdded || typeof document === 'undefined') return;
-  spinRuleAdded = true;
-  const rule = document.createElement('style');
-  rule.textContent = `@keyframes ${SPIN} { to { transform: rotate(360deg); } }`;
-  document.head.appendChild(rule);
+// Hidden states carry no transition: another address hides the picture and shows the spinner at once.
+const RULES = `
+.network-picture { position: absolute; top: 0; left: 0; width: 100%; height: 100%; object-fit: cover; object-position: center; opacity: 0; }
+.network-picture-shown { opacity: 1; transition: opacity 500ms ease-in; }
+.network-spinner { box-sizing: border-box; width: 36px; height: 36px; border-radius: 50%; pointer-events: none;
+  border: 4px solid color-mix(in srgb, currentColor 20%, transparent); border-top-color: currentColor;
+  animation: network-spinner-turn 0.75s linear infinite; }
+.network-spinner-out { opacity: 0; transition: opacity ${SPINNER_FADE_MS}ms ease-out; }
+@keyframes network-spinner-turn { to { transform: rotate(360deg); } }
+`;
+
+let rulesAdded = false;
+function addRules() {
+  if (rulesAdded || typeof document === 'undefined') return;
+  rulesAdded = true;
+  const sheet = document.createElement('style');
+  sheet.textContent = RULES;
+  document.head.appendChild(sheet);
 }
 
-const picture = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  width: '100%',
-  height: '100%',
-  objectFit: 'cover',
-  objectPosition: 'center',
-  transition: `opacity ${IMAGE_FADE_MS}ms ease-in`,
-} as const;
-const hiddenPicture = { ...picture, opacity: 0 };
-const shownPicture = { ...picture, opacity: 1 };
+type Phase = 'loading' | 'fading' | 'done';
 
-function spinnerStyle(color: string, shown: boolean) {
-  return {
-    boxSizing: 'border-box',
-    width: SPINNER_SIZE,
-    height: SPINNER_SIZE,
-    borderRadius: '50%',
-    border: `4px solid color-mix(in srgb, ${color} 20%, transparent)`,
-    borderTopColor: color,
-    animation: `${SPIN} 0.75s linear infinite`,
-    pointerEvents: 'none',
-    opacity: shown ? 1 : 0,
-    transition: `opacity ${SPINNER_FADE_MS}ms ease-out`,
-  } as const;
-}
-
-export function NetworkPicture({ uri, spinnerColor, onError, testID }: NetworkPictureProps) {
-  addSpinRule();
-  const [phase, setPhase] = useState<'loading' | 'fading' | 'done'>('loading');
+export function NetworkPicture({ address, uri, spinnerColor, onError, testID }: NetworkPictureProps) {
+  addRules();
+  const [seen, setSeen] = useState<{ address: string; phase: Phase }>({ address, phase: 'loading' });
+  const phase = seen.address === address ? seen.phase : 'loading';
   useEffect(() => {
     if (phase !== 'fading') return;
-    const timer = setTimeout(() => setPhase('done'), SPINNER_FADE_MS);
+    const timer = setTimeout(() => setSeen((s) => (s.address === address ? { address, phase: 'done' } : s)), SPINNER_FADE_MS);
     return () => clearTimeout(timer);
-  }, [phase]);
+  }, [address, phase]);
+  const onLoad = (e: SyntheticEvent<HTMLImageElement>) => {
+    // A load of the address this <img> held before the swap is not this picture's.
+    if (!e.currentTarget.complete) return;
+    setSeen((s) => (s.address === address && s.phase !== 'loading' ? s : { address, phase: 'fading' }));
+  };
   const decoded = phase !== 'loading';
   return (
     <>
@@ -68,8 +56,8 @@ export function NetworkPicture({ uri, spinnerColor, onError, testID }: NetworkPi
           alt=""
           decoding="async"
           draggable={false}
-          style={decoded ? shownPicture : hiddenPicture}
-          onLoad={() => setPhase((p) => (p === 'loading' ? 'fading' : p))}
+          className={decoded ? 'network-picture network-picture-shown' : 'network-picture'}
+          onLoad={onLoad}
           onError={onError}
           data-testid={`${testID}-img`}
         />
@@ -79,7 +67,8 @@ export function NetworkPicture({ uri, spinnerColor, onError, testID }: NetworkPi
           role="progressbar"
           aria-valuemin={0}
           aria-valuemax={1}
-          style={spinnerStyle(spinnerColor, !decoded)}
+          className={decoded ? 'network-spinner network-spinner-out' : 'network-spinner'}
+          style={{ color: spinnerColor }}
           data-testid={`${testID}-loading`}
         />
       ) : null}

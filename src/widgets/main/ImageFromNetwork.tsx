@@ -70,8 +70,7 @@ export function ImageFromNetwork({ url, testID = 'network-image' }: { url: strin
   }
   return (
     <View style={styles.box} testID={testID}>
-      {/* Keyed by address: another image starts hidden at once, with no fade out. */}
-      <NetworkPicture key={url} uri={uri} spinnerColor={theme.greyLightColor} onError={onError} testID={testID} />
+      <NetworkPicture address={url} uri={uri} spinnerColor={theme.greyLightColor} onError={onError} testID={testID} />
     </View>
   );
 }
