@@ -4,14 +4,14 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { SideScrollRowProps } from './sideScrollRowProps';
 
-export function SideScrollRow({ inset = 0, style, testID, children }: SideScrollRowProps) {
+export function SideScrollRow({ inset = 0, gap = 0, style, testID, children }: SideScrollRowProps) {
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
       testID={testID}
       style={[styles.row, style]}
-      contentContainerStyle={inset ? { paddingHorizontal: inset } : undefined}
+      contentContainerStyle={inset || gap ? { paddingHorizontal: inset, columnGap: gap } : undefined}
     >
       {children}
     </ScrollView>

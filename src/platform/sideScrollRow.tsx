@@ -8,9 +8,9 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { SideScrollRowProps } from './sideScrollRowProps';
 
-export function SideScrollRow({ inset = 0, style, testID, children }: SideScrollRowProps) {
+export function SideScrollRow({ inset = 0, gap = 0, style, testID, children }: SideScrollRowProps) {
   return (
-    <View style={[styles.row, inset ? { paddingHorizontal: inset } : null, style]} testID={testID}>
+    <View style={[styles.row, inset ? { paddingHorizontal: inset } : null, gap ? { columnGap: gap } : null, style]} testID={testID}>
       {children}
     </View>
   );

@@ -240,6 +240,42 @@ describe('behind another page', () => {
   });
 });
 
+describe('first build', () => {
+  test('a list first drawn behind another page, then shown: its first shown build is a screenful, the rest follow', async () => {
+    // The cards present at each commit of the screen while recording.
+    const built: number[] = [];
+    let recording = false;
+    const onRender = () => {
+      if (recording) built.push(screen.queryAllByTestId(/^car-card-/, { includeHiddenElements: true }).length);
+    };
+    const { store } = renderWithApp(
+      <Setup
+        run={() => {
+          globals.brands = [skoda, vw];
+          globals.topBrands = [skoda, vw];
+        }}
+      >
+        <React.Profiler id="list" onRender={onRender}>
+          <CarsListScreen />
+        </React.Profiler>
+      </Setup>,
+      { settings: { isListStyle: false } },
+    );
+    await act(async () => void pushPage(() => <View testID="page-over" />));
+    await screen.findByTestId('car-card-1', { includeHiddenElements: true });
+    fake.json('POST', '/search/parametric-search', page(500));
+    await act(async () => {
+      await store.get(CarsProvider).getCars(true);
+    });
+    recording = true;
+    await act(async () => pop());
+    await waitFor(() => expect(built[built.length - 1]).toBeGreaterThan(2));
+    recording = false;
+    // 800 high, cards of about 540: two of them first, the rest after.
+    expect(built[0]).toBe(2);
+  });
+});
+
 describe('footer and failures', () => {
   const scrollToEnd = () =>
     act(() => {

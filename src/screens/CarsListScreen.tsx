@@ -155,12 +155,22 @@ export function CarsListScreen() {
   const allCars = cars.carsList;
   const allLoaded = count != null && allCars.length >= count;
 
-  // Behind another page (the filter) the list is not laid out and every cell measures 0, so it
-  // would build the whole page at once. There it builds a screenful, typed apart so those sizes
-  // stay out of the estimates of the shown list.
-  const hiddenCount = layout.columns * Math.ceil(height / layout.tileHeight);
-  const data = useMemo(() => (focused ? allCars : allCars.slice(0, hiddenCount)), [focused, allCars, hiddenCount]);
-  const itemType = (listStyle ? 'row' : 'card') + (focused ? '' : '-hidden');
+  // FlashList takes 200 for a kind of cell it has not measured yet and builds every cell its
+  // drawing window holds at that size: for cards twice as tall, twice a screenful, kept mounted
+  // after. So until the shown list has drawn cards of the kind in force, it gets a screenful (by
+  // the tile height) to build, and the rest follow on the sizes it measured. Behind another page
+  // (the filter) the list is not laid out and every cell measures 0: there it builds that
+  // screenful too, typed apart so those sizes stay out of the estimates of the shown list.
+  const screenful = layout.columns * Math.ceil(height / layout.tileHeight);
+  const listKey = twoColumns ? 'grid' : 'list';
+  const kind = `${listKey}-${listStyle ? 'row' : 'card'}`;
+  const [drawnKind, setDrawnKind] = useState<string | null>(null);
+  const measured = focused && drawnKind === kind;
+  const data = useMemo(() => (measured ? allCars : allCars.slice(0, screenful)), [measured, allCars, screenful]);
+  const itemType = kind + (focused ? '' : '-hidden');
+  const onListLaidOut = useCallback(() => {
+    if (focused && data.length > 0 && drawnKind !== kind) setDrawnKind(kind);
+  }, [focused, data.length, kind, drawnKind]);
 
   const renderItem = useCallback(
     ({ item, index }: { item: Car; index: number }) => {
@@ -250,7 +260,7 @@ export function CarsListScreen() {
       <FlashList
         data={data}
         extraData={`${listStyle}-${layout.itemWidth}`}
-        key={twoColumns ? 'grid' : 'list'}
+        key={listKey}
         numColumns={layout.columns}
         // Pages are only appended and a fresh search empties the list: nothing to keep in view.
         maintainVisibleContentPosition={{ disabled: true }}
@@ -261,6 +271,7 @@ export function CarsListScreen() {
         // a screenful built for good).
         maxItemsInRecyclePool={RECYCLE_POOL}
         renderItem={renderItem}
+        onCommitLayoutEffect={onListLaidOut}
         contentContainerStyle={styles.content}
         onScroll={onScroll}
         scrollEventThrottle={16}

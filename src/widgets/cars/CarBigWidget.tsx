@@ -28,9 +28,7 @@ export const CarBigWidget = React.memo(function CarBigWidget({ car, width, isGri
     <View testID={`car-big-${car.id}`} style={[styles.card, theme.mainBoxShadow, { width, backgroundColor: theme.secondaryBgColor }]}>
       <View style={[styles.photo, { width, height: width * 0.7 }]} testID={`car-big-${car.id}-photo`}>
         <ImageFromNetwork url={car.thumbnail ?? ''} />
-        <View style={styles.heart}>
-          <ToGarageButton car={car} size={36} />
-        </View>
+        <ToGarageButton car={car} size={36} style={styles.heart} />
         {car.hasPhoto === false ? (
           <View style={styles.noPhoto} testID={`car-big-${car.id}-nophoto`}>
             <AppText style={styles.noPhotoText} numberOfLines={1}>

@@ -60,11 +60,7 @@ export const CarListStyleWidget = React.memo(function CarListStyleWidget({ car, 
         </View>
         {isGarage ? <View style={[styles.strip, { backgroundColor: theme.lightBlueColor }]} /> : null}
       </View>
-      {!isGarage ? (
-        <View style={styles.heart}>
-          <ToGarageButton car={car} size={32} color={theme.redColor} />
-        </View>
-      ) : null}
+      {!isGarage ? <ToGarageButton car={car} size={32} color={theme.redColor} style={styles.heart} /> : null}
     </View>
   );
   if (!isGarage) return row;

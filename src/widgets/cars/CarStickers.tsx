@@ -1,5 +1,5 @@
 import React from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { StickerItem } from '../../models/StickerItem';
 import { PathGlyph } from '../../platform/pathGlyph';
@@ -51,24 +51,21 @@ export const CarStickers = React.memo(function CarStickers({
 }) {
   if (stickers.length === 0) return null;
   return (
-    <SideScrollRow testID={testID} inset={inset} style={style}>
+    <SideScrollRow testID={testID} inset={inset} gap={STICKER_GAP} style={style}>
       {stickers.map((s, i) => (
-        <View key={i} style={i < stickers.length - 1 ? styles.gap : undefined}>
-          <Sticker
-            text={s.text ?? ''}
-            small
-            color={stickerColor(s.color, 0.2)}
-            contentColor={stickerColor(s.color)}
-            icon={stickerPicture(s.icon)}
-            closable={false}
-            testID={testID ? `${testID}-${i}` : undefined}
-          />
-        </View>
+        <Sticker
+          key={i}
+          text={s.text ?? ''}
+          small
+          color={stickerColor(s.color, 0.2)}
+          contentColor={stickerColor(s.color)}
+          icon={stickerPicture(s.icon)}
+          closable={false}
+          testID={testID ? `${testID}-${i}` : undefined}
+        />
       ))}
     </SideScrollRow>
   );
 });
 
-const styles = StyleSheet.create({
-  gap: { marginRight: 5 },
-});
+const STICKER_GAP = 5;

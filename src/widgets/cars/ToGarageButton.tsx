@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { Car } from '../../models/Car';
 import { popToFirst, usePageKey } from '../../navigation';
@@ -19,6 +19,8 @@ export interface ToGarageButtonProps {
   size: number;
   /** Colour of the filled heart; the red of the palette when not given. */
   color?: string | null;
+  /** Where it stands on its card: a card places the button itself rather than in a view of its own. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /**
@@ -26,7 +28,7 @@ export interface ToGarageButtonProps {
  * outcome, so the saved state is compared before and after: only a real change is
  * announced (and an add reported to the pixel); otherwise the connection error shows.
  */
-export const ToGarageButton = React.memo(function ToGarageButton({ car, size, color }: ToGarageButtonProps) {
+export const ToGarageButton = React.memo(function ToGarageButton({ car, size, color, style }: ToGarageButtonProps) {
   const theme = useTheme();
   const carId = car.zarvoId;
   // Each heart listens to its own car only, so a garage change redraws the hearts it concerns.
@@ -87,7 +89,7 @@ export const ToGarageButton = React.memo(function ToGarageButton({ car, size, co
       accessibilityRole="button"
       accessibilityState={{ busy: isLoading, selected: inGarage }}
       testID={`garage-heart-${car.id}`}
-      style={[styles.circle, { width: size, height: size, borderRadius: size / 2, backgroundColor: theme.generalBgColor }]}
+      style={[styles.circle, { width: size, height: size, borderRadius: size / 2, backgroundColor: theme.generalBgColor }, style]}
     >
       {isLoading ? (
         <View style={{ width: glyph, height: glyph, opacity: 0.5 }} testID={`garage-heart-${car.id}-loading`}>

@@ -35,6 +35,18 @@ describe('ImageFromNetwork', () => {
     expect(screen.getByTestId('network-image-error')).toBeTruthy();
   });
 
+  test('another address (a recycled card): the spinner is back and an earlier failure is not carried over', async () => {
+    const { rerender } = renderInTheme(<ImageFromNetwork url="https://x.cz/a.jpg" />);
+    await act(async () => {});
+    await act(async () => screen.UNSAFE_getByType(Image).props.onLoad());
+    await act(async () => screen.UNSAFE_getByType(Image).props.onError({ error: 'bad' }));
+    expect(screen.getByTestId('network-image-error')).toBeTruthy();
+    rerender(<ImageFromNetwork url="https://x.cz/b.jpg" />);
+    await act(async () => {});
+    expect(screen.getByTestId('network-image-loading')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: 'https://x.cz/b.jpg' });
+  });
+
   test.each([
     ['a cached file', 'file:///cache/abc.img', [['https://x.cz/a.jpg']]],
     ['the address itself', 'https://x.cz/a.jpg', []],

@@ -1,13 +1,11 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { CoverImage } from '../../platform/coverImage';
-import { FadeView } from '../../platform/fadeView';
 import { getImageCacheService } from '../../platform/imageCache';
+import { NetworkPicture } from '../../platform/networkPicture';
 import { LatestWins } from '../../utils/LatestWins';
 import { useTheme } from '../../utils/theme/useTheme';
 import { Glyph } from './KitGlyphs';
-import { LoaderSpinner } from './LoaderSpinner';
 
 /** The local file of a cached image, or the address itself in the web build. */
 function knownSource(url: string): string | null {
@@ -15,45 +13,53 @@ function knownSource(url: string): string | null {
   return Platform.OS === 'web' ? url : getImageCacheService().peek(url);
 }
 
+interface Lookup {
+  url: string;
+  uri: string | null;
+  failed: boolean;
+}
+
 /**
  * A network image that covers its box, kept in the disk cache across runs. A spinner stands in
- * while it loads and a red glyph when it fails; the failure stays inside the view.
+ * while it loads and a red glyph when it fails; the failure stays inside the view. A new address
+ * (a recycled card) draws at once from what it knows, with no second pass of its own.
  */
 export function ImageFromNetwork({ url, testID = 'network-image' }: { url: string; testID?: string }) {
   const theme = useTheme();
-  const [source, setSource] = useState<{ url: string; uri: string | null; failed: boolean }>(() => ({
-    url,
-    uri: knownSource(url),
-    failed: !url,
-  }));
-  // Decoded: the image fades in and the spinner out; loaded: the spinner has gone.
-  const [decoded, setDecoded] = useState(false);
-  const [loaded, setLoaded] = useState(false);
-
-  let current = source;
-  if (source.url !== url) {
-    current = { url, uri: knownSource(url), failed: !url };
-    setSource(current);
-    setLoaded(false);
-    setDecoded(false);
-  }
+  const known = useMemo(() => knownSource(url), [url]);
+  // What the cache lookup or the decoder said, for the address it was about.
+  const [lookup, setLookup] = useState<Lookup | null>(null);
+  // Another address starts afresh: an older failure is not carried over to it.
+  if (lookup !== null && lookup.url !== url) setLookup(null);
+  const said = lookup?.url === url ? lookup : null;
+  const failed = !url || (said?.failed ?? false);
+  const uri = failed ? null : (known ?? said?.uri ?? null);
 
   useEffect(() => {
-    if (current.uri || current.failed) return;
+    if (uri || failed) return;
     const lookups = new LatestWins();
-    const lookup = lookups.start();
+    const current = lookups.start();
     getImageCacheService()
       .resolve(url)
       .then(
-        (uri) => lookup.current && setSource((s) => (s.url === url ? { ...s, uri } : s)),
-        () => lookup.current && setSource((s) => (s.url === url ? { ...s, failed: true } : s)),
+        (found) => current.current && setLookup({ url, uri: found, failed: false }),
+        () => current.current && setLookup({ url, uri: null, failed: true }),
       );
     return () => {
       lookups.drop();
     };
-  }, [url, current.uri, current.failed]);
+  }, [url, uri, failed]);
 
-  if (current.failed) {
+  const onError = useCallback(() => {
+    // A local copy that will not decode is dropped, so it is fetched afresh next time.
+    if (uri !== url)
+      void getImageCacheService()
+        .forget(url)
+        .catch(() => undefined);
+    setLookup({ url, uri: null, failed: true });
+  }, [url, uri]);
+
+  if (failed) {
     return (
       <View style={styles.box} testID={`${testID}-error`}>
         <View style={styles.faded}>
@@ -64,30 +70,7 @@ export function ImageFromNetwork({ url, testID = 'network-image' }: { url: strin
   }
   return (
     <View style={styles.box} testID={testID}>
-      {current.uri ? (
-        // Keyed by address: another image starts hidden at once, with no fade out.
-        <FadeView key={`image-${current.url}`} shown={decoded} duration={500} easing="in">
-          <CoverImage
-            uri={current.uri}
-            onLoad={() => setDecoded(true)}
-            onError={() => {
-              // A local copy that will not decode is dropped, so it is fetched afresh next time.
-              if (current.uri !== url)
-                void getImageCacheService()
-                  .forget(url)
-                  .catch(() => undefined);
-              setSource((s) => ({ ...s, failed: true }));
-            }}
-            testID={`${testID}-img`}
-          />
-        </FadeView>
-      ) : null}
-      {!loaded ? (
-        // The spinner stays until it has faded out.
-        <FadeView key={`spinner-${current.url}`} shown={!decoded} duration={1000} easing="out" onFaded={() => setLoaded(true)} passThrough>
-          <LoaderSpinner color={theme.greyLightColor} testID={`${testID}-loading`} />
-        </FadeView>
-      ) : null}
+      <NetworkPicture address={url} uri={uri} spinnerColor={theme.greyLightColor} onError={onError} testID={testID} />
     </View>
   );
 }
