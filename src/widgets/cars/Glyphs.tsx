@@ -1,7 +1,7 @@
 import React from 'react';
-import { Path } from 'react-native-svg';
 
 import { PathGlyph } from '../../platform/pathGlyph';
+import { Path } from '../../platform/svg';
 import { glyph, type IconProps } from '../main/SvgIcon';
 
 /** The cards' glyphs. */
