@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { legacyHeaders } from '../server/testClient';
 import { openApp, snap } from './harness';
-import { CARD, cardIds, recordPosts, waitFor } from './steps';
+import { CARD, recordPosts, scrolledCardIds, waitFor } from './steps';
 
 type Params = Record<string, unknown>;
 
@@ -108,7 +108,7 @@ test('filter: make, model, price range and a flag narrow the count and the resul
       'the search',
     );
     await page.locator(CARD).first().waitFor();
-    const shown = await cardIds(page);
+    const shown = await scrolledCardIds(page);
     const allowed = new Set(truth.results.map((c) => c.id));
     assert.ok(shown.length > 0);
     assert.ok(

@@ -54,6 +54,25 @@ export async function cardIds(page: Page): Promise<number[]> {
 }
 
 /**
+ * The ids of every card the results list draws from its top to its end, scrolled through with
+ * the wheel as a user does (the list builds only the cards near the view), then back at the top.
+ */
+export async function scrolledCardIds(page: Page): Promise<number[]> {
+  const seen: number[] = [];
+  for (let step = 0, still = 0; step < 60 && still < 3; step++) {
+    const before = seen.length;
+    for (const id of await cardIds(page)) if (!seen.includes(id)) seen.push(id);
+    still = seen.length === before ? still + 1 : 0;
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(150);
+  }
+  await page.mouse.wheel(0, -100_000);
+  await page.waitForTimeout(300);
+  return seen;
+}
+
+/**
  * The search tab with an empty filter opens the filter page over it; its show-results (or its
  * back link) brings the results.
  */
