@@ -15,59 +15,13 @@ import path from 'node:path';
 import { launchBrowser, ROOT } from '../e2e/harness';
 import { startServer } from '../server/app';
 import { buildBlankApp } from './blankApp';
+import { type Profile, summarise, top } from './cpuProfile';
 import { type ListName, newBenchPage, openList, routeThousand } from './resultsPage';
 
 const DIST = path.resolve(process.argv[2] ?? path.join(ROOT, 'bench', 'out', 'dist-plain'));
 const THROTTLE = Number(process.argv[3] ?? 4);
 const STEPS = Number(process.argv[4] ?? 150);
 const LIST = (process.argv[5] ?? 'ours') as ListName;
-
-interface ProfileNode {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
-  children?: number[];
-}
-interface Profile {
-  nodes: ProfileNode[];
-  samples: number[];
-  timeDeltas: number[];
-}
-
-function summarise(profile: Profile) {
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-  const parent = new Map<number, number>();
-  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
-  const label = (n: ProfileNode) => {
-    const f = n.callFrame;
-    const file = f.url ? path.basename(f.url.split('?')[0]) : '';
-    return `${f.functionName || '(anonymous)'} ${file}:${f.lineNumber + 1}`;
-  };
-  const self = new Map<string, number>();
-  const total = new Map<string, number>();
-  let all = 0;
-  profile.samples.forEach((id, i) => {
-    const dt = (profile.timeDeltas[i] ?? 0) / 1000;
-    all += dt;
-    const leaf = byId.get(id)!;
-    self.set(label(leaf), (self.get(label(leaf)) ?? 0) + dt);
-    const seen = new Set<string>();
-    for (let n: number | undefined = id; n !== undefined; n = parent.get(n)) {
-      const l = label(byId.get(n)!);
-      if (seen.has(l)) continue;
-      seen.add(l);
-      total.set(l, (total.get(l) ?? 0) + dt);
-    }
-  });
-  return { self, total, all };
-}
-
-const top = (m: Map<string, number>, n: number, all: number, skip = /^$/) =>
-  [...m.entries()]
-    .filter(([k]) => !skip.test(k))
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, n)
-    .map(([k, v]) => `  ${v.toFixed(0).padStart(7)} ms ${((v / all) * 100).toFixed(1).padStart(5)} %  ${k}`)
-    .join('\n');
 
 async function run() {
   const server = await startServer({ port: 0, distDir: DIST });
@@ -94,7 +48,7 @@ async function run() {
     const frames = await page.evaluate(() => window.__bench.frames.length);
     fs.mkdirSync(path.join(ROOT, 'bench', 'out'), { recursive: true });
     fs.writeFileSync(path.join(ROOT, 'bench', 'out', 'results.cpuprofile'), JSON.stringify(profile));
-    const { self, total, all } = summarise(profile);
+    const { self, total, all } = summarise([profile]);
     const idle = (self.get('(idle) :0') ?? 0) + (self.get('(program) :0') ?? 0);
     console.log(
       `${LIST} list, ${THROTTLE}x CPU throttle, ${STEPS} wheel steps in ${(wall / 1000).toFixed(1)} s (${frames} frames); sampled ${all.toFixed(0)} ms, idle and program ${idle.toFixed(0)} ms`,
