@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { instalment, leasingPrice } from '../server/cars';
 import { openApp, snap } from './harness';
-import { cardIds, COMPUTED_CARS, dragSlider, leaveFilterForResults, recordFormPosts, shownText, waitFor } from './steps';
+import { dragSlider, openCalculatorOfComputedCar, recordFormPosts, shownText, waitFor } from './steps';
 
 const T = { timeout: 20_000 };
 
@@ -27,16 +27,7 @@ test('after a failed instalment request the summary shows the instalment that is
       },
     );
 
-    await page.getByTestId('main-screen').waitFor({ timeout: 30_000 });
-    await leaveFilterForResults(page);
-    await page.locator('[data-testid^="car-card-"]').first().waitFor(T);
-    const id = (await cardIds(page)).find((x) => COMPUTED_CARS.has(x));
-    assert.ok(id !== undefined, 'a car with a computing calculator among the first results');
-    const fixture = COMPUTED_CARS.get(id)!;
-    await page.getByTestId(`car-card-${id}`).click();
-    await page.getByTestId('detail-btn-calculate').scrollIntoViewIfNeeded(T);
-    await page.getByTestId('detail-btn-calculate').click();
-    await page.getByTestId('screen-calculator').waitFor(T);
+    const fixture = await openCalculatorOfComputedCar(page);
     const lease = leasingPrice(fixture, 'cz')!;
     const calc = fixture.calc!;
     const before = czk(instalment(lease, calc.defaultAdvance, calc.defaultMonths));

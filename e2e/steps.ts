@@ -170,3 +170,19 @@ export async function dragSlider(page: Page, id: string, share: number): Promise
   for (let i = 1; i <= 5; i++) await page.mouse.move(box.x + 2 + ((box.width - 4) * share * i) / 5, y);
   await page.mouse.up();
 }
+
+/** From the first results, the calculator of a car whose calculator computes the instalment; its fixture. */
+export async function openCalculatorOfComputedCar(page: Page): Promise<(typeof CARS)[number]> {
+  const T = { timeout: 20_000 };
+  await page.getByTestId('main-screen').waitFor({ timeout: 30_000 });
+  await leaveFilterForResults(page);
+  await page.locator(CARD).first().waitFor(T);
+  const id = (await cardIds(page)).find((x) => COMPUTED_CARS.has(x));
+  assert.ok(id !== undefined, 'a car with a computing calculator among the first results');
+  const fixture = COMPUTED_CARS.get(id)!;
+  await page.getByTestId(`car-card-${id}`).click();
+  await page.getByTestId('detail-btn-calculate').scrollIntoViewIfNeeded(T);
+  await page.getByTestId('detail-btn-calculate').click();
+  await page.getByTestId('screen-calculator').waitFor(T);
+  return fixture;
+}
