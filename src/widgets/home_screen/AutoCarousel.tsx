@@ -1,19 +1,12 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { CarouselRow } from '../../platform/carouselRow';
+import type { CarouselRowHandle } from '../../platform/carouselRowProps';
 import { space } from '../../utils/theme/tokens';
 
 /**
- * Endless horizontal carousel with autoplay on a paging FlatList (iOS, Android, web).
+ * Endless horizontal carousel with autoplay on a paging row of pages (iOS, Android, web).
  * Endless scrolling repeats the pages in a long virtual list that starts in its middle;
  * only the visible pages are mounted. The timer runs only while the view is mounted.
  */
@@ -31,13 +24,11 @@ export interface AutoCarouselProps<T> {
 }
 
 const REPEAT = 200;
-export const CAROUSEL_ANIMATION_MS = 800;
 /**
  * Scale of a page one page away from the centre when the centre is enlarged, the same in
  * every carousel: the usual enlargement (a third less per page) eased out, 0.87.
  */
 export const SIDE_SCALE = 0.87;
-const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 
 export function AutoCarousel<T>({
   data,
@@ -51,14 +42,13 @@ export function AutoCarousel<T>({
 }: AutoCarouselProps<T>) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
-  const listRef = useRef<React.ComponentRef<typeof Animated.FlatList<number>>>(null);
+  const rowRef = useRef<CarouselRowHandle>(null);
   const n = data.length;
-  const { endless, total, start, indexes } = useVirtualPages(n, REPEAT);
+  const { endless, total, start } = virtualPages(n, REPEAT);
   const position = useRef(start);
   const [restartKey, setRestartKey] = useState(0);
   const tween = useRef<{ cancel: () => void } | null>(null);
   const pageWidth = Math.max(1, width * viewportFraction);
-  const [scrollX] = useState(() => new Animated.Value(start * pageWidth));
   const sidePad = (width - pageWidth) / 2;
 
   const onLayout = (e: LayoutChangeEvent) => {
@@ -75,14 +65,12 @@ export function AutoCarousel<T>({
     [n, onPageChanged],
   );
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = e.nativeEvent.contentOffset.x;
-    scrollX.setValue(x);
+  const onScrollX = (x: number) => {
     if (!tween.current) reportPosition(pageAt(x, pageWidth, total));
   };
 
   // A swipe by the user stops an advance under way and starts the autoplay interval again.
-  const onScrollBeginDrag = () => {
+  const onDragStart = () => {
     tween.current?.cancel();
     tween.current = null;
     setRestartKey((k) => k + 1);
@@ -90,20 +78,21 @@ export function AutoCarousel<T>({
 
   useEffect(() => {
     if (!endless || autoPlayMs <= 0) return;
-    const scrollTo = (offset: number) => listRef.current?.scrollToOffset({ offset, animated: false });
     const timer = setInterval(() => {
+      const row = rowRef.current;
       tween.current?.cancel();
+      if (!row) return;
       let next = position.current + 1;
       if (next >= total - 1) {
         // Near the end of the virtual list: jump back to the same page in the middle.
         const same = start + (position.current % n);
-        scrollTo(same * pageWidth);
+        row.jumpTo(same * pageWidth);
         position.current = same;
         next = same + 1;
       }
       const from = position.current * pageWidth;
       reportPosition(next);
-      tween.current = animateScroll(from, next * pageWidth, scrollTo, () => {
+      tween.current = row.glide(from, next * pageWidth, () => {
         tween.current = null;
       });
     }, autoPlayMs);
@@ -118,94 +107,33 @@ export function AutoCarousel<T>({
 
   return (
     <View style={[styles.wrap, { height }]} onLayout={onLayout} testID={testID}>
-      <Animated.FlatList
-        ref={listRef}
-        {...pagerListProps(indexes, pageWidth, start, sidePad)}
-        renderItem={({ item }: { item: number }) => (
-          <Animated.View
-            style={{
-              width: pageWidth,
-              height,
-              transform: enlargeCenterPage ? pageTransform(scrollX, item, pageWidth, SIDE_SCALE) : undefined,
-            }}
-          >
-            {renderPage(data[item % n], item % n)}
-          </Animated.View>
-        )}
-        onScroll={onScroll}
-        onScrollBeginDrag={onScrollBeginDrag}
+      <CarouselRow
+        ref={rowRef}
+        total={total}
+        start={start}
+        pageWidth={pageWidth}
+        height={height}
+        sidePad={sidePad}
+        sideScale={enlargeCenterPage ? SIDE_SCALE : undefined}
+        renderPage={(virtual) => renderPage(data[virtual % n], virtual % n)}
+        onScrollX={onScrollX}
+        onDragStart={onDragStart}
       />
     </View>
   );
 }
 
 /** The virtual list of an endless pager: the n pages repeated, starting in its middle. */
-export function useVirtualPages(n: number, repeat: number) {
+export function virtualPages(n: number, repeat: number) {
   const endless = n > 1;
   const total = endless ? n * repeat : n;
   const start = endless ? n * (repeat / 2) : 0;
-  const indexes = useMemo(() => Array.from({ length: total }, (_, i) => i), [total]);
-  return { endless, total, start, indexes };
+  return { endless, total, start };
 }
 
 /** The virtual page shown at a scroll offset, within the list. */
 export function pageAt(x: number, pageWidth: number, total: number): number {
   return Math.min(Math.max(Math.round(x / pageWidth), 0), total - 1);
-}
-
-/** The paging FlatList set-up both carousels share: fixed page width, snapping, few pages mounted. */
-export function pagerListProps(indexes: number[], pageWidth: number, start: number, sidePad: number) {
-  return {
-    horizontal: true,
-    data: indexes,
-    keyExtractor: (i: number) => String(i),
-    getItemLayout: (_: unknown, index: number) => ({ length: pageWidth, offset: pageWidth * index, index }),
-    initialScrollIndex: start,
-    snapToInterval: pageWidth,
-    decelerationRate: 'fast' as const,
-    disableIntervalMomentum: true,
-    showsHorizontalScrollIndicator: false,
-    contentContainerStyle: { paddingHorizontal: sidePad },
-    scrollEventThrottle: 16,
-    initialNumToRender: 3,
-    windowSize: 3,
-    maxToRenderPerBatch: 3,
-    extraData: pageWidth,
-  };
-}
-
-/**
- * A page at full size in the centre, shrinking towards sideScale one page away. With keepInnerEdge
- * a neighbour shrinks towards the centre page, keeping its inner edge, so that edge still shows.
- */
-export function pageTransform(scrollX: Animated.Value, index: number, pageWidth: number, sideScale: number, keepInnerEdge = false) {
-  const inputRange = [(index - 1) * pageWidth, index * pageWidth, (index + 1) * pageWidth];
-  const scale = scrollX.interpolate({ inputRange, outputRange: [sideScale, 1, sideScale], extrapolate: 'clamp' });
-  if (!keepInnerEdge) return [{ scale }];
-  const shift = (pageWidth * (1 - sideScale)) / 2;
-  const translateX = scrollX.interpolate({ inputRange, outputRange: [-shift, 0, shift], extrapolate: 'clamp' });
-  return [{ translateX }, { scale }];
-}
-
-/** Scrolls from one offset to another over 800 ms on the fast-out-slow-in curve. */
-export function animateScroll(from: number, to: number, scrollTo: (x: number) => void, done: () => void): { cancel: () => void } {
-  const started = Date.now();
-  let frame: ReturnType<typeof requestAnimationFrame> | null = null;
-  let cancelled = false;
-  const step = () => {
-    if (cancelled) return;
-    const t = Math.min(1, (Date.now() - started) / CAROUSEL_ANIMATION_MS);
-    scrollTo(from + (to - from) * fastOutSlowIn(t));
-    if (t < 1) frame = requestAnimationFrame(step);
-    else done();
-  };
-  frame = requestAnimationFrame(step);
-  return {
-    cancel() {
-      cancelled = true;
-      if (frame != null) cancelAnimationFrame(frame);
-    },
-  };
 }
 
 /** Page dots: 8 × 8, 6 at the sides and 10 above and below; the current one full. */

@@ -1,20 +1,14 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { PromoBanner } from '../../models/PromoBanner';
+import { CarouselRow } from '../../platform/carouselRow';
+import type { CarouselRowHandle } from '../../platform/carouselRowProps';
 import { globals } from '../../utils/globals';
 import { radius, space } from '../../utils/theme/tokens';
 import { useTheme } from '../../utils/theme/useTheme';
 import { ImageFromNetwork } from '../main/ImageFromNetwork';
-import { animateScroll, pageAt, PageDots, pagerListProps, pageTransform, SIDE_SCALE, useVirtualPages } from './AutoCarousel';
+import { pageAt, PageDots, SIDE_SCALE, virtualPages } from './AutoCarousel';
 
 export const BANNER_AUTOPLAY_MS = 4000;
 const PAGE_SHARE = 0.92;
@@ -48,13 +42,12 @@ function BannerPager({
   onSelect: (banner: PromoBanner) => void;
 }) {
   const n = banners.length;
-  const { endless, total, start, indexes } = useVirtualPages(n, REPEAT);
+  const { endless, total, start } = virtualPages(n, REPEAT);
   const height = (width - 34) * 0.7;
   const pageWidth = width * PAGE_SHARE;
   const sidePad = (width - pageWidth) / 2;
 
-  const listRef = useRef<React.ComponentRef<typeof Animated.FlatList<number>>>(null);
-  const [scrollX] = useState(() => new Animated.Value(start * pageWidth));
+  const rowRef = useRef<CarouselRowHandle>(null);
   const position = useRef(start);
   const touching = useRef(false);
   const tween = useRef<{ cancel: () => void } | null>(null);
@@ -69,10 +62,6 @@ function BannerPager({
     [n, onPageChanged],
   );
 
-  const scrollTo = (offset: number) => {
-    listRef.current?.scrollToOffset({ offset, animated: false });
-  };
-
   // Near either end of the virtual list, jump to the same page in the middle.
   const recentre = () => {
     if (!endless) return;
@@ -80,24 +69,21 @@ function BannerPager({
     if (p > n && p < total - n - 1) return;
     const same = start + (p % n);
     position.current = same;
-    scrollTo(same * pageWidth);
+    rowRef.current?.jumpTo(same * pageWidth);
   };
 
-  // Driven from JS so the same handler also tracks the page shown (the dots).
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = e.nativeEvent.contentOffset.x;
-    scrollX.setValue(x);
-    report(pageAt(x, pageWidth, total));
-  };
+  // Every scroll step, a swipe's or an advance's, tracks the page shown (the dots).
+  const onScrollX = (x: number) => report(pageAt(x, pageWidth, total));
 
   useEffect(() => {
     if (!endless) return;
     const timer = setInterval(() => {
-      if (touching.current || tween.current) return;
+      const row = rowRef.current;
+      if (touching.current || tween.current || !row) return;
       recentre();
       const from = position.current * pageWidth;
       const target = position.current + 1;
-      tween.current = animateScroll(from, target * pageWidth, scrollTo, () => {
+      tween.current = row.glide(from, target * pageWidth, () => {
         tween.current = null;
         report(target);
       });
@@ -107,7 +93,7 @@ function BannerPager({
       tween.current?.cancel();
       tween.current = null;
     };
-    // recentre and scrollTo only read refs and the values listed here.
+    // recentre only reads refs and the values listed here.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [endless, pageWidth, total, start, n, report, restartKey]);
 
@@ -123,27 +109,26 @@ function BannerPager({
 
   return (
     <View style={{ height }} testID="home-banner-pager">
-      <Animated.FlatList
-        ref={listRef}
-        {...pagerListProps(indexes, pageWidth, start, sidePad)}
-        renderItem={({ item }: { item: number }) => (
-          <BannerPage
-            banner={banners[item % n]}
-            bannerIndex={item % n}
-            virtualIndex={item}
-            pageWidth={pageWidth}
-            height={height}
-            scrollX={scrollX}
-            onSelect={onSelect}
-          />
-        )}
-        onScroll={onScroll}
-        onScrollBeginDrag={onTouchStart}
-        onMomentumScrollEnd={() => {
+      <CarouselRow
+        ref={rowRef}
+        total={total}
+        start={start}
+        pageWidth={pageWidth}
+        height={height}
+        sidePad={sidePad}
+        // A neighbour shrinks towards the centre page, keeping its inner edge, so that edge still shows.
+        sideScale={SIDE_SCALE}
+        keepInnerEdge
+        centerContent
+        pageTestID="home-banner-page"
+        renderPage={(virtual) => <BannerPage banner={banners[virtual % n]} bannerIndex={virtual % n} onSelect={onSelect} />}
+        onScrollX={onScrollX}
+        onDragStart={onTouchStart}
+        onSettle={() => {
           recentre();
           onTouchEnd();
         }}
-        onScrollEndDrag={onTouchEnd}
+        onDragEnd={onTouchEnd}
       />
     </View>
   );
@@ -152,33 +137,20 @@ function BannerPager({
 function BannerPage({
   banner,
   bannerIndex,
-  virtualIndex,
-  pageWidth,
-  height,
-  scrollX,
   onSelect,
 }: {
   banner: PromoBanner;
-  onSelect: (banner: PromoBanner) => void;
   bannerIndex: number;
-  virtualIndex: number;
-  pageWidth: number;
-  height: number;
-  scrollX: Animated.Value;
+  onSelect: (banner: PromoBanner) => void;
 }) {
-  // A neighbour shrinks towards the centre page, keeping its inner edge, so that edge still shows.
-  const transform = pageTransform(scrollX, virtualIndex, pageWidth, SIDE_SCALE, true);
   return (
-    <Animated.View testID={`home-banner-page-${virtualIndex}`} style={[styles.page, { width: pageWidth, height, transform }]}>
-      <Pressable testID={`home-banner-${bannerIndex}`} accessibilityRole="button" onPress={() => onSelect(banner)} style={styles.box}>
-        <ImageFromNetwork url={banner.imageUrl ?? ''} />
-      </Pressable>
-    </Animated.View>
+    <Pressable testID={`home-banner-${bannerIndex}`} accessibilityRole="button" onPress={() => onSelect(banner)} style={styles.box}>
+      <ImageFromNetwork url={banner.imageUrl ?? ''} />
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   block: { marginVertical: space.side },
-  page: { justifyContent: 'center' },
   box: { aspectRatio: 16 / 9, marginHorizontal: space.xs, borderRadius: radius.big, overflow: 'hidden' },
 });
