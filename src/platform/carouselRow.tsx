@@ -48,7 +48,10 @@ export function CarouselRow(props: CarouselRowProps) {
   const { ref, total, start, pageWidth, height, sidePad, renderPage, centerContent = false, pageTestID } = props;
   addRules();
   const latest = useRef(props);
-  latest.current = props;
+  // First of the layout effects: the ones below and the handlers read the props in force.
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   const node = useRef<HTMLDivElement | null>(null);
   const pages = useRef(new Map<number, HTMLElement>());
   const offset = useRef(start * pageWidth);
