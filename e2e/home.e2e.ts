@@ -81,3 +81,55 @@ async function chooseInWheel(page: import('playwright-core').Page, sheet: string
   await page.getByTestId(`${sheet}-wheel-item-${index}`).click();
   await page.getByTestId(`${sheet}-confirm`).click();
 }
+
+test('the banner carousel: a few pages in the page, the autoplay and a swipe each turn one page and the dot follows', async () => {
+  const s = await openApp({ storage: { language: 'en', market: 'cz' } });
+  try {
+    const { page } = s;
+    await page.getByTestId('home-banners').waitFor(T);
+    const pager = page.getByTestId('home-banner-pager');
+    /** The page in the middle of the pager and the dot lit. */
+    const shown = () =>
+      pager.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const mid = document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        const centre = mid.find((e) => /^home-banner-page-\d+$/.test(e.getAttribute('data-testid') ?? ''));
+        const dot = document.querySelector('[data-testid^="home-banner-dot-"][data-testid$="-active"]');
+        return {
+          page: Number(centre?.getAttribute('data-testid')?.split('-').pop()),
+          dot: dot?.getAttribute('data-testid'),
+          mounted: el.querySelectorAll('[data-testid^="home-banner-page-"]').length,
+        };
+      });
+    const first = await shown();
+    assert.equal(first.dot, 'home-banner-dot-0-active');
+    assert.ok(first.mounted <= 4, `${first.mounted} pages mounted`);
+
+    // The automatic advance, 4 s after the start, glides over 800 ms.
+    await page.waitForFunction(() => document.querySelector('[data-testid="home-banner-dot-1-active"]'), null, T);
+    await page.waitForTimeout(1000);
+    const advanced = await shown();
+    assert.equal(advanced.page, first.page + 1);
+
+    // A swipe to the left snaps to the page after.
+    const box = (await pager.boundingBox())!;
+    const cdp = await s.context.newCDPSession(page);
+    const y = box.y + box.height / 2;
+    let x = box.x + box.width * 0.8;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 0; i < 8; i++) {
+      x -= 20;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(700);
+    const swiped = await shown();
+    assert.equal(swiped.page, advanced.page + 1);
+    assert.equal(swiped.dot, 'home-banner-dot-2-active');
+    assert.ok(swiped.mounted <= 4, `${swiped.mounted} pages mounted`);
+    assert.deepEqual(s.consoleErrors, []);
+  } finally {
+    await s.close();
+  }
+});
