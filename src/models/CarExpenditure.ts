@@ -1,4 +1,4 @@
-import { CarExpenditureType } from '../utils/enums';
+import type { CarExpenditureType } from '../utils/enums';
 import { fixedColors } from '../utils/theme/palette';
 
 /** One kind of cost of a service-book car, with its share of all three kinds. */
@@ -16,11 +16,11 @@ export class CarExpenditure {
 
   get graphColor(): string {
     switch (this.type) {
-      case CarExpenditureType.fuel:
+      case 'fuel':
         return fixedColors.serviceBookGraphBlue;
-      case CarExpenditureType.service:
+      case 'service':
         return fixedColors.serviceBookGraphOrange;
-      case CarExpenditureType.insurance:
+      case 'insurance':
         return fixedColors.serviceBookGraphPurple;
       default:
         return fixedColors.greyLightColor;

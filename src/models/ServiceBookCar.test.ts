@@ -1,7 +1,6 @@
 import { config } from '../config';
 import { recordLog } from '../platform/log';
 import { constants } from '../utils/constants';
-import { CarExpenditureType } from '../utils/enums';
 import { featuresGroup } from '../utils/featuresGroup';
 import { ServiceBookCar } from './ServiceBookCar';
 
@@ -167,9 +166,9 @@ describe('expenditures', () => {
   test('totals 300, 100, 100 share 60, 20, 20 in the order fuel, service, insurance', () => {
     const car = ServiceBookCar.fromJson(carJson());
     expect(car.expenditures?.map((e) => [e.type, e.name, e.total, e.inPercent])).toEqual([
-      [CarExpenditureType.fuel, '_SERVICE_BOOK_FUEL', 300, 60],
-      [CarExpenditureType.service, '_SERVICE_BOOK_SERVICE', 100, 20],
-      [CarExpenditureType.insurance, '_SERVICE_BOOK_INSURANCE', 100, 20],
+      ['fuel', '_SERVICE_BOOK_FUEL', 300, 60],
+      ['service', '_SERVICE_BOOK_SERVICE', 100, 20],
+      ['insurance', '_SERVICE_BOOK_INSURANCE', 100, 20],
     ]);
     expect(car.expenditures?.[0]).toMatchObject({ dayAverage: 1.5, kmAverage: 0.8 });
     expect(car.expenditures?.[1]).toMatchObject({ dayAverage: null, kmAverage: null });

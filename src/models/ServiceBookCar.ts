@@ -1,6 +1,6 @@
 import { config } from '../config';
 import { log } from '../platform/log';
-import { CarExpenditureType } from '../utils/enums';
+import type { CarExpenditureType } from '../utils/enums';
 import { castToDouble, castToInt, castToString, dateFormater, isJsonMap, type JsonMap, numberFormater } from '../utils/helpers/casts';
 import { CarBrand } from './CarBrand';
 import { CarExpenditure } from './CarExpenditure';
@@ -20,9 +20,9 @@ import { ServiceBookServiceInvoice } from './ServiceBookServiceInvoice';
 export type ServiceBookFeatures = Features;
 
 const EXPENDITURES: readonly (readonly [CarExpenditureType, string])[] = [
-  [CarExpenditureType.fuel, '_SERVICE_BOOK_FUEL'],
-  [CarExpenditureType.service, '_SERVICE_BOOK_SERVICE'],
-  [CarExpenditureType.insurance, '_SERVICE_BOOK_INSURANCE'],
+  ['fuel', '_SERVICE_BOOK_FUEL'],
+  ['service', '_SERVICE_BOOK_SERVICE'],
+  ['insurance', '_SERVICE_BOOK_INSURANCE'],
 ];
 
 function required(json: JsonMap, key: string): JsonMap {

@@ -2,10 +2,10 @@
  * Device and installation facts: the app's version and build, the OS and its version, and
  * the device's public address as the platform sees it. Tests swap in a fake.
  */
-import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Network from 'expo-network';
 import { Platform } from 'react-native';
+
+import { deviceAddress, nativeVersion } from './appInfoDevice';
 
 export interface PackageInfo {
   version: string | null;
@@ -46,12 +46,13 @@ const platformService: AppInfoService = {
   systemVersion: () => String(Platform.Version),
   async packageInfo() {
     // A browser has no native version: the app config's one stands in.
-    const version = Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? null;
-    return { version, build: Application.nativeBuildVersion };
+    const native = nativeVersion();
+    const version = native.version ?? Constants.expoConfig?.version ?? null;
+    return { version, build: native.build };
   },
   async externalIp() {
     if (Platform.OS === 'web') throw new Error('No device address in a browser');
-    const address = await Network.getIpAddressAsync();
+    const address = await deviceAddress();
     if (!isPublicIp(address)) throw new Error('The device has no public address of its own');
     return address;
   },

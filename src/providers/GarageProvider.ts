@@ -2,7 +2,7 @@ import { API } from '../API';
 import { Car } from '../models/Car';
 import type { Filter } from '../models/Filter';
 import { GarageFilter } from '../models/GarageFilter';
-import { GarageMyOrder } from '../models/GarageMyOrder';
+import type { GarageMyOrder } from '../models/GarageMyOrder';
 import type { HttpResponse } from '../platform/http';
 import { log } from '../platform/log';
 import { GarageService } from '../screens/garage/GarageService';
@@ -14,6 +14,7 @@ import { LatestWins } from '../utils/LatestWins';
 import { carsTmpLists } from '../utils/temp/carsTmpLists';
 import { AuthProvider } from './AuthProvider';
 import { ChangeNotifier } from './ChangeNotifier';
+import { loadOrderModel } from './lazyModules';
 import { readProvider } from './useProvider';
 
 /** The answer as a JSON object, or null: the garage's loads fail silently. */
@@ -26,9 +27,9 @@ function decode(response: HttpResponse): Record<string, unknown> | null {
  * One order, or null when it cannot be read (it is skipped; the orders after it still show).
  * An unknown branch leaves only the delivery card out: the order itself still shows.
  */
-function readOrder(json: unknown): GarageMyOrder | null {
+function readOrder(Order: typeof GarageMyOrder, json: unknown): GarageMyOrder | null {
   try {
-    return GarageMyOrder.fromJson(json);
+    return Order.fromJson(json);
   } catch (e) {
     log.info('Order not read', e);
     return null;
@@ -260,11 +261,13 @@ export class GarageProvider extends ChangeNotifier {
     this.myOrders = [];
     const list: GarageMyOrder[] = [];
     try {
-      const json = decode(await GarageService.garageGetMyOrders(email));
+      // The order model is fetched beside the request (a chunk of its own in the web build).
+      const [answer, { GarageMyOrder: Order }] = await Promise.all([GarageService.garageGetMyOrders(email), loadOrderModel()]);
+      const json = decode(answer);
       if (!run.current) return;
       if (json && json.code === 201 && 'message' in json && Array.isArray(json.message)) {
         for (const e of json.message) {
-          const order = readOrder(e);
+          const order = readOrder(Order, e);
           if (order?.car?.makeTitle != null && order.car.modelTitle != null) list.push(order);
         }
       }

@@ -1,36 +1,36 @@
 import type { JsonMap } from '../API';
-import { APIServiceBook } from '../API_service_book';
+import type { RecordId } from '../API_service_book';
 import { FormResponse } from '../models/forms/FormResponse';
-import { ServiceBookCar } from '../models/ServiceBookCar';
-import { ServiceBookCarNotification } from '../models/ServiceBookCarNotification';
-import { ServiceBookFuelInvoice } from '../models/ServiceBookFuelInvoice';
-import { ServiceBookInsuranceInvoice } from '../models/ServiceBookInsuranceInvoice';
-import { ServiceBookServiceInvoice } from '../models/ServiceBookServiceInvoice';
-import type { HttpResponse } from '../platform/http';
+import type { ServiceBookCar } from '../models/ServiceBookCar';
+import type { ServiceBookCarNotification } from '../models/ServiceBookCarNotification';
+import type { ServiceBookFuelInvoice } from '../models/ServiceBookFuelInvoice';
+import type { ServiceBookInsuranceInvoice } from '../models/ServiceBookInsuranceInvoice';
+import type { ServiceBookServiceInvoice } from '../models/ServiceBookServiceInvoice';
 import { log } from '../platform/log';
 import { generateMd5 } from '../utils/helpers/casts';
-import { asList, failureText, read as readAnswer } from '../utils/helpers/read';
+import { failureText } from '../utils/helpers/read';
 import { LatestWins } from '../utils/LatestWins';
 import { AuthProvider } from './AuthProvider';
 import { ChangeNotifier } from './ChangeNotifier';
+import { loadServiceBookRequests } from './lazyModules';
+import type * as ServiceBookRequests from './serviceBookRequests';
 import { readProvider } from './useProvider';
 
 export type Token = string | null | undefined;
 
 /** What a record read gives: the record, null when it could not be read, or "gone" when the service says there is none (404). */
 export type RecordRead<R> = R | null | 'gone';
-type RecordId = string | number | null | undefined;
 
 const hasToken = (token: Token): token is string => typeof token === 'string' && token !== '';
+
+type Requests = typeof ServiceBookRequests;
+
+const noRecord = (): null => null;
+const failedWrite = (): FormResponse => new FormResponse();
 
 /** The e-mail token: MD5 of the e-mail exactly as held (case kept); none for an empty or blank one. */
 export function emailTokenOf(email: string | null | undefined): string | null {
   return typeof email === 'string' && email.trim() !== '' ? generateMd5(email) : null;
-}
-
-function firstOf(json: unknown): unknown {
-  if (!Array.isArray(json) || json.length === 0) throw new Error('answer is not a non-empty list');
-  return json[0];
 }
 
 /**
@@ -70,10 +70,18 @@ export class ServiceBookProvider extends ChangeNotifier {
     this.cars = [];
     let next: ServiceBookCar[] = [];
     if (hasToken(token)) {
-      const answer = await readAnswer(
-        () => APIServiceBook.getCars(token),
-        (json) => asList(json).map((element) => ServiceBookCar.fromJson(element)),
-      );
+      const loaded = loadServiceBookRequests();
+      const answer = await (loaded instanceof Promise
+        ? loaded.then(
+            (r) => r.readCars(token),
+            (e: unknown) => ({
+              ok: false as const,
+              reason: 'offline' as const,
+              message: e instanceof Error ? e.message : 'failed',
+              code: null,
+            }),
+          )
+        : loaded.readCars(token));
       if (answer.ok) next = answer.data;
       else if (answer.reason === 'offline') {
         log.warn('Service-book cars not loaded', answer.message);
@@ -88,37 +96,29 @@ export class ServiceBookProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async getCar(token: Token, carId: string): Promise<ServiceBookCar | null> {
-    return this.read(
-      token,
-      (t) => APIServiceBook.getCar(t, carId),
-      (json) => ServiceBookCar.fromJson(firstOf(json)),
-    );
+  getCar(token: Token, carId: string): Promise<ServiceBookCar | null> {
+    return this.send(token, noRecord, (r, t) => r.getCar(t, carId));
   }
 
-  async getFuelRecord(token: Token, carId: string, recordId: string): Promise<RecordRead<ServiceBookFuelInvoice>> {
-    return this.readRecord(token, (t) => APIServiceBook.getFuelRecord(t, carId, recordId), ServiceBookFuelInvoice.fromJson);
+  getFuelRecord(token: Token, carId: string, recordId: string): Promise<RecordRead<ServiceBookFuelInvoice>> {
+    return this.send(token, noRecord, (r, t) => r.getFuelRecord(t, carId, recordId));
   }
 
-  async getServiceRecord(token: Token, carId: string, recordId: string): Promise<RecordRead<ServiceBookServiceInvoice>> {
-    return this.readRecord(token, (t) => APIServiceBook.getServiceRecord(t, carId, recordId), ServiceBookServiceInvoice.fromJson);
+  getServiceRecord(token: Token, carId: string, recordId: string): Promise<RecordRead<ServiceBookServiceInvoice>> {
+    return this.send(token, noRecord, (r, t) => r.getServiceRecord(t, carId, recordId));
   }
 
-  async getInsuranceRecord(token: Token, carId: string, recordId: string): Promise<RecordRead<ServiceBookInsuranceInvoice>> {
-    return this.readRecord(token, (t) => APIServiceBook.getInsuranceRecord(t, carId, recordId), ServiceBookInsuranceInvoice.fromJson);
+  getInsuranceRecord(token: Token, carId: string, recordId: string): Promise<RecordRead<ServiceBookInsuranceInvoice>> {
+    return this.send(token, noRecord, (r, t) => r.getInsuranceRecord(t, carId, recordId));
   }
 
-  async getNotification(token: Token, carId: string, recordId: string): Promise<RecordRead<ServiceBookCarNotification>> {
-    return this.readRecord(
-      token,
-      (t) => APIServiceBook.getNotification(t, carId, recordId),
-      (json) => ServiceBookCarNotification.fromJson(firstOf(json)),
-    );
+  getNotification(token: Token, carId: string, recordId: string): Promise<RecordRead<ServiceBookCarNotification>> {
+    return this.send(token, noRecord, (r, t) => r.getNotification(t, carId, recordId));
   }
 
   /** On success the list is reloaded, not awaited. */
   async addCar(token: Token, values: JsonMap): Promise<FormResponse> {
-    const response = await this.write(token, (t) => APIServiceBook.addCar(t, values));
+    const response = await this.send(token, failedWrite, (r, t) => r.addCar(t, values));
     if (response.success) void this.getCars(token);
     return response;
   }
@@ -134,101 +134,77 @@ export class ServiceBookProvider extends ChangeNotifier {
     this.cars = this.cars.filter((car) => car.id !== carId);
     this.settled = without;
     this.notifyListeners();
-    const response = await this.write(token, (t) => APIServiceBook.removeCar(t, carId));
+    const response = await this.send(token, failedWrite, (r, t) => r.removeCar(t, carId));
     void this.load(token, response.success ? without : before);
     return response;
   }
 
   /** On success the list is reloaded, not awaited. */
   async addSTK(token: Token, carId: string, values: JsonMap): Promise<FormResponse> {
-    const response = await this.write(token, (t) => APIServiceBook.addSTK(t, carId, values));
+    const response = await this.send(token, failedWrite, (r, t) => r.addSTK(t, carId, values));
     if (response.success) void this.getCars(token);
     return response;
   }
 
   saveAttachment(token: Token, carId: string, values: JsonMap): Promise<FormResponse> {
-    return this.write(token, (t) => APIServiceBook.saveAttachment(t, carId, values));
+    return this.send(token, failedWrite, (r, t) => r.saveAttachment(t, carId, values));
   }
 
   saveFuelRecord(token: Token, carId: string, recordId: RecordId, values: JsonMap): Promise<FormResponse> {
-    return this.write(token, (t) => APIServiceBook.saveFuelRecord(t, carId, recordId, values));
+    return this.send(token, failedWrite, (r, t) => r.saveFuelRecord(t, carId, recordId, values));
   }
 
   saveFuelAttachment(token: Token, carId: string, recordId: string, values: JsonMap): Promise<FormResponse> {
-    return this.write(token, (t) => APIServiceBook.saveFuelAttachment(t, carId, recordId, values));
+    return this.send(token, failedWrite, (r, t) => r.saveFuelAttachment(t, carId, recordId, values));
   }
 
   deleteFuel(token: Token, carId: string, recordId: string): Promise<FormResponse> {
-    return this.write(token, (t) => APIServiceBook.deleteFuel(t, carId, recordId));
+    return this.send(token, failedWrite, (r, t) => r.deleteFuel(t, carId, recordId));
   }
 
   saveService(token: Token, carId: string, recordId: RecordId, values: JsonMap): Promise<FormResponse> {
-    return this.write(token, (t) => APIServiceBook.saveService(t, carId, recordId, values));
+    return this.send(token, failedWrite, (r, t) => r.saveService(t, carId, recordId, values));
   }
 
   saveServiceAttachement(token: Token, carId: string, recordId: string, values: JsonMap): Promise<FormResponse> {
-    return this.write(token, (t) => APIServiceBook.saveServiceAttachment(t, carId, recordId, values));
+    return this.send(token, failedWrite, (r, t) => r.saveServiceAttachment(t, carId, recordId, values));
   }
 
   deleteService(token: Token, carId: string, recordId: string): Promise<FormResponse> {
-    return this.write(token, (t) => APIServiceBook.deleteService(t, carId, recordId));
+    return this.send(token, failedWrite, (r, t) => r.deleteService(t, carId, recordId));
   }
 
   saveInsurance(token: Token, carId: string, recordId: RecordId, values: JsonMap): Promise<FormResponse> {
-    return this.write(token, (t) => APIServiceBook.saveInsurance(t, carId, recordId, values));
+    return this.send(token, failedWrite, (r, t) => r.saveInsurance(t, carId, recordId, values));
   }
 
   deleteInsurance(token: Token, carId: string, recordId: string): Promise<FormResponse> {
-    return this.write(token, (t) => APIServiceBook.deleteInsurance(t, carId, recordId));
+    return this.send(token, failedWrite, (r, t) => r.deleteInsurance(t, carId, recordId));
   }
 
   saveNotification(token: Token, carId: string, recordId: RecordId, values: JsonMap): Promise<FormResponse> {
-    return this.write(token, (t) => APIServiceBook.saveNotification(t, carId, recordId, values));
+    return this.send(token, failedWrite, (r, t) => r.saveNotification(t, carId, recordId, values));
   }
 
   deleteNotification(token: Token, carId: string, recordId: string): Promise<FormResponse> {
-    return this.write(token, (t) => APIServiceBook.deleteNotification(t, carId, recordId));
-  }
-
-  private async read<T>(token: Token, send: (token: string) => Promise<HttpResponse>, parse: (json: unknown) => T): Promise<T | null> {
-    if (!hasToken(token)) return null;
-    const answer = await readAnswer(() => send(token), parse);
-    if (answer.ok) return answer.data;
-    log.warn('Service-book read failed', failureText(answer));
-    return null;
+    return this.send(token, failedWrite, (r, t) => r.deleteNotification(t, carId, recordId));
   }
 
   /**
-   * A record read. The parsers take any map, so an error answer ({"error": …}) would read as
-   * a record with nothing in it: a record without an id is no record. A 404 says it is gone.
+   * One request through the requests module, sent at once when the module is at hand.
+   * Without a token nothing is loaded or sent, nor when the module cannot be fetched: both
+   * give the failed result.
    */
-  private async readRecord<T extends { id: string | null }>(
-    token: Token,
-    send: (token: string) => Promise<HttpResponse>,
-    parse: (json: unknown) => T,
-  ): Promise<RecordRead<T>> {
-    if (!hasToken(token)) return null;
-    const answer = await readAnswer(
-      () => send(token),
-      (json) => {
-        const record = parse(json);
-        if (record.id === null || record.id === '') throw new Error('record without an id');
-        return record;
+  private send<T, F>(token: Token, failed: () => F, request: (r: Requests, token: string) => Promise<T>): Promise<T | F> {
+    if (!hasToken(token)) return Promise.resolve(failed());
+    const loaded = loadServiceBookRequests();
+    if (!(loaded instanceof Promise)) return request(loaded, token);
+    return loaded.then(
+      (r) => request(r, token),
+      (e: unknown) => {
+        log.warn('Service-book requests not loaded', e);
+        return failed();
       },
-      { expectStatus: (status) => status !== 404 },
     );
-    if (answer.ok) return answer.data;
-    if (answer.reason === 'refused') return 'gone';
-    log.warn('Service-book read failed', failureText(answer));
-    return null;
-  }
-
-  private async write(token: Token, send: (token: string) => Promise<HttpResponse>): Promise<FormResponse> {
-    if (!hasToken(token)) return new FormResponse();
-    const answer = await readAnswer(() => send(token), FormResponse.fromJson);
-    if (answer.ok) return answer.data;
-    // An answer that is no JSON is a failed write like any other; only a missing one is logged.
-    if (answer.reason === 'offline') log.warn('Service-book write failed', answer.message);
-    return new FormResponse();
   }
 }

@@ -3,14 +3,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CarExpenditure } from '../../models/CarExpenditure';
 import type { ServiceBookCar } from '../../models/ServiceBookCar';
-import { CarExpenditureType } from '../../utils/enums';
+import type { CarExpenditureType } from '../../utils/enums';
 import { t } from '../../utils/helpers/translate';
 import { fontSizes, radius, space } from '../../utils/theme/tokens';
 import { useTheme } from '../../utils/theme/useTheme';
 import { AppText } from '../main/AppText';
 import { costText, segmentWidth, shareText } from './serviceBookFormat';
 
-const LEGEND_ORDER = [CarExpenditureType.fuel, CarExpenditureType.service, CarExpenditureType.insurance] as const;
+const LEGEND_ORDER: readonly CarExpenditureType[] = ['fuel', 'service', 'insurance'];
 
 function LegendItem({ entry }: { entry: CarExpenditure }) {
   const theme = useTheme();

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ServiceBookCar } from '../../models/ServiceBookCar';
 import { push } from '../../navigation';
-import { CarExpenditureType } from '../../utils/enums';
+import type { CarExpenditureType } from '../../utils/enums';
 import { t } from '../../utils/helpers/translate';
 import { fontSizes, space } from '../../utils/theme/tokens';
 import { useTheme } from '../../utils/theme/useTheme';
@@ -23,7 +23,7 @@ export interface PaymentRow {
 /** The rows of the records that `tab` selects, in list order. */
 export function paymentRows(car: ServiceBookCar, tab: CarExpenditureType): PaymentRow[] {
   switch (tab) {
-    case CarExpenditureType.fuel:
+    case 'fuel':
       return car.fuelInvoces.map((r) => ({
         id: r.id,
         a: dateText(r.createdDate),
@@ -31,7 +31,7 @@ export function paymentRows(car: ServiceBookCar, tab: CarExpenditureType): Payme
         c: fuelLine(r.volume, r.price),
         d: priceText(r.price),
       }));
-    case CarExpenditureType.service:
+    case 'service':
       return car.serviceInvoces.map((r) => ({
         id: r.id,
         a: dateText(r.createdDate),
@@ -39,7 +39,7 @@ export function paymentRows(car: ServiceBookCar, tab: CarExpenditureType): Payme
         c: r.name ?? '',
         d: priceText(r.price),
       }));
-    case CarExpenditureType.insurance:
+    case 'insurance':
       return car.insuranceInvoces.map((r) => ({
         id: r.id,
         a: dateText(r.startDate),
@@ -51,9 +51,9 @@ export function paymentRows(car: ServiceBookCar, tab: CarExpenditureType): Payme
 }
 
 const RECORD_ROUTE = {
-  [CarExpenditureType.fuel]: 'CarFuelRecord',
-  [CarExpenditureType.service]: 'CarServiceRecord',
-  [CarExpenditureType.insurance]: 'CarInsuranceRecord',
+  fuel: 'CarFuelRecord',
+  service: 'CarServiceRecord',
+  insurance: 'CarInsuranceRecord',
 } as const;
 
 export interface CarPaymentsListProps {
@@ -73,9 +73,9 @@ export function CarPaymentsList({ car, tab, onTabChange, onChange }: CarPayments
       <CustomSwitcher<CarExpenditureType>
         testID="sb-payments-tabs"
         items={[
-          [CarExpenditureType.fuel, t('_SERVICE_BOOK_FUEL')],
-          [CarExpenditureType.service, t('_SERVICE_BOOK_SERVICE')],
-          [CarExpenditureType.insurance, t('_SERVICE_BOOK_INSURANCE')],
+          ['fuel', t('_SERVICE_BOOK_FUEL')],
+          ['service', t('_SERVICE_BOOK_SERVICE')],
+          ['insurance', t('_SERVICE_BOOK_INSURANCE')],
         ]}
         initialValue={tab}
         onChanged={onTabChange}

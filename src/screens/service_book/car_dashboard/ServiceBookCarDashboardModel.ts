@@ -2,7 +2,7 @@ import type { ServiceBookCar } from '@/models/ServiceBookCar';
 import { ServiceBookProvider } from '@/providers/ServiceBookProvider';
 import { readProvider } from '@/providers/useProvider';
 import { ViewModel } from '@/providers/useViewModel';
-import { CarExpenditureType } from '@/utils/enums';
+import type { CarExpenditureType } from '@/utils/enums';
 import { sendToFbPixel } from '@/utils/helpers/pixel';
 import { LatestWins } from '@/utils/LatestWins';
 
@@ -15,7 +15,7 @@ export class ServiceBookCarDashboardModel extends ViewModel {
   /** The first load (or its retry) brought no car. */
   loadFailed = false;
   expenditureExpanded = false;
-  paymentsTab = CarExpenditureType.fuel;
+  paymentsTab: CarExpenditureType = 'fuel';
   // Only the latest of overlapping loads may set the car.
   private readonly loads = new LatestWins();
 
