@@ -8,6 +8,7 @@ import React, { type TouchEvent, useImperativeHandle, useLayoutEffect, useRef, u
 
 import type { CarouselRowHandle, CarouselRowProps } from './carouselRowProps';
 import { animateScroll } from './carouselTween';
+import { classRules } from './classRules';
 
 // Snapping lives in the class rule: a glide or a jump lifts it inline and then drops the inline value.
 const RULES = `
@@ -22,14 +23,7 @@ const DRAG_SLOP = 8;
 /** A swipe has settled once the row has not scrolled for this long. */
 const SETTLE_MS = 150;
 
-let rulesAdded = false;
-function addRules() {
-  if (rulesAdded || typeof document === 'undefined') return;
-  rulesAdded = true;
-  const sheet = document.createElement('style');
-  sheet.textContent = RULES;
-  document.head.appendChild(sheet);
-}
+const addRules = classRules(RULES);
 
 interface Gesture {
   kind: 'touch' | 'wheel';

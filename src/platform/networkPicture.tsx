@@ -7,6 +7,7 @@
  */
 import React, { type SyntheticEvent, useEffect, useState } from 'react';
 
+import { classRules } from './classRules';
 import type { NetworkPictureProps } from './networkPictureProps';
 
 const SPINNER_FADE_MS = 1000;
@@ -22,14 +23,7 @@ const RULES = `
 @keyframes network-spinner-turn { to { transform: rotate(360deg); } }
 `;
 
-let rulesAdded = false;
-function addRules() {
-  if (rulesAdded || typeof document === 'undefined') return;
-  rulesAdded = true;
-  const sheet = document.createElement('style');
-  sheet.textContent = RULES;
-  document.head.appendChild(sheet);
-}
+const addRules = classRules(RULES);
 
 type Phase = 'loading' | 'fading' | 'done';
 
