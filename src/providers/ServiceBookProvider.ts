@@ -8,7 +8,7 @@ import type { ServiceBookInsuranceInvoice } from '../models/ServiceBookInsurance
 import type { ServiceBookServiceInvoice } from '../models/ServiceBookServiceInvoice';
 import { log } from '../platform/log';
 import { generateMd5 } from '../utils/helpers/casts';
-import { failureText } from '../utils/helpers/read';
+import { failureText, type ReadFailure } from '../utils/helpers/read';
 import { LatestWins } from '../utils/LatestWins';
 import { AuthProvider } from './AuthProvider';
 import { ChangeNotifier } from './ChangeNotifier';
@@ -27,6 +27,8 @@ type Requests = typeof ServiceBookRequests;
 
 const noRecord = (): null => null;
 const failedWrite = (): FormResponse => new FormResponse();
+// The requests module could not be fetched: as a request that got no answer.
+const notLoaded = (): ReadFailure => ({ ok: false, reason: 'offline', message: 'service-book requests not loaded', code: null });
 
 /** The e-mail token: MD5 of the e-mail exactly as held (case kept); none for an empty or blank one. */
 export function emailTokenOf(email: string | null | undefined): string | null {
@@ -70,18 +72,7 @@ export class ServiceBookProvider extends ChangeNotifier {
     this.cars = [];
     let next: ServiceBookCar[] = [];
     if (hasToken(token)) {
-      const loaded = loadServiceBookRequests();
-      const answer = await (loaded instanceof Promise
-        ? loaded.then(
-            (r) => r.readCars(token),
-            (e: unknown) => ({
-              ok: false as const,
-              reason: 'offline' as const,
-              message: e instanceof Error ? e.message : 'failed',
-              code: null,
-            }),
-          )
-        : loaded.readCars(token));
+      const answer = await this.send(token, notLoaded, (r, t) => r.readCars(t));
       if (answer.ok) next = answer.data;
       else if (answer.reason === 'offline') {
         log.warn('Service-book cars not loaded', answer.message);
