@@ -82,3 +82,36 @@ test('search results: 20 cards, the next page, a sort change and the style kept 
     await s.close();
   }
 });
+
+test('the next cards’ pictures are fetched before their cards come, and those cards draw them at once', async () => {
+  const s = await openApp({ storage: { language: 'cs' } });
+  const { page } = s;
+  try {
+    const answers = recordPosts(page, '/search/parametric-search', (_body, json): { id: number; thumbnail: string }[] =>
+      (json.results ?? []).map((c: { id: number; thumbnail: string }) => ({ id: c.id, thumbnail: c.thumbnail })),
+    );
+    const pictures: string[] = [];
+    page.on('request', (r) => void (r.resourceType() === 'image' && pictures.push(r.url())));
+    await page.getByTestId('main-screen').waitFor({ timeout: 30_000 });
+    await openSearchTab(page);
+    await waitFor(() => answers.some((a) => a.length === 20), 'the first page of 20');
+    await page.locator(CARD).first().waitFor();
+    const cars = answers.find((a) => a.length === 20)!;
+    const drawn = new Set(await cardIds(page));
+    const next = cars.find((c, i) => i > 0 && !drawn.has(c.id))!;
+    await waitFor(() => pictures.includes(next.thumbnail), 'the picture of the first card not drawn yet');
+
+    // One card further: it comes with its picture shown and no spinner.
+    await page.mouse.move(195, 500);
+    for (let i = 0; i < 10 && !(await cardIds(page)).includes(next.id); i++) {
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(100);
+    }
+    const card = page.getByTestId(`car-card-${next.id}`);
+    await card.waitFor();
+    assert.match((await card.getByTestId('network-image-img').getAttribute('class')) ?? '', /network-picture-held/);
+    assert.equal(await card.getByTestId('network-image-loading').count(), 0);
+  } finally {
+    await s.close();
+  }
+});

@@ -19,7 +19,7 @@ const part = (id: string): ReactTestInstance | undefined =>
 function shown(id: string): boolean {
   const node = part(id)!;
   const className: unknown = node.props.className;
-  if (typeof className === 'string') return id.endsWith('-img') ? className.includes('-shown') : !className.includes('-out');
+  if (typeof className === 'string') return id.endsWith('-img') ? /-(shown|held)\b/.test(className) : !className.includes('-out');
   for (let n: ReactTestInstance | null = node; n; n = n.parent) {
     const o = StyleSheet.flatten(n.props.style)?.opacity;
     if (o !== undefined) return Number(typeof o === 'object' ? (o as { __getValue(): number }).__getValue() : o) === 1;
@@ -99,5 +99,41 @@ describe('NetworkPicture, web', () => {
     expect(shown('p-img')).toBe(false);
     decode();
     expect(shown('p-img')).toBe(true);
+  });
+});
+
+describe('NetworkPicture, web, a picture already decoded', () => {
+  // What the browser says of the <img> after the address is set.
+  const browserHas = (complete: boolean) => ({ createNodeMock: (el: React.ReactElement) => (el.type === 'img' ? { complete } : null) });
+  let n = 0;
+  const fresh = () => `https://x.cz/held-${++n}.jpg`;
+
+  test.each([
+    ['still held by the browser: drawn at once, with no spinner and no fade', true],
+    ['let go by the browser: it loads again behind the spinner', false],
+  ])('a card recycled back to a picture it drew, %s', (_, complete) => {
+    const [a, b] = [fresh(), fresh()];
+    const { rerender } = render(<WebPicture {...props(a)} />, browserHas(complete));
+    decode();
+    act(() => jest.advanceTimersByTime(1100));
+    rerender(<WebPicture {...props(b)} />);
+    decode();
+    rerender(<WebPicture {...props(a)} />);
+    expect(shown('p-img')).toBe(complete);
+    expect(part('p-img')!.props.className.includes('held')).toBe(complete);
+    expect(part('p-loading') !== undefined).toBe(!complete);
+  });
+
+  test('a held picture stays as it is when its load event comes', () => {
+    const a = fresh();
+    render(<WebPicture {...props(a)} />, browserHas(true));
+    decode();
+    act(() => jest.advanceTimersByTime(1100));
+    render(<WebPicture {...props(a)} testID="q" />, browserHas(true));
+    act(() => {
+      part('q-img')!.props.onLoad({ currentTarget: { complete: true } });
+    });
+    expect(part('q-img')!.props.className).toContain('held');
+    expect(part('q-loading')).toBeUndefined();
   });
 });

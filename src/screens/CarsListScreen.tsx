@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import type { CarModel } from '../models/CarModel';
 import { Filter } from '../models/Filter';
 import { push } from '../navigation';
 import { log } from '../platform/log';
+import { fetchPicturesAhead } from '../platform/picturesAhead';
 import { AuthProvider } from '../providers/AuthProvider';
 import { CarsProvider } from '../providers/CarsProvider';
 import { MainProvider } from '../providers/MainProvider';
@@ -26,7 +27,7 @@ import { SnackBarHost } from '../widgets/cars/SnackBar';
 import { CarsListBar } from '../widgets/cars_list_screen/CarsListBar';
 import { CarsListFooter } from '../widgets/cars_list_screen/CarsListFooter';
 import { CarsListHeader } from '../widgets/cars_list_screen/CarsListHeader';
-import { carsListLayout, nextFiltersLinkState, wantsNextPage } from '../widgets/cars_list_screen/carsListLayout';
+import { carsListLayout, nextFiltersLinkState, picturesAhead, wantsNextPage } from '../widgets/cars_list_screen/carsListLayout';
 import { openSaveSearchSheet } from '../widgets/cars_list_screen/openSaveSearchSheet';
 import { SearchNameHolder } from '../widgets/cars_list_screen/SaveSearchSheet';
 import { LoaderSpinner } from '../widgets/main/LoaderSpinner';
@@ -168,9 +169,13 @@ export function CarsListScreen() {
   const measured = focused && drawnKind === kind;
   const data = useMemo(() => (measured ? allCars : allCars.slice(0, screenful)), [measured, allCars, screenful]);
   const itemType = kind + (focused ? '' : '-hidden');
+  const list = useRef<FlashListRef<Car>>(null);
   const onListLaidOut = useCallback(() => {
     if (focused && data.length > 0 && drawnKind !== kind) setDrawnKind(kind);
-  }, [focused, data.length, kind, drawnKind]);
+    // The next cards' pictures are decoded before they come, so a scroll brings them without a spinner.
+    const ahead = focused ? picturesAhead(data, list.current?.computeVisibleIndices().endIndex ?? -1, screenful) : [];
+    if (ahead.length > 0) fetchPicturesAhead(ahead);
+  }, [focused, data, kind, drawnKind, screenful]);
 
   const renderItem = useCallback(
     ({ item, index }: { item: Car; index: number }) => {
@@ -258,6 +263,7 @@ export function CarsListScreen() {
         />
       ) : null}
       <FlashList
+        ref={list}
         data={data}
         extraData={`${listStyle}-${layout.itemWidth}`}
         key={listKey}

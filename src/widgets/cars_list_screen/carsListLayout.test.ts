@@ -1,4 +1,4 @@
-import { carsListLayout, nextFiltersLinkState, wantsNextPage } from './carsListLayout';
+import { carsListLayout, nextFiltersLinkState, picturesAhead, wantsNextPage } from './carsListLayout';
 
 describe('results layout', () => {
   test.each([
@@ -36,5 +36,17 @@ describe('next page', () => {
     ['busy', { busy: true }, false],
   ])('%s', (_name, change, expected) => {
     expect(wantsNextPage({ ...base, ...change })).toBe(expected);
+  });
+});
+
+describe('pictures ahead', () => {
+  const cars = [1, 2, 3, 4, 5, 6, 7].map((id) => ({ thumbnail: id === 4 ? null : `https://img.cz/${id}.jpg` }));
+  test.each([
+    ['the next two screenfuls, without a car that has no picture', 1, 2, ['3', '5', '6']],
+    ['near the end: what is left', 5, 2, ['7']],
+    ['the last car shown: nothing', 6, 2, []],
+    ['nothing shown yet: nothing', -1, 2, []],
+  ])('%s', (_, lastShown, screenful, ids) => {
+    expect(picturesAhead(cars, lastShown, screenful)).toEqual(ids.map((id) => `https://img.cz/${id}.jpg`));
   });
 });

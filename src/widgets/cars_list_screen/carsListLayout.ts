@@ -34,3 +34,9 @@ export function wantsNextPage(p: {
 }): boolean {
   return p.offset > p.maxScrollExtent - NEXT_PAGE_DISTANCE && p.count != null && p.loaded < p.count && !p.busy;
 }
+
+/** The pictures of the cars in the two screenfuls after the last one shown. */
+export function picturesAhead(cars: readonly { thumbnail: string | null }[], lastShown: number, screenful: number): string[] {
+  if (lastShown < 0) return [];
+  return cars.slice(lastShown + 1, lastShown + 1 + 2 * screenful).flatMap((car) => (car.thumbnail ? [car.thumbnail] : []));
+}

@@ -1,0 +1,46 @@
+/**
+ * Pictures the page decoded lately, and pictures fetched ahead of their cards. A recycled card,
+ * a scroll back or a picture fetched ahead is then drawn at once rather than spinning and fading
+ * in again: every running fade or spinner costs a style pass on each frame of a scroll. Only a
+ * hint: the picture checks that the browser still has it before drawing it so.
+ */
+const REMEMBERED = 400;
+// The last pictures fetched ahead stay referenced, so the browser keeps them until their cards come.
+const KEPT_AHEAD = 8;
+
+const held = new Map<string, true>();
+const fetching = new Set<string>();
+const kept: HTMLImageElement[] = [];
+
+export function isHeld(address: string): boolean {
+  return held.has(address);
+}
+
+export function hold(address: string): void {
+  held.delete(address);
+  held.set(address, true);
+  if (held.size > REMEMBERED) held.delete(held.keys().next().value!);
+}
+
+/** Starts decoding pictures whose cards come next; ones the browser has or is fetching are skipped. */
+export function fetchPicturesAhead(addresses: readonly string[]): void {
+  if (typeof Image === 'undefined') return;
+  for (const address of addresses) {
+    if (fetching.has(address)) continue;
+    const img = new Image();
+    img.decoding = 'async';
+    img.src = address;
+    if (img.complete && img.naturalWidth > 0) {
+      hold(address);
+      continue;
+    }
+    fetching.add(address);
+    img.onload = () => {
+      fetching.delete(address);
+      hold(address);
+    };
+    img.onerror = () => fetching.delete(address);
+    kept.push(img);
+    if (kept.length > KEPT_AHEAD) kept.shift();
+  }
+}
