@@ -54,6 +54,17 @@ describe('fetching pictures ahead', () => {
     expect(made(a)).toHaveLength(1);
   });
 
+  test('one just asked for is not looked up again; after 32 others it is', () => {
+    const a = fresh();
+    FakeImage.held.add(a);
+    fetchPicturesAhead([a]);
+    fetchPicturesAhead([a]);
+    expect(made(a)).toHaveLength(1);
+    for (let i = 0; i < 32; i++) fetchPicturesAhead([fresh()]);
+    fetchPicturesAhead([a]);
+    expect(made(a)).toHaveLength(2);
+  });
+
   test('without an image element (device, tests) nothing is fetched', () => {
     delete (globalThis as { Image?: unknown }).Image;
     expect(() => fetchPicturesAhead([fresh()])).not.toThrow();

@@ -7,10 +7,13 @@
 const REMEMBERED = 400;
 // The last pictures fetched ahead stay referenced, so the browser keeps them until their cards come.
 const KEPT_AHEAD = 8;
+// The list asks after every layout pass for much the same cards: the latest asked are not asked again.
+const ASKED = 32;
 
 const held = new Map<string, true>();
 const fetching = new Set<string>();
 const kept: HTMLImageElement[] = [];
+const asked = new Set<string>();
 
 export function isHeld(address: string): boolean {
   return held.has(address);
@@ -26,7 +29,9 @@ export function hold(address: string): void {
 export function fetchPicturesAhead(addresses: readonly string[]): void {
   if (typeof Image === 'undefined') return;
   for (const address of addresses) {
-    if (fetching.has(address)) continue;
+    if (fetching.has(address) || asked.has(address)) continue;
+    asked.add(address);
+    if (asked.size > ASKED) asked.delete(asked.values().next().value!);
     const img = new Image();
     img.decoding = 'async';
     img.src = address;
@@ -39,7 +44,10 @@ export function fetchPicturesAhead(addresses: readonly string[]): void {
       fetching.delete(address);
       hold(address);
     };
-    img.onerror = () => fetching.delete(address);
+    img.onerror = () => {
+      fetching.delete(address);
+      asked.delete(address);
+    };
     kept.push(img);
     if (kept.length > KEPT_AHEAD) kept.shift();
   }
