@@ -10,7 +10,7 @@ import * as orientationModule from './platform/orientation';
 import { secureStore } from './platform/secureStore';
 import { constants } from './utils/constants';
 import { globals } from './utils/globals';
-import { applyPromoAnswer } from './utils/helpers/contentLoaders';
+import { applyPromoAnswer, getPromos } from './utils/helpers/contentLoaders';
 import { ZarvoApp, ZarvoAppState } from './ZarvoApp';
 
 jest.mock('./screens/HomeScreen', () => ({ HomeScreen: () => null }));
@@ -102,6 +102,22 @@ describe('start-up', () => {
     await waitFor(() => expect(dealerRequests().length).toBeGreaterThanOrEqual(4));
     expect(dealerRequests().filter((u) => u.includes(PROMO))).toHaveLength(1);
     expect(globals.benefits).toHaveLength(1);
+  });
+
+  test.each([
+    ['a stored language', 'cs', [expect.stringContaining(PROMO)]],
+    ['no stored language', null, []],
+  ])('with %s start-up says its first requests are out before it ends', async (_n, language, requests) => {
+    if (language) await AsyncStorage.setItem('language', language);
+    const late = { status: 200, headers: {}, body: JSON.stringify(promo) };
+    fake.on('GET', PROMO, () => new Promise((r) => setTimeout(() => r(late), 200)));
+    let ended = false;
+    let seen: { ended: boolean; requests: string[] } | null = null;
+    const started = startUp(() => (seen = { ended, requests: dealerRequests() })).then(() => (ended = true));
+    await waitFor(() => expect(seen).toEqual({ ended: false, requests }));
+    await started;
+    // The first data load takes the early answer.
+    await getPromos();
   });
 
   test.each([

@@ -10,6 +10,7 @@ import { Settings } from './models/Settings';
 import { createAnalyticsClient } from './platform/analytics';
 import { log } from './platform/log';
 import { orientation } from './platform/orientation';
+import { registerRootWhen } from './platform/rootRegistration';
 import { constants } from './utils/constants';
 import { analyticsSetCurrentScreen } from './utils/firebase_helpers';
 import { globals } from './utils/globals';
@@ -33,9 +34,10 @@ const PROMO_GRACE_MS = 80;
 /**
  * Everything before the root view, in order: analytics, the shared records, the stored
  * settings, the palette, the orientation lock with the language's translation table beside
- * it. Resolves once the root may be shown.
+ * it. Resolves once the root may be shown; `onRequestsSent` is called once its first requests
+ * (the table, the promo content with a stored language) are out.
  */
-export async function startUp(): Promise<StartUpResult> {
+export async function startUp(onRequestsSent?: () => void): Promise<StartUpResult> {
   globals.analytics = createAnalyticsClient();
   void analyticsSetCurrentScreen('ZARVO_App', '/');
   globals.filter = new Filter();
@@ -49,12 +51,14 @@ export async function startUp(): Promise<StartUpResult> {
     return found;
   });
   constants.setThemeColors();
-  const [languageStored] = await Promise.all([
+  const steps = Promise.all([
     stored,
     orientation.lockPortrait(),
     // The web build fetches the stored language's table; the first screen needs it.
     AppLocalizations.prepare(globals.settings.language ?? 'en').catch((e) => log.warn('Translations not loaded', e)),
   ]);
+  void stored.then(onRequestsSent);
+  const [languageStored] = await steps;
   // A promo answer that comes within a moment is applied now: the root's first pass draws the
   // home tab, and no loader flashes for a few milliseconds. A slower one is the loader's.
   if (languageStored) await waitForEarlyPromos(PROMO_GRACE_MS);
@@ -90,8 +94,10 @@ export function AppEntry() {
 }
 
 export function main(): void {
-  // The native side asks for the root component right after the bundle loads, so it is
-  // registered at once; the start-up sequence runs inside it before the root appears.
-  started = startUp();
-  registerRootComponent(AppEntry);
+  // The start-up sequence runs inside the root before it appears; the root is registered at
+  // once on a device, in the web build once start-up's first requests are out.
+  let sent = () => {};
+  const requestsSent = new Promise<void>((resolve) => (sent = resolve));
+  started = startUp(sent);
+  registerRootWhen(() => registerRootComponent(AppEntry), Promise.race([requestsSent, started]));
 }

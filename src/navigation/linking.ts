@@ -4,7 +4,7 @@
  * objects were handed over in memory (`needs`) cannot be rebuilt from it and closes after a
  * reload.
  */
-import type { LinkingOptions, ParamListBase, PathConfig } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions, type ParamListBase, type PathConfig } from '@react-navigation/native';
 
 import { type RouteName, TAB_ROUTES } from './routes';
 
@@ -73,5 +73,14 @@ export function linkingFor(namedRoutes: readonly string[]): LinkingOptions<Param
   }
   for (const name of namedRoutes) screens[name] = namedPath(name);
   // A page opened from its address gets the tab shell beneath it, so its back stays in the app.
-  return { prefixes: [], config: { initialRouteName: HOME_ROUTE, screens } };
+  return { prefixes: [], config: { initialRouteName: HOME_ROUTE, screens }, getStateFromPath: readPath };
+}
+
+/**
+ * The state of an address. The site's root, where nearly every visit starts, is the home tab:
+ * the library's own reading would first compile a pattern for every page, before the first paint.
+ */
+function readPath(path: string, options?: Parameters<typeof getStateFromPath>[1]): ReturnType<typeof getStateFromPath> {
+  if (path === '/' || path === '') return { routes: [{ name: HOME_ROUTE, state: { routes: [{ name: TAB_ROUTES[0], path: '' }] } }] };
+  return getStateFromPath(path, options);
 }

@@ -153,7 +153,13 @@ describe('pages as routes', () => {
 });
 
 describe('web addresses', () => {
-  const config = linkingFor(['/filter']).config;
+  const linking = linkingFor(['/filter']);
+  const config = linking.config;
+
+  test.each(['/', '', '/?utm=mail', '/search', '/car/5?isCarId=true', '/named/filter'])('%j reads as the library reads it', (path) => {
+    expect(linking.getStateFromPath?.(path, config)).toEqual(getStateFromPath(path, config));
+  });
+
   const stateOf = (name: string, params?: object) => ({ index: 1, routes: [{ name: 'Home' }, { name, params }] });
 
   test.each([
