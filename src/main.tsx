@@ -1,6 +1,5 @@
 import { registerRootComponent } from 'expo';
 import React, { useEffect, useState } from 'react';
-import { View } from 'react-native';
 
 import { AppLocalizations } from './app_localizations';
 import { Filter } from './models/Filter';
@@ -11,6 +10,7 @@ import { createAnalyticsClient } from './platform/analytics';
 import { log } from './platform/log';
 import { orientation } from './platform/orientation';
 import { registerRootWhen } from './platform/rootRegistration';
+import { StartUpBackdrop } from './platform/startUpBackdrop';
 import { constants } from './utils/constants';
 import { analyticsSetCurrentScreen } from './utils/firebase_helpers';
 import { globals } from './utils/globals';
@@ -89,7 +89,7 @@ export function AppEntry() {
   return ready ? (
     <ZarvoApp languageStored={ready.languageStored} promoLoaded={ready.promoLoaded} />
   ) : (
-    <View style={{ flex: 1, backgroundColor: constants.generalBgColor }} />
+    <StartUpBackdrop color={constants.generalBgColor} />
   );
 }
 

@@ -1,0 +1,4 @@
+export interface StartUpBackdropProps {
+  /** The theme's page background. */
+  color: string;
+}
