@@ -4,7 +4,8 @@
  * and one or more web exports of this app, served the same way by the
  * local dealer API, take turns round by round, each run in a new browser context at a phone
  * viewport. Times are in-page (navigation start to the frame after the screen's element
- * appears); each ratio is the median of the rounds' own app/blank ratios. Also run at 4x CPU
+ * appears, reported by a console line so that no script of the test driver runs in the page
+ * meanwhile); each ratio is the median of the rounds' own app/blank ratios. Also run at 4x CPU
  * throttle. The JS size is what the page fetched before its first screen, gzipped.
  *
  *   npx tsx bench/startup.ts [rounds=15] [dist ...]      (default dist: E2E_DIST or dist/)
@@ -40,6 +41,7 @@ window.__ready = null;
         .filter(function (e) { return e.startTime <= t && /\\.js(\\?|$)/.test(e.name); })
         .map(function (e) { return new URL(e.name).pathname; });
       window.__ready = { t: t, js: js };
+      console.debug('__startup_ready');
     });
   }
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
@@ -74,8 +76,12 @@ async function runOnce(browser: Browser, target: Target, readyId: string, storag
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     }
+    // Told by a console line. Polling for it would run Playwright's own page script as soon as
+    // the page has loaded: in the middle of an app's start-up, after the blank app is drawn.
+    const told = page.waitForEvent('console', { predicate: (m) => m.text() === '__startup_ready', timeout: 60_000 });
+    told.catch(() => undefined);
     await page.goto(target.origin + '/');
-    await page.waitForFunction(() => (window as unknown as { __ready: unknown }).__ready !== null, null, { timeout: 60_000, polling: 50 });
+    await told;
     const ready = await page.evaluate(() => (window as unknown as { __ready: { t: number; js: string[] } }).__ready);
     return { ms: ready.t, js: ready.js };
   } finally {
