@@ -24,13 +24,18 @@ const RUNS = Number(process.argv[5] ?? 3);
 const READY_ID = SCREEN === 'home' ? 'home-banners' : 'screen-welcome';
 const STORAGE: Record<string, string> = SCREEN === 'home' ? { language: 'cs', market: 'cz' } : {};
 
-// When each of these test ids first appears, and the resources fetched by then.
+// When each of these test ids first appears, and the resources fetched by then. The frame after
+// the screen's element is told by a console line: waiting for the element would run
+// Playwright's own page script inside the profiled start-up.
 const MILESTONES = ['startup-blank', 'startup-loader', 'screen-welcome', 'main-screen', 'screen-home', 'home-banners', 'tab-bar'];
 const MILESTONE_PROBE = `
 window.__seen = {};
 new MutationObserver(function () {
   ${JSON.stringify(MILESTONES)}.forEach(function (id) {
-    if (!(id in window.__seen) && document.querySelector('[data-testid="' + id + '"]')) window.__seen[id] = performance.now();
+    if (!(id in window.__seen) && document.querySelector('[data-testid="' + id + '"]')) {
+      window.__seen[id] = performance.now();
+      if (id === '${READY_ID}') requestAnimationFrame(function () { console.debug('__profile_ready ' + performance.now()); });
+    }
   });
 }).observe(document, { childList: true, subtree: true });
 `;
@@ -53,9 +58,10 @@ async function run() {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
       await cdp.send('Profiler.start');
+      const told = page.waitForEvent('console', { predicate: (m) => m.text().startsWith('__profile_ready '), timeout: 60_000 });
+      told.catch(() => undefined);
       await page.goto(`http://127.0.0.1:${server.port}/`);
-      await page.waitForSelector(`[data-testid="${READY_ID}"]`, { timeout: 60_000 });
-      const t = await page.evaluate(() => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now()))));
+      const t = Number((await told).text().split(' ')[1]);
       const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
       const marks = await page.evaluate(() => {
         const w = window as unknown as { __seen: Record<string, number> };
