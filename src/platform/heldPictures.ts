@@ -10,19 +10,24 @@ const KEPT_AHEAD = 8;
 // The list asks after every layout pass for much the same cards: the latest asked are not asked again.
 const ASKED = 32;
 
-const held = new Map<string, true>();
+const held = new Set<string>();
 const fetching = new Set<string>();
 const kept: HTMLImageElement[] = [];
 const asked = new Set<string>();
+
+/** Puts `address` last in `recent`, dropping the oldest beyond `limit`. */
+function remember(recent: Set<string>, address: string, limit: number): void {
+  recent.delete(address);
+  recent.add(address);
+  if (recent.size > limit) recent.delete(recent.values().next().value!);
+}
 
 export function isHeld(address: string): boolean {
   return held.has(address);
 }
 
 export function hold(address: string): void {
-  held.delete(address);
-  held.set(address, true);
-  if (held.size > REMEMBERED) held.delete(held.keys().next().value!);
+  remember(held, address, REMEMBERED);
 }
 
 /** Starts decoding pictures whose cards come next; ones the browser has or is fetching are skipped. */
@@ -30,8 +35,7 @@ export function fetchPicturesAhead(addresses: readonly string[]): void {
   if (typeof Image === 'undefined') return;
   for (const address of addresses) {
     if (fetching.has(address) || asked.has(address)) continue;
-    asked.add(address);
-    if (asked.size > ASKED) asked.delete(asked.values().next().value!);
+    remember(asked, address, ASKED);
     const img = new Image();
     img.decoding = 'async';
     img.src = address;
