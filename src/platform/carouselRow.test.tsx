@@ -28,6 +28,7 @@ const mounted = () =>
     .sort((a, b) => a - b);
 
 const W = 100;
+const FRAME_MS = 16;
 const SHIFT = (W * (1 - 0.87)) / 2;
 const props = (over: Partial<CarouselRowProps> = {}): CarouselRowProps => ({
   total: 300,
@@ -46,9 +47,11 @@ const props = (over: Partial<CarouselRowProps> = {}): CarouselRowProps => ({
   ...over,
 });
 
-function draw(p: CarouselRowProps) {
+/** Draws the row and lets its first frame pass, after which the page ahead of the view is mounted too. */
+function draw(p: CarouselRowProps, { firstFrame = false } = {}) {
   const ref = createRef<CarouselRowHandle>();
   const view = render(<CarouselRow {...p} ref={ref} />, { createNodeMock });
+  if (!firstFrame) act(() => jest.advanceTimersByTime(FRAME_MS));
   return { ...view, ref };
 }
 
@@ -74,8 +77,11 @@ afterEach(() => jest.useRealTimers());
 describe('the carousel row of the web build', () => {
   test('opens on the start page; only the pages near the view are mounted, each at its virtual index', () => {
     const p = props();
-    draw(p);
+    draw(p, { firstFrame: true });
     expect(row().scrollLeft).toBe(150 * W);
+    // The first frame draws the pages in view; the next one adds the page ahead, for a swipe.
+    expect(mounted()).toEqual([149, 150, 151]);
+    act(() => jest.advanceTimersByTime(FRAME_MS));
     expect(mounted()).toEqual([149, 150, 151, 152]);
     expect(pageElement(151).props.style).toMatchObject({ left: 10 + 151 * W, width: W, height: 80 });
     scrollBy(160.4 * W);

@@ -4,7 +4,7 @@
  * The centre page's enlargement is written straight to the pages' transforms at each scroll step,
  * so a swipe or a glide draws no React render but one per page passed.
  */
-import React, { type TouchEvent, useImperativeHandle, useLayoutEffect, useRef, useState, type WheelEvent } from 'react';
+import React, { type TouchEvent, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type WheelEvent } from 'react';
 
 import type { CarouselRowHandle, CarouselRowProps } from './carouselRowProps';
 import { animateScroll } from './carouselTween';
@@ -56,6 +56,12 @@ export function CarouselRow(props: CarouselRowProps) {
   const heldForMount = useRef(false);
   const gesture = useRef<Gesture | null>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The first frame draws the pages in view; the one beyond them, ready for a swipe, comes in the next.
+  const [ahead, setAhead] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setAhead(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   const place = (el: HTMLElement, virtual: number, x: number) => {
     const { sideScale, keepInnerEdge, pageWidth: w } = latest.current;
@@ -215,7 +221,7 @@ export function CarouselRow(props: CarouselRowProps) {
   };
 
   const shown: number[] = [];
-  for (let v = first; v < Math.min(first + 4, total); v++) shown.push(v);
+  for (let v = first; v < Math.min(first + (ahead ? 4 : 3), total); v++) shown.push(v);
 
   return (
     <div

@@ -6,6 +6,7 @@ import { analyticsSetCurrentScreen } from '../utils/firebase_helpers';
 import { globals } from '../utils/globals';
 import * as helpers from '../utils/helpers';
 import { useTheme } from '../utils/theme/useTheme';
+import { useFirstFrameDrawn } from '../utils/useFirstFrameDrawn';
 import { BenefitsSlider } from '../widgets/home_screen/BenefitsSlider';
 import { ChooseButton } from '../widgets/home_screen/ChooseButton';
 import { HomeMainSlider } from '../widgets/home_screen/HomeMainSlider';
@@ -18,16 +19,6 @@ import { selectBanner } from './selectBanner';
 function knownCount(): number | null {
   const c = globals.totalCarsCount;
   return c !== null && c !== undefined && c !== 0 ? c : null;
-}
-
-/** False until the first frame is drawn: the sections below the fold mount in the next one. */
-function useFirstFrameDrawn(): boolean {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setDrawn(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return drawn;
 }
 
 /** Tab 0: promo banners, the count button, quick buttons, recommendations, benefits, testimonials. */

@@ -1,7 +1,8 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { currentPageKey, usePageKey } from '../../navigation';
+import { lazyStyles } from '../../utils/lazyStyles';
 import { Listeners } from '../../utils/Listeners';
 import { fixedColors } from '../../utils/theme/palette';
 import { fontSizes, space } from '../../utils/theme/tokens';
@@ -82,20 +83,20 @@ export function SnackBarHost() {
 
   if (!message) return null;
   return (
-    <View pointerEvents="box-none" style={styles.wrap}>
-      <View style={styles.bar} testID="snack-bar">
-        <AppText style={styles.text} testID="snack-bar-text">
+    <View pointerEvents="box-none" style={styles().wrap}>
+      <View style={styles().bar} testID="snack-bar">
+        <AppText style={styles().text} testID="snack-bar-text">
           {message.text}
         </AppText>
         <Pressable onPress={() => hideSnackBar(message.id)} testID="snack-bar-close" hitSlop={8}>
-          <AppText style={styles.action}>{message.actionLabel}</AppText>
+          <AppText style={styles().action}>{message.actionLabel}</AppText>
         </Pressable>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   wrap: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: space.gap },
   bar: {
     flexDirection: 'row',
@@ -107,4 +108,4 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, color: fixedColors.whiteColor, fontSize: fontSizes.note },
   action: { color: fixedColors.snackBarActionColor, fontSize: fontSizes.note, fontWeight: '600', marginLeft: 16 },
-});
+}));

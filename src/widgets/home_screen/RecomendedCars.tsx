@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Car } from '../../models/Car';
 import { popToFirst, push } from '../../navigation';
@@ -9,8 +9,9 @@ import { globals } from '../../utils/globals';
 import * as helpers from '../../utils/helpers';
 import { space } from '../../utils/theme/tokens';
 import { useTheme } from '../../utils/theme/useTheme';
+import { useFirstFrameDrawn } from '../../utils/useFirstFrameDrawn';
 import { useLoad } from '../../utils/useLoad';
-import { CarSmallWidget } from '../cars/CarSmallWidget';
+import { CAR_SMALL_WIDTH, CarSmallWidget } from '../cars/CarSmallWidget';
 import { SectionTitleRow } from './SectionTitleRow';
 
 const SKELETONS: (Car | null)[] = [null, null, null, null, null, null];
@@ -35,7 +36,12 @@ export function RecomendedCars({ cars }: { cars?: Car[] | null }) {
   const [needsLoad] = useState(() => given == null && !(globals.recomendedCars != null && globals.recomendedCars.length > 0));
   // On a failure the skeletons stay; the next strip asks again.
   const home = useLoad(needsLoad ? async () => ((await helpers.getRecommendedCars()) ? globals.recomendedCars : null) : null, [needsLoad]);
-  const shown = home.data ?? initial;
+  const list = home.data ?? initial;
+  // The first frame draws the cards in view; the rest of the strip comes in the next one.
+  const { width } = useWindowDimensions();
+  const drawn = useFirstFrameDrawn();
+  const inView = Math.ceil((width - space.side) / (CAR_SMALL_WIDTH + space.s));
+  const shown = drawn ? list : list.slice(0, inView);
 
   const showAll = () => {
     readProvider(MainProvider).changeScreen(1);

@@ -37,7 +37,9 @@ describe('recommended cars', () => {
         new Promise((r) => (release = () => r({ status: 200, headers: {}, body: JSON.stringify({ results: [carJson(1), carJson(2)] }) }))),
     );
     renderWithApp(<RecomendedCars />);
-    expect(await screen.findAllByTestId('car-small-skeleton')).toHaveLength(6);
+    // The first frame draws the cards in view (three in the test window), the rest come in the next.
+    expect(screen.getAllByTestId('car-small-skeleton')).toHaveLength(3);
+    await waitFor(() => expect(screen.getAllByTestId('car-small-skeleton')).toHaveLength(6));
     await act(async () => release());
     expect(await screen.findByTestId('car-small-1')).toBeTruthy();
     expect(screen.getByTestId('car-small-2')).toBeTruthy();
@@ -48,7 +50,7 @@ describe('recommended cars', () => {
   test('a failed load keeps the skeletons', async () => {
     fake.on('POST', '/search/recommender-homepage', new Error('offline'));
     renderWithApp(<RecomendedCars />);
-    expect(await screen.findAllByTestId('car-small-skeleton')).toHaveLength(6);
+    await waitFor(() => expect(screen.getAllByTestId('car-small-skeleton')).toHaveLength(6));
     await waitFor(() => expect(fake.sent('/search/recommender-homepage')).toHaveLength(1));
     expect(screen.getAllByTestId('car-small-skeleton')).toHaveLength(6);
   });

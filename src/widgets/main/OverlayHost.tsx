@@ -8,6 +8,7 @@ import React, { createContext, type ReactNode, useContext, useEffect, useSyncExt
 import { BackHandler, KeyboardAvoidingView, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { holdOverlayEntry, installOverlayHistory } from '../../navigation/overlayHistory';
+import { lazyStyles } from '../../utils/lazyStyles';
 import { Listeners } from '../../utils/Listeners';
 import { fixedColors } from '../../utils/theme/palette';
 
@@ -131,17 +132,17 @@ export function OverlayHost() {
         return (
           <KeyboardAvoidingView
             key={e.id}
-            style={[StyleSheet.absoluteFill, sheet ? styles.sheetFrame : styles.dialogFrame]}
+            style={[StyleSheet.absoluteFill, sheet ? styles().sheetFrame : styles().dialogFrame]}
             behavior={Platform.OS === 'ios' ? 'padding' : undefined}
             testID={e.options.testID ?? (sheet ? 'overlay-sheet' : 'overlay-dialog')}
           >
             <Pressable
-              style={[StyleSheet.absoluteFill, styles.barrier]}
+              style={[StyleSheet.absoluteFill, styles().barrier]}
               onPress={dismiss}
               accessibilityLabel="Close"
               testID="overlay-barrier"
             />
-            <View style={sheet ? [styles.sheet, { maxHeight }] : styles.dialog} pointerEvents="box-none">
+            <View style={sheet ? [styles().sheet, { maxHeight }] : styles().dialog} pointerEvents="box-none">
               <OverlayContext.Provider value={close}>{e.build(close)}</OverlayContext.Provider>
             </View>
           </KeyboardAvoidingView>
@@ -151,10 +152,10 @@ export function OverlayHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   sheetFrame: { justifyContent: 'flex-end' },
   dialogFrame: { justifyContent: 'center', alignItems: 'center', padding: 24 },
   barrier: { backgroundColor: fixedColors.barrierColor },
   sheet: { width: '100%' },
   dialog: { maxWidth: '100%' },
-});
+}));
