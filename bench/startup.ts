@@ -6,7 +6,9 @@
  * viewport. Times are in-page (navigation start to the frame after the screen's element
  * appears, reported by a console line so that no script of the test driver runs in the page
  * meanwhile); each ratio is the median of the rounds' own app/blank ratios. Also run at 4x CPU
- * throttle. The JS size is what the page fetched before its first screen, gzipped.
+ * throttle. The JS size is what the page fetched before its first screen, gzipped. Beside each
+ * time, the main thread's busy time to the same frame (Chrome's own task time) and its paired
+ * ratio: the part of the time that is work, not waiting for the network.
  *
  *   npx tsx bench/startup.ts [rounds=15] [dist ...]      (default dist: E2E_DIST or dist/)
  */
@@ -15,7 +17,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, CDPSession } from 'playwright-core';
 
 import { DIST, launchBrowser, PHONE, ROOT } from '../e2e/harness';
 import { startServer } from '../server/app';
@@ -57,8 +59,13 @@ interface Target {
 
 interface Run {
   ms: number;
+  /** The main thread's task time from the navigation to the ready frame. */
+  busyMs: number;
   js: string[];
 }
+
+const taskSeconds = async (cdp: CDPSession) =>
+  (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
 
 async function runOnce(browser: Browser, target: Target, readyId: string, storage: Record<string, string>, throttle: number): Promise<Run> {
   const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
@@ -72,18 +79,19 @@ async function runOnce(browser: Browser, target: Target, readyId: string, storag
     );
     await context.addInitScript({ content: READY_PROBE });
     const page = await context.newPage();
-    if (throttle > 1) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    }
+    const cdp = await context.newCDPSession(page);
+    if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    await cdp.send('Performance.enable');
+    const busyBefore = await taskSeconds(cdp);
     // Told by a console line. Polling for it would run Playwright's own page script as soon as
     // the page has loaded: in the middle of an app's start-up, after the blank app is drawn.
     const told = page.waitForEvent('console', { predicate: (m) => m.text() === '__startup_ready', timeout: 60_000 });
     told.catch(() => undefined);
     await page.goto(target.origin + '/');
     await told;
+    const busyMs = ((await taskSeconds(cdp)) - busyBefore) * 1000;
     const ready = await page.evaluate(() => (window as unknown as { __ready: { t: number; js: string[] } }).__ready);
-    return { ms: ready.t, js: ready.js };
+    return { ms: ready.t, busyMs, js: ready.js };
   } finally {
     await context.close();
   }
@@ -160,12 +168,18 @@ async function run() {
     for (const throttle of [1, 4]) {
       const b = runs.get(key(sc.key, throttle, 'blank'))!;
       console.log(`${sc.label}${throttle > 1 ? `, ${throttle}x CPU throttle` : ''} (target <= ${TARGETS[sc.key].toFixed(1)}x blank)`);
-      console.log(`  blank   median ${median(b.map((r) => r.ms)).toFixed(0)} ms`);
+      console.log(
+        `  blank   median ${median(b.map((r) => r.ms)).toFixed(0)} ms; main thread busy ${median(b.map((r) => r.busyMs)).toFixed(0)} ms`,
+      );
       for (const a of sc.key === 'home' ? [minimal, ...apps] : apps) {
         const rs = runs.get(key(sc.key, throttle, a.name))!;
         const ratio = median(rs.map((r, k) => r.ms / b[k].ms));
         const ok = a === minimal ? 'for reference: its list page' : `${ratio <= TARGETS[sc.key] ? 'meets' : 'misses'} the target`;
-        console.log(`  ${a.name.padEnd(7)} median ${median(rs.map((r) => r.ms)).toFixed(0)} ms, paired ratio ${ratio.toFixed(2)}x (${ok})`);
+        const busy = median(rs.map((r, k) => r.busyMs / b[k].busyMs));
+        console.log(
+          `  ${a.name.padEnd(7)} median ${median(rs.map((r) => r.ms)).toFixed(0)} ms, paired ratio ${ratio.toFixed(2)}x (${ok}); ` +
+            `main thread busy ${median(rs.map((r) => r.busyMs)).toFixed(0)} ms, paired ${busy.toFixed(2)}x`,
+        );
       }
     }
   }
