@@ -82,14 +82,15 @@ export function SnackBarHost() {
   }, [message]);
 
   if (!message) return null;
+  const s = styles();
   return (
-    <View pointerEvents="box-none" style={styles().wrap}>
-      <View style={styles().bar} testID="snack-bar">
-        <AppText style={styles().text} testID="snack-bar-text">
+    <View pointerEvents="box-none" style={s.wrap}>
+      <View style={s.bar} testID="snack-bar">
+        <AppText style={s.text} testID="snack-bar-text">
           {message.text}
         </AppText>
         <Pressable onPress={() => hideSnackBar(message.id)} testID="snack-bar-close" hitSlop={8}>
-          <AppText style={styles().action}>{message.actionLabel}</AppText>
+          <AppText style={s.action}>{message.actionLabel}</AppText>
         </Pressable>
       </View>
     </View>

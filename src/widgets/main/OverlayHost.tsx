@@ -120,6 +120,7 @@ export function OverlayHost() {
   }, [list.length]);
 
   if (list.length === 0) return null;
+  const s = styles();
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {list.map((e) => {
@@ -132,17 +133,12 @@ export function OverlayHost() {
         return (
           <KeyboardAvoidingView
             key={e.id}
-            style={[StyleSheet.absoluteFill, sheet ? styles().sheetFrame : styles().dialogFrame]}
+            style={[StyleSheet.absoluteFill, sheet ? s.sheetFrame : s.dialogFrame]}
             behavior={Platform.OS === 'ios' ? 'padding' : undefined}
             testID={e.options.testID ?? (sheet ? 'overlay-sheet' : 'overlay-dialog')}
           >
-            <Pressable
-              style={[StyleSheet.absoluteFill, styles().barrier]}
-              onPress={dismiss}
-              accessibilityLabel="Close"
-              testID="overlay-barrier"
-            />
-            <View style={sheet ? [styles().sheet, { maxHeight }] : styles().dialog} pointerEvents="box-none">
+            <Pressable style={[StyleSheet.absoluteFill, s.barrier]} onPress={dismiss} accessibilityLabel="Close" testID="overlay-barrier" />
+            <View style={sheet ? [s.sheet, { maxHeight }] : s.dialog} pointerEvents="box-none">
               <OverlayContext.Provider value={close}>{e.build(close)}</OverlayContext.Provider>
             </View>
           </KeyboardAvoidingView>
