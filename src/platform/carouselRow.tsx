@@ -4,11 +4,12 @@
  * The centre page's enlargement is written straight to the pages' transforms at each scroll step,
  * so a swipe or a glide draws no React render but one per page passed.
  */
-import React, { type TouchEvent, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type WheelEvent } from 'react';
+import React, { type TouchEvent, useImperativeHandle, useLayoutEffect, useRef, useState, type WheelEvent } from 'react';
 
 import type { CarouselRowHandle, CarouselRowProps } from './carouselRowProps';
 import { animateScroll } from './carouselTween';
 import { classRules } from './classRules';
+import { useFirstFrameDrawn } from './useFirstFrameDrawn';
 
 // Snapping lives in the class rule: a glide or a jump lifts it inline and then drops the inline value.
 const RULES = `
@@ -57,11 +58,7 @@ export function CarouselRow(props: CarouselRowProps) {
   const gesture = useRef<Gesture | null>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The first frame draws the pages in view; the one beyond them, ready for a swipe, comes in the next.
-  const [ahead, setAhead] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setAhead(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  const ahead = useFirstFrameDrawn();
 
   const place = (el: HTMLElement, virtual: number, x: number) => {
     const { sideScale, keepInnerEdge, pageWidth: w } = latest.current;

@@ -2,11 +2,11 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Filter } from '../models/Filter';
+import { useFirstFrameDrawn } from '../platform/useFirstFrameDrawn';
 import { analyticsSetCurrentScreen } from '../utils/firebase_helpers';
 import { globals } from '../utils/globals';
 import * as helpers from '../utils/helpers';
 import { useTheme } from '../utils/theme/useTheme';
-import { useFirstFrameDrawn } from '../utils/useFirstFrameDrawn';
 import { BenefitsSlider } from '../widgets/home_screen/BenefitsSlider';
 import { ChooseButton } from '../widgets/home_screen/ChooseButton';
 import { HomeMainSlider } from '../widgets/home_screen/HomeMainSlider';

@@ -3,13 +3,13 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 
 import type { Car } from '../../models/Car';
 import { popToFirst, push } from '../../navigation';
+import { useFirstFrameDrawn } from '../../platform/useFirstFrameDrawn';
 import { MainProvider } from '../../providers/MainProvider';
 import { readProvider } from '../../providers/useProvider';
 import { globals } from '../../utils/globals';
 import * as helpers from '../../utils/helpers';
 import { space } from '../../utils/theme/tokens';
 import { useTheme } from '../../utils/theme/useTheme';
-import { useFirstFrameDrawn } from '../../utils/useFirstFrameDrawn';
 import { useLoad } from '../../utils/useLoad';
 import { CAR_SMALL_WIDTH, CarSmallWidget } from '../cars/CarSmallWidget';
 import { SectionTitleRow } from './SectionTitleRow';
