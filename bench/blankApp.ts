@@ -1,5 +1,6 @@
 /**
- * The benchmarks' blank app (same pins as the app): `blank` draws one text; `list` is the
+ * The benchmarks' blank app (same pins as the app): `blank` draws one text; `shell` draws it
+ * under React Navigation's container and a stack (bench/blank/NavigationShell.js); `list` is the
  * minimal results list (bench/blank/MinimalList.js) the results benchmark scrolls beside ours.
  * Each web export is kept in bench/out/ under a hash of its sources and the lock file, so a
  * second run does not build it again.
@@ -12,7 +13,7 @@ import path from 'node:path';
 import { ROOT } from '../e2e/harness';
 
 const SOURCES = path.join(ROOT, 'bench', 'blank');
-const ENTRIES = { blank: 'index.js', list: 'list.js' } as const;
+const ENTRIES = { blank: 'index.js', shell: 'shell.js', list: 'list.js' } as const;
 
 export function buildBlankApp(variant: keyof typeof ENTRIES): string {
   const hash = createHash('sha1');

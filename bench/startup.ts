@@ -1,7 +1,8 @@
 /**
  * Start-up figures against a blank app, side by side in one browser: a blank Expo web app
- * (same pins, one Text), the minimal results list of the results benchmark (for reference)
- * and one or more web exports of this app, served the same way by the
+ * (same pins, one Text), for reference the same text under React Navigation's container and a
+ * stack (the navigation shell) and the minimal results list of the results benchmark, and one
+ * or more web exports of this app, served the same way by the
  * local dealer API, take turns round by round, each run in a new browser context at a phone
  * viewport. Times are in-page (navigation start to the frame after the screen's element
  * appears, reported by a console line so that no script of the test driver runs in the page
@@ -121,6 +122,7 @@ async function run() {
     execSync('npx expo export -p web --output-dir dist', { cwd: ROOT, env: { ...process.env, CI: '1' }, stdio: 'ignore' });
   }
   const blank = await serve('blank', buildBlankApp('blank'));
+  const shell = await serve('shell', buildBlankApp('shell'));
   const minimal = await serve('minimal', buildBlankApp('list'));
   const apps = await Promise.all(DISTS.map((d, i) => serve(DISTS.length > 1 ? `app ${i + 1}` : 'app', d)));
   const browser = await launchBrowser();
@@ -146,8 +148,8 @@ async function run() {
       for (let round = 0; round <= ROUNDS; round++) {
         for (const sc of scenarios) {
           // The minimal list is timed once a round, beside the home tab.
-          for (const target of sc.key === 'home' ? [blank, minimal, ...apps] : [blank, ...apps]) {
-            const own = target === blank ? 'blank-root' : target === minimal ? 'minimal-list' : null;
+          for (const target of sc.key === 'home' ? [blank, shell, minimal, ...apps] : [blank, shell, ...apps]) {
+            const own = target === blank || target === shell ? 'blank-root' : target === minimal ? 'minimal-list' : null;
             const r = await runOnce(browser, target, own ?? sc.readyId, own ? {} : sc.storage, throttle);
             // Round 0 warms the servers' file caches and the browser.
             if (round === 0) continue;
@@ -159,7 +161,7 @@ async function run() {
     }
   } finally {
     await browser.close();
-    await Promise.all([blank, minimal, ...apps].map((t) => t.close()));
+    await Promise.all([blank, shell, minimal, ...apps].map((t) => t.close()));
   }
 
   console.log(`${ROUNDS} alternating rounds, a new browser context per run, phone viewport ${PHONE.width}x${PHONE.height}`);
@@ -171,10 +173,15 @@ async function run() {
       console.log(
         `  blank   median ${median(b.map((r) => r.ms)).toFixed(0)} ms; main thread busy ${median(b.map((r) => r.busyMs)).toFixed(0)} ms`,
       );
-      for (const a of sc.key === 'home' ? [minimal, ...apps] : apps) {
+      for (const a of sc.key === 'home' ? [shell, minimal, ...apps] : [shell, ...apps]) {
         const rs = runs.get(key(sc.key, throttle, a.name))!;
         const ratio = median(rs.map((r, k) => r.ms / b[k].ms));
-        const ok = a === minimal ? 'for reference: its list page' : `${ratio <= TARGETS[sc.key] ? 'meets' : 'misses'} the target`;
+        const ok =
+          a === shell
+            ? 'for reference: the navigation shell alone'
+            : a === minimal
+              ? 'for reference: its list page'
+              : `${ratio <= TARGETS[sc.key] ? 'meets' : 'misses'} the target`;
         const busy = median(rs.map((r, k) => r.busyMs / b[k].busyMs));
         console.log(
           `  ${a.name.padEnd(7)} median ${median(rs.map((r) => r.ms)).toFixed(0)} ms, paired ratio ${ratio.toFixed(2)}x (${ok}); ` +
@@ -186,6 +193,8 @@ async function run() {
   const blankJs = gzippedKb(blank.dist, runs.get(key('home', 1, 'blank'))![0].js);
   console.log(`JS fetched before the first screen, gzip (target <= ${TARGETS.js.toFixed(1)}x blank)`);
   console.log(`  blank   ${blankJs.toFixed(1)} KiB`);
+  const shellJs = gzippedKb(shell.dist, runs.get(key('home', 1, 'shell'))![0].js);
+  console.log(`  shell   ${shellJs.toFixed(1)} KiB, ${(shellJs / blankJs).toFixed(2)}x (for reference)`);
   const minimalJs = gzippedKb(minimal.dist, runs.get(key('home', 1, 'minimal'))![0].js);
   console.log(`  minimal ${minimalJs.toFixed(1)} KiB, ${(minimalJs / blankJs).toFixed(2)}x (for reference)`);
   for (const a of apps) {

@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import NavigationShell from './NavigationShell';
+
+registerRootComponent(NavigationShell);
