@@ -111,14 +111,15 @@ test('the banner carousel: a few pages in the page, the autoplay and a swipe eac
     const advanced = await shown();
     assert.equal(advanced.page, first.page + 1);
 
-    // A swipe to the left snaps to the page after.
+    // A swipe to the left snaps to the page after. It goes past half a page: a shorter one turns
+    // the page only with the speed of a fling, and a busy machine can slow the touches down.
     const box = (await pager.boundingBox())!;
     const cdp = await s.context.newCDPSession(page);
     const y = box.y + box.height / 2;
     let x = box.x + box.width * 0.8;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let i = 0; i < 8; i++) {
-      x -= 20;
+    for (let i = 0; i < 10; i++) {
+      x -= 24;
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
       await page.waitForTimeout(16);
     }
