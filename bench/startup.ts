@@ -56,6 +56,10 @@ interface Target {
   dist: string;
   origin: string;
   close: () => Promise<void>;
+  /** The blank app and the references: the element they draw, timed with no stored settings. */
+  readyId?: string;
+  /** A reference's line: what it stands for. */
+  note?: string;
 }
 
 interface Run {
@@ -112,18 +116,20 @@ function gzippedKb(dist: string, files: string[]): number {
   return total / 1024;
 }
 
-async function serve(name: string, dist: string): Promise<Target> {
+async function serve(name: string, dist: string, own: Pick<Target, 'readyId' | 'note'> = {}): Promise<Target> {
   const server = await startServer({ port: 0, distDir: dist });
-  return { name, dist, origin: `http://127.0.0.1:${server.port}`, close: () => server.close() };
+  return { name, dist, origin: `http://127.0.0.1:${server.port}`, close: () => server.close(), ...own };
 }
 
 async function run() {
   if (DISTS.length === 1 && DISTS[0] === DIST && !fs.existsSync(path.join(DIST, 'index.html'))) {
     execSync('npx expo export -p web --output-dir dist', { cwd: ROOT, env: { ...process.env, CI: '1' }, stdio: 'ignore' });
   }
-  const blank = await serve('blank', buildBlankApp('blank'));
-  const shell = await serve('shell', buildBlankApp('shell'));
-  const minimal = await serve('minimal', buildBlankApp('list'));
+  const blank = await serve('blank', buildBlankApp('blank'), { readyId: 'blank-root' });
+  const shell = await serve('shell', buildBlankApp('shell'), { readyId: 'blank-root', note: 'the navigation shell alone' });
+  const minimal = await serve('minimal', buildBlankApp('list'), { readyId: 'minimal-list', note: 'its list page' });
+  // The minimal list is timed beside the home tab only.
+  const references = (scenario: string) => (scenario === 'home' ? [shell, minimal] : [shell]);
   const apps = await Promise.all(DISTS.map((d, i) => serve(DISTS.length > 1 ? `app ${i + 1}` : 'app', d)));
   const browser = await launchBrowser();
   const scenarios = [
@@ -147,10 +153,8 @@ async function run() {
     for (const throttle of [1, 4]) {
       for (let round = 0; round <= ROUNDS; round++) {
         for (const sc of scenarios) {
-          // The minimal list is timed once a round, beside the home tab.
-          for (const target of sc.key === 'home' ? [blank, shell, minimal, ...apps] : [blank, shell, ...apps]) {
-            const own = target === blank || target === shell ? 'blank-root' : target === minimal ? 'minimal-list' : null;
-            const r = await runOnce(browser, target, own ?? sc.readyId, own ? {} : sc.storage, throttle);
+          for (const target of [blank, ...references(sc.key), ...apps]) {
+            const r = await runOnce(browser, target, target.readyId ?? sc.readyId, target.readyId ? {} : sc.storage, throttle);
             // Round 0 warms the servers' file caches and the browser.
             if (round === 0) continue;
             const k = key(sc.key, throttle, target.name);
@@ -173,15 +177,10 @@ async function run() {
       console.log(
         `  blank   median ${median(b.map((r) => r.ms)).toFixed(0)} ms; main thread busy ${median(b.map((r) => r.busyMs)).toFixed(0)} ms`,
       );
-      for (const a of sc.key === 'home' ? [shell, minimal, ...apps] : [shell, ...apps]) {
+      for (const a of [...references(sc.key), ...apps]) {
         const rs = runs.get(key(sc.key, throttle, a.name))!;
         const ratio = median(rs.map((r, k) => r.ms / b[k].ms));
-        const ok =
-          a === shell
-            ? 'for reference: the navigation shell alone'
-            : a === minimal
-              ? 'for reference: its list page'
-              : `${ratio <= TARGETS[sc.key] ? 'meets' : 'misses'} the target`;
+        const ok = a.note ? `for reference: ${a.note}` : `${ratio <= TARGETS[sc.key] ? 'meets' : 'misses'} the target`;
         const busy = median(rs.map((r, k) => r.busyMs / b[k].busyMs));
         console.log(
           `  ${a.name.padEnd(7)} median ${median(rs.map((r) => r.ms)).toFixed(0)} ms, paired ratio ${ratio.toFixed(2)}x (${ok}); ` +
@@ -193,10 +192,10 @@ async function run() {
   const blankJs = gzippedKb(blank.dist, runs.get(key('home', 1, 'blank'))![0].js);
   console.log(`JS fetched before the first screen, gzip (target <= ${TARGETS.js.toFixed(1)}x blank)`);
   console.log(`  blank   ${blankJs.toFixed(1)} KiB`);
-  const shellJs = gzippedKb(shell.dist, runs.get(key('home', 1, 'shell'))![0].js);
-  console.log(`  shell   ${shellJs.toFixed(1)} KiB, ${(shellJs / blankJs).toFixed(2)}x (for reference)`);
-  const minimalJs = gzippedKb(minimal.dist, runs.get(key('home', 1, 'minimal'))![0].js);
-  console.log(`  minimal ${minimalJs.toFixed(1)} KiB, ${(minimalJs / blankJs).toFixed(2)}x (for reference)`);
+  for (const r of references('home')) {
+    const kb = gzippedKb(r.dist, runs.get(key('home', 1, r.name))![0].js);
+    console.log(`  ${r.name.padEnd(7)} ${kb.toFixed(1)} KiB, ${(kb / blankJs).toFixed(2)}x (for reference)`);
+  }
   for (const a of apps) {
     for (const sc of scenarios) {
       const kb = gzippedKb(a.dist, runs.get(key(sc.key, 1, a.name))![0].js);
